@@ -1,0 +1,28 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The native push client cannot load under Jest; the app reaches it only through its own interface.
+jest.mock('@react-native-firebase/app', () => ({
+  getApps: () => [],
+  initializeApp: jest.fn(),
+  getApp: jest.fn(),
+}));
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: jest.fn(),
+  requestPermission: jest.fn(),
+  getToken: jest.fn(),
+  onTokenRefresh: jest.fn(() => () => undefined),
+  onMessage: jest.fn(() => () => undefined),
+  onNotificationOpenedApp: jest.fn(() => () => undefined),
+  getInitialNotification: jest.fn(async () => null),
+  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
+}));
+
+jest.mock('expo-secure-store', () => {
+  const itens = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (k: string) => itens.get(k) ?? null),
+    setItemAsync: jest.fn(async (k: string, v: string) => void itens.set(k, v)),
+    deleteItemAsync: jest.fn(async (k: string) => void itens.delete(k)),
+  };
+});

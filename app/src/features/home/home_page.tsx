@@ -1,0 +1,49 @@
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Icon, Text } from 'react-native-paper';
+import { sessionProvider, tenantConfigProvider, useSession } from '../../providers';
+import { useRead } from '../../state/container';
+import { ClienteHome } from '../cliente/cliente_home';
+import { ProfissionalHome } from '../profissional/profissional_home';
+
+/** The home of the logged-in user's profile. */
+export function HomePage() {
+  const estado = useSession();
+  const usuario = estado.status === 'data' ? estado.value?.usuario : undefined;
+  if (!usuario) return <View />;
+  if (usuario.isCliente) return <ClienteHome />;
+  if (usuario.isProfissional) return <ProfissionalHome />;
+  return <OutroPerfil nome={usuario.nome} perfil={usuario.perfil} />;
+}
+
+function OutroPerfil({ nome, perfil }: { nome: string; perfil: string }) {
+  const config = useRead(tenantConfigProvider);
+  const session = useRead(sessionProvider);
+  return (
+    <View style={styles.tela}>
+      <Appbar.Header>
+        <Appbar.Content title={config.nomeSalao} />
+        <Appbar.Action
+          icon="logout"
+          accessibilityLabel="Sair"
+          testID="sair"
+          onPress={() => void session.logout()}
+        />
+      </Appbar.Header>
+      <View style={styles.corpo}>
+        <Icon source="monitor" size={72} />
+        <Text variant="titleLarge" testID="ola">
+          {`Olá, ${nome}`}
+        </Text>
+        <Text style={styles.centro} testID="modo">
+          {`Use a retaguarda web para a sua função (${perfil}).`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tela: { flex: 1 },
+  corpo: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  centro: { textAlign: 'center' },
+});

@@ -1,0 +1,77 @@
+// Modal dialogs that resolve with an answer, or undefined when dismissed by tapping outside.
+import { useEffect, useState, type ReactNode } from 'react';
+import { Dialog, Portal } from 'react-native-paper';
+
+type Fechar<T> = (resposta?: T) => void;
+type Conteudo<T> = (fechar: Fechar<T>) => ReactNode;
+
+interface Aberto {
+  id: number;
+  conteudo: Conteudo<unknown>;
+  fechar: Fechar<unknown>;
+  dispensavel: boolean;
+}
+
+let abrirNoHost: ((d: Aberto) => void) | null = null;
+let fecharNoHost: ((id: number) => void) | null = null;
+let proximoId = 1;
+
+/**
+ * Shows a dialog made of Paper `Dialog` children (Title, Content, Actions) and waits for it to close.
+ * `fechar(resposta)` closes it with that answer; a tap outside or the back key gives undefined.
+ */
+export function mostrarDialogo<T>(
+  conteudo: Conteudo<T>,
+  opcoes: { dispensavel?: boolean } = {},
+): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    if (!abrirNoHost) {
+      resolve(undefined);
+      return;
+    }
+    const id = proximoId++;
+    let fechado = false;
+    const fechar: Fechar<unknown> = (resposta) => {
+      if (fechado) return;
+      fechado = true;
+      fecharNoHost?.(id);
+      resolve(resposta as T | undefined);
+    };
+    abrirNoHost({
+      id,
+      conteudo: conteudo as Conteudo<unknown>,
+      fechar,
+      dispensavel: opcoes.dispensavel ?? true,
+    });
+  });
+}
+
+export function DialogosHost() {
+  const [abertos, setAbertos] = useState<Aberto[]>([]);
+
+  useEffect(() => {
+    const abrir = (d: Aberto) => setAbertos((lista) => [...lista, d]);
+    const fechar = (id: number) => setAbertos((lista) => lista.filter((d) => d.id !== id));
+    abrirNoHost = abrir;
+    fecharNoHost = fechar;
+    return () => {
+      if (abrirNoHost === abrir) abrirNoHost = null;
+      if (fecharNoHost === fechar) fecharNoHost = null;
+    };
+  }, []);
+
+  return (
+    <Portal>
+      {abertos.map((d) => (
+        <Dialog
+          key={d.id}
+          visible
+          dismissable={d.dispensavel}
+          onDismiss={() => d.fechar(undefined)}
+        >
+          {d.conteudo(d.fechar)}
+        </Dialog>
+      ))}
+    </Portal>
+  );
+}

@@ -1,0 +1,106 @@
+// The root app: theme from the salon's colour, the root navigator, the snack-bar and dialog
+// hosts, and the first page chosen from the session state.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, PaperProvider, type MD3Theme } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { corDaMarca } from './bootstrap_cor';
+import { CadastroPage } from './features/auth/cadastro_page';
+import { LoginPage } from './features/auth/login_page';
+import { AgendamentoPage } from './features/cliente/agendamento_page';
+import { AgendarPage } from './features/cliente/agendar_page';
+import { HomePage } from './features/home/home_page';
+import { AtendimentoPage } from './features/profissional/atendimento_page';
+import { pagina } from './navigation/pagina';
+import type { Rotas } from './navigation/rotas';
+import { brandingProvider, tenantConfigProvider, useSession } from './providers';
+import { navegadorKey, pushControllerProvider } from './push/push';
+import { useRead, useWatch } from './state/container';
+import { DialogosHost } from './ui/dialogos';
+import { MensageiroHost } from './ui/mensageiro_host';
+import { temaDaMarca } from './ui/theme';
+
+const Stack = createNativeStackNavigator<Rotas>();
+
+function PrimeiraPagina() {
+  const estado = useSession();
+  if (estado.status === 'loading') {
+    return (
+      <View style={styles.centro}>
+        <ActivityIndicator size="large" accessibilityLabel="Carregando" testID="carregando-sessao" />
+      </View>
+    );
+  }
+  if (estado.status === 'error' || !estado.value) return <LoginPage />;
+  return <HomePage />;
+}
+
+const Inicio = pagina<'Inicio'>(PrimeiraPagina);
+const Cadastro = pagina<'Cadastro'>(() => <CadastroPage />);
+const Agendar = pagina<'Agendar'>(() => <AgendarPage />);
+const Atendimento = pagina<'Atendimento'>(({ route }) => (
+  <AtendimentoPage itemId={route.params.itemId} />
+));
+const Agendamento = pagina<'Agendamento'>(({ route }) => (
+  <AgendamentoPage agendamentoId={route.params.agendamentoId} />
+));
+
+const icone = (props: React.ComponentProps<typeof MaterialCommunityIcons>) => (
+  <MaterialCommunityIcons {...props} />
+);
+
+function temaDaNavegacao(tema: MD3Theme): Theme {
+  return {
+    ...DefaultTheme,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: tema.colors.primary,
+      background: tema.colors.background,
+      card: tema.colors.surface,
+      text: tema.colors.onSurface,
+      border: tema.colors.outlineVariant,
+    },
+  };
+}
+
+export function VendroApp() {
+  const config = useRead(tenantConfigProvider);
+  const branding = useWatch(brandingProvider);
+  useSession();
+  useRead(pushControllerProvider);
+
+  const marca = branding.status === 'data' ? branding.value : null;
+  const semente = (marca && corDaMarca(marca.corPrimaria)) ?? config.corMarca;
+  const titulo = marca ? marca.nomeExibicao : config.nomeSalao;
+  const tema = useMemo(() => temaDaMarca(semente), [semente]);
+  const temaNavegacao = useMemo(() => temaDaNavegacao(tema), [tema]);
+
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={tema} settings={{ icon: icone }}>
+        <NavigationContainer
+          ref={navegadorKey}
+          theme={temaNavegacao}
+          documentTitle={{ formatter: () => titulo }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Inicio" component={Inicio} />
+            <Stack.Screen name="Cadastro" component={Cadastro} />
+            <Stack.Screen name="Agendar" component={Agendar} />
+            <Stack.Screen name="Atendimento" component={Atendimento} />
+            <Stack.Screen name="Agendamento" component={Agendamento} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <DialogosHost />
+        <MensageiroHost />
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
