@@ -1,1 +1,30 @@
 export * from './demo_settings';
+export {
+  ApiClient,
+  ApiException,
+  AuthException,
+  type ApiClientOpcoes,
+  type RequestExtra,
+} from './api_client';
+export { Session, UsuarioLogado, type UsuarioJson } from './auth/session';
+export { SecureSessionStore, type SecureStorage, type SessionStore } from './auth/session_store';
+export type { Query, ValorQuery } from './http';
+export {
+  Agendamento,
+  AgendamentoItem,
+  Atendimento,
+  Branding,
+  Carteira,
+  CatalogoServico,
+  Consumo,
+  ItemConsumo,
+  Lancamento,
+  Produto,
+  ResultadoFinalizacao,
+  SalaoDataInvalida,
+  Slot,
+  SlotItem,
+  parseSalao,
+  type JsonObjeto,
+} from './models';
+export { DemoLogin, FirebaseConfig, TenantConfig } from './tenant_config';

@@ -1,0 +1,69 @@
+// The compiled-in configuration of one salon's build.
+
+export class DemoLogin {
+  readonly rotulo: string;
+  readonly email: string;
+  readonly senha: string;
+
+  constructor(c: { rotulo: string; email: string; senha: string }) {
+    this.rotulo = c.rotulo;
+    this.email = c.email;
+    this.senha = c.senha;
+    Object.freeze(this);
+  }
+}
+
+/** Options of the push service, handed unchanged to its initialisation. */
+export class FirebaseConfig {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+
+  constructor(c: { apiKey: string; appId: string; messagingSenderId: string; projectId: string }) {
+    this.apiKey = c.apiKey;
+    this.appId = c.appId;
+    this.messagingSenderId = c.messagingSenderId;
+    this.projectId = c.projectId;
+    Object.freeze(this);
+  }
+
+  /** The four values unchanged, or null when any of them is blank: the build then runs without push. */
+  static ou(
+    apiKey: string,
+    appId: string,
+    messagingSenderId: string,
+    projectId: string,
+  ): FirebaseConfig | null {
+    if ([apiKey, appId, messagingSenderId, projectId].some((v) => v.trim() === '')) return null;
+    return new FirebaseConfig({ apiKey, appId, messagingSenderId, projectId });
+  }
+}
+
+export class TenantConfig {
+  /** Tenant id: the "X-Tenant" header and part of the session's storage key. */
+  readonly tenant: string;
+  readonly nomeSalao: string;
+  readonly apiBaseUrl: string;
+  /** Opaque ARGB, such as 0xFF7B2D5B. */
+  readonly corMarca: number;
+  readonly demoLogins: readonly DemoLogin[];
+  readonly firebase: FirebaseConfig | null;
+
+  constructor(c: {
+    tenant: string;
+    nomeSalao: string;
+    apiBaseUrl: string;
+    corMarca: number;
+    demoLogins: readonly DemoLogin[];
+    firebase: FirebaseConfig | null;
+  }) {
+    this.tenant = c.tenant;
+    this.nomeSalao = c.nomeSalao;
+    this.apiBaseUrl = c.apiBaseUrl;
+    this.corMarca = c.corMarca;
+    this.demoLogins = Object.freeze([...c.demoLogins]);
+    this.firebase = c.firebase;
+    Object.freeze(this);
+  }
+}

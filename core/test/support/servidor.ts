@@ -1,0 +1,96 @@
+// A real HTTP server on loopback for the client's tests: records every request, answers by route.
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface Pedido {
+  readonly method: string;
+  readonly path: string;
+  /** The raw query string, without "?" ("" when there is none). */
+  readonly query: string;
+  readonly headers: IncomingMessage['headers'];
+  /** The raw body ("" when there is none). */
+  readonly body: string;
+}
+
+export interface Resposta {
+  status?: number;
+  /** Sent as JSON text. */
+  json?: unknown;
+  /** Sent as it stands (takes precedence over `json`). */
+  texto?: string;
+}
+
+/** Never settles: the server accepts the request and never answers. */
+export const NUNCA = new Promise<Resposta>(() => {});
+
+export type Rota = (pedido: Pedido) => Resposta | Promise<Resposta>;
+
+export class ServidorTeste {
+  readonly pedidos: Pedido[] = [];
+  private rotas = new Map<string, Rota>();
+
+  private constructor(
+    private readonly server: Server,
+    readonly url: string,
+  ) {}
+
+  static async iniciar(): Promise<ServidorTeste> {
+    let atender: (p: Pedido) => Promise<Resposta> = async () => ({});
+    const server = createServer((req, res) => {
+      const partes: Buffer[] = [];
+      req.on('data', (c: Buffer) => partes.push(c));
+      req.on('end', () => {
+        const [path = '', query = ''] = (req.url ?? '').split(/\?(.*)/s);
+        const pedido: Pedido = {
+          method: req.method ?? '',
+          path,
+          query,
+          headers: req.headers,
+          body: Buffer.concat(partes).toString('utf8'),
+        };
+        void atender(pedido).then((r) => {
+          const corpo = r.texto ?? (r.json === undefined ? '' : JSON.stringify(r.json));
+          res.writeHead(r.status ?? 200, { 'content-type': 'application/json; charset=utf-8' });
+          res.end(corpo);
+        });
+      });
+    });
+    await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
+    const { port } = server.address() as AddressInfo;
+    const servidor = new ServidorTeste(server, `http://127.0.0.1:${port}`);
+    atender = async (p) => {
+      servidor.pedidos.push(p);
+      const rota = servidor.rotas.get(`${p.method} ${p.path}`);
+      return rota ? rota(p) : { status: 404, json: { title: `sem rota ${p.method} ${p.path}` } };
+    };
+    return servidor;
+  }
+
+  /** Answers `METHOD /path` (the path without its query) with `rota`. */
+  em(metodo: string, path: string, rota: Rota | Resposta): this {
+    this.rotas.set(`${metodo} ${path}`, typeof rota === 'function' ? rota : () => rota);
+    return this;
+  }
+
+  /** Forgets the routes and the recorded requests. */
+  limpar(): void {
+    this.rotas.clear();
+    this.pedidos.length = 0;
+  }
+
+  pedidosDe(metodo: string, path: string): Pedido[] {
+    return this.pedidos.filter((p) => p.method === metodo && p.path === path);
+  }
+
+  async fechar(): Promise<void> {
+    this.server.closeAllConnections();
+    await new Promise<void>((ok) => this.server.close(() => ok()));
+  }
+}
+
+/** A promise with its resolver, to hold answers until a test lets them go. */
+export function adiado<T = void>() {
+  let resolver!: (v: T) => void;
+  const promessa = new Promise<T>((r) => (resolver = r));
+  return { promessa, resolver };
+}
