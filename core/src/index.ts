@@ -1,4 +1,4 @@
-export * from './demo_settings';
+export { DEMO_ENV, demoSettings, type DemoSettings } from './demo_settings';
 export {
   ApiClient,
   ApiException,
