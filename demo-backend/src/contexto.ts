@@ -1,0 +1,68 @@
+import type { DemoSettings } from '@vendro/core';
+import { Codigos } from './codigos';
+import { Recusa, proibido } from './erros';
+import { Estado } from './estado';
+import { dataDoSalao } from './horario';
+import type { Perfil, Usuario } from './modelo';
+import { ProtecaoLogin } from './protecao_login';
+import { Registro } from './registro';
+import type { DadosSemente, Semente } from './semente';
+import { Sessoes } from './sessoes';
+import type { FastifyRequest } from 'fastify';
+
+export const TENANT = 'demo';
+
+export interface Configuracao {
+  clock: () => Date;
+  settings: DemoSettings;
+  semente: Semente | DadosSemente;
+  accessTokenTtlMs: number;
+  refreshTokenTtlMs: number;
+  loginsPorMinuto: number;
+}
+
+/** Everything the routes share; a reset reseeds it and empties the request log. */
+export class Contexto {
+  readonly registro = new Registro();
+  estado!: Estado;
+  sessoes!: Sessoes;
+  protecao!: ProtecaoLogin;
+  codigos!: Codigos;
+
+  constructor(readonly config: Configuracao) {}
+
+  agora(): number {
+    return this.config.clock().getTime();
+  }
+
+  async reiniciar(): Promise<void> {
+    const { clock, settings, semente } = this.config;
+    const dados =
+      typeof semente === 'function'
+        ? semente({ hoje: dataDoSalao(this.agora()), settings })
+        : semente;
+    this.estado = await Estado.carregar(dados);
+    this.sessoes = new Sessoes(this.config);
+    this.protecao = new ProtecaoLogin({
+      clock,
+      loginsPorMinuto: this.config.loginsPorMinuto,
+      falhasParaBloquear: 5,
+      bloqueioMs: 5 * 60 * 1000,
+    });
+    this.codigos = new Codigos(clock, settings.codigo);
+    this.registro.limpar();
+  }
+
+  /** The caller behind the bearer token, refused with 401 without one and 403 for another profile. */
+  usuario(req: FastifyRequest, ...perfis: Perfil[]): Usuario {
+    const [tipo, token] = (req.headers.authorization ?? '').split(' ');
+    const id = tipo === 'Bearer' && token ? this.sessoes.usuarioDoAcesso(token) : null;
+    const usuario = id === null ? undefined : this.estado.usuarios.get(id);
+    if (!usuario) throw sessaoExpirada();
+    if (perfis.length > 0 && !perfis.includes(usuario.perfil)) throw proibido();
+    return usuario;
+  }
+}
+
+export const sessaoExpirada = () =>
+  new Recusa(401, 'Sessão expirada', 'Sua sessão expirou. Entre novamente.');

@@ -1,0 +1,54 @@
+const MINUTO_MS = 60 * 1000;
+
+export interface OpcoesProtecao {
+  clock: () => Date;
+  /** Log-ins one address may try within a minute. */
+  loginsPorMinuto: number;
+  falhasParaBloquear: number;
+  bloqueioMs: number;
+}
+
+/** Throttling per address and lock-out per e-mail, against password guessing. */
+export class ProtecaoLogin {
+  private readonly tentativas = new Map<string, number[]>();
+  private readonly falhas = new Map<string, { seguidas: number; bloqueadoAte: number }>();
+
+  constructor(private readonly opcoes: OpcoesProtecao) {}
+
+  /** False when the address went over its allowance; a refused attempt is not counted. */
+  admitir(endereco: string): boolean {
+    const agora = this.agora();
+    const recentes = (this.tentativas.get(endereco) ?? []).filter((t) => t > agora - MINUTO_MS);
+    if (recentes.length >= this.opcoes.loginsPorMinuto) {
+      this.tentativas.set(endereco, recentes);
+      return false;
+    }
+    recentes.push(agora);
+    this.tentativas.set(endereco, recentes);
+    return true;
+  }
+
+  bloqueado(email: string): boolean {
+    const f = this.falhas.get(email);
+    if (!f || f.bloqueadoAte === 0) return false;
+    if (f.bloqueadoAte > this.agora()) return true;
+    this.falhas.delete(email);
+    return false;
+  }
+
+  falhou(email: string): void {
+    const f = this.falhas.get(email) ?? { seguidas: 0, bloqueadoAte: 0 };
+    f.seguidas += 1;
+    if (f.seguidas >= this.opcoes.falhasParaBloquear)
+      f.bloqueadoAte = this.agora() + this.opcoes.bloqueioMs;
+    this.falhas.set(email, f);
+  }
+
+  acertou(email: string): void {
+    this.falhas.delete(email);
+  }
+
+  private agora(): number {
+    return this.opcoes.clock().getTime();
+  }
+}

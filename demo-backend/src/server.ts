@@ -1,0 +1,118 @@
+import { randomBytes } from 'node:crypto';
+import cors from '@fastify/cors';
+import { type DemoSettings, demoSettings } from '@vendro/core';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { Contexto, TENANT } from './contexto';
+import { Recusa, instalarRespostasDeErro, requisicaoInvalida } from './erros';
+import { rotasAdmin } from './rotas/admin';
+import { rotasAuth } from './rotas/auth';
+import { rotasCadastro } from './rotas/cadastro';
+import { rotasCliente } from './rotas/cliente';
+import { rotasDispositivos } from './rotas/dispositivos';
+import { rotasProfissional } from './rotas/profissional';
+import { type DadosSemente, type Semente, sementeDemo } from './semente';
+
+export { IDS, sementeDemo } from './semente';
+export type { DadosSemente, Semente } from './semente';
+
+export const PORTA_PADRAO = 8787;
+
+export interface OpcoesServidor {
+  clock?: () => Date;
+  port?: number;
+  host?: string;
+  accessTokenTtlMs?: number;
+  refreshTokenTtlMs?: number;
+  seed?: Semente | DadosSemente;
+  settings?: DemoSettings;
+  adminToken?: string;
+  /** Log-ins one address may try per minute before 429. */
+  loginsPorMinuto?: number;
+  logger?: boolean;
+}
+
+export interface ServidorDemo {
+  readonly app: FastifyInstance;
+  readonly adminToken: string;
+  /** The base address once listening, e.g. http://127.0.0.1:8787. */
+  readonly url: string;
+  listen(): Promise<string>;
+  close(): Promise<void>;
+}
+
+export async function createServer(opcoes: OpcoesServidor = {}): Promise<ServidorDemo> {
+  const ctx = new Contexto({
+    clock: opcoes.clock ?? (() => new Date()),
+    settings: opcoes.settings ?? demoSettings(),
+    semente: opcoes.seed ?? sementeDemo,
+    accessTokenTtlMs: opcoes.accessTokenTtlMs ?? 15 * 60 * 1000,
+    refreshTokenTtlMs: opcoes.refreshTokenTtlMs ?? 30 * 24 * 60 * 60 * 1000,
+    loginsPorMinuto: opcoes.loginsPorMinuto ?? 10,
+  });
+  await ctx.reiniciar();
+  const adminToken = opcoes.adminToken ?? randomBytes(24).toString('base64url');
+
+  const app = Fastify({ logger: opcoes.logger ?? false });
+  instalarRespostasDeErro(app);
+  instalarLeitorJson(app);
+  await app.register(cors, {
+    origin: (origem, cb) => cb(null, origem === undefined || deLoopback(origem)),
+    methods: ['GET', 'POST', 'PUT', 'DELETE'],
+    allowedHeaders: ['X-Tenant', 'Authorization', 'Content-Type'],
+    maxAge: 600,
+  });
+  ctx.registro.instalar(app, ctx.config.clock);
+  app.addHook('onRequest', async (req) => {
+    if (req.method === 'OPTIONS' || req.url.startsWith('/admin/')) return;
+    if (req.headers['x-tenant'] !== TENANT) {
+      throw new Recusa(404, 'Salão não encontrado', 'Salão não encontrado.');
+    }
+  });
+
+  rotasAuth(app, ctx);
+  rotasCadastro(app, ctx);
+  rotasCliente(app, ctx);
+  rotasProfissional(app, ctx);
+  rotasDispositivos(app, ctx);
+  rotasAdmin(app, ctx, adminToken);
+
+  let url = '';
+  return {
+    app,
+    adminToken,
+    get url() {
+      return url;
+    },
+    async listen() {
+      url = await app.listen({
+        port: opcoes.port ?? PORTA_PADRAO,
+        host: opcoes.host ?? '127.0.0.1',
+      });
+      return url;
+    },
+    close: () => app.close(),
+  };
+}
+
+/** An empty body reads as no body; malformed JSON is a 400 with a message. */
+function instalarLeitorJson(app: FastifyInstance): void {
+  const padrao = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, corpo, done) => {
+    if (typeof corpo !== 'string' || corpo.trim() === '') return done(null, undefined);
+    padrao(req, corpo, (erro, valor) =>
+      erro
+        ? done(requisicaoInvalida('Os dados enviados não são um JSON válido.'))
+        : done(null, valor),
+    );
+  });
+}
+
+function deLoopback(origem: string): boolean {
+  try {
+    const { hostname } = new URL(origem);
+    return ['localhost', '127.0.0.1', '[::1]'].includes(hostname);
+  } catch {
+    return false;
+  }
+}
