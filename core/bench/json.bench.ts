@@ -37,7 +37,9 @@ function medir(nome: string, f: () => unknown) {
   const t0 = performance.now();
   for (let i = 0; i < voltas; i++) f();
   const ms = (performance.now() - t0) / voltas;
-  process.stdout.write(`${nome}: ${ms.toFixed(2)} ms per body of ${(texto.length / 1024).toFixed(0)} KB\n`);
+  process.stdout.write(
+    `${nome}: ${ms.toFixed(2)} ms per body of ${(texto.length / 1024).toFixed(0)} KB\n`,
+  );
   return ms;
 }
 

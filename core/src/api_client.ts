@@ -267,7 +267,11 @@ export class ApiClient {
   async login(email: string, senha: string): Promise<Session> {
     let resposta: AxiosResponse;
     try {
-      resposta = await this._http.post('/v1/auth/login', { email, senha }, { extra: { noAuth: true } });
+      resposta = await this._http.post(
+        '/v1/auth/login',
+        { email, senha },
+        { extra: { noAuth: true } },
+      );
     } catch (erro) {
       if (axios.isAxiosError(erro)) throw AuthException.doStatus(erro.response?.status);
       throw erro;
@@ -375,7 +379,9 @@ export class ApiClient {
 
   async definirConsumos(itemId: string, itens: readonly ItemConsumo[]): Promise<Atendimento> {
     const corpo = itens.map((i) => ({ produtoId: i.produtoId, quantidade: i.quantidade }));
-    return Atendimento.fromJson(await this.put(`/v1/atendimentos/${segmento(itemId)}/consumos`, corpo));
+    return Atendimento.fromJson(
+      await this.put(`/v1/atendimentos/${segmento(itemId)}/consumos`, corpo),
+    );
   }
 
   async finalizarAtendimento(itemId: string): Promise<ResultadoFinalizacao> {

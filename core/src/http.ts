@@ -54,7 +54,8 @@ export function serializarQuery(params: Query): string {
   for (const [chave, valor] of Object.entries(params)) {
     if (valor === null || valor === undefined) continue;
     const valores: readonly Escalar[] = Array.isArray(valor) ? valor : [valor as Escalar];
-    for (const v of valores) partes.push(`${encodeURIComponent(chave)}=${encodeURIComponent(String(v))}`);
+    for (const v of valores)
+      partes.push(`${encodeURIComponent(chave)}=${encodeURIComponent(String(v))}`);
   }
   return partes.join('&');
 }

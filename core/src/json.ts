@@ -14,6 +14,7 @@ const PROFUNDIDADE_MAXIMA = 500;
 
 const NUMERO = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 // A text without an escape or a control character can be taken as it stands.
+// eslint-disable-next-line no-control-regex -- control characters are what it looks for
 const TEXTO_SIMPLES = /[\\\u0000-\u001f]/;
 
 /** Decodes a JSON text as JSON.parse does; fails with a SyntaxError on invalid input. */
@@ -74,7 +75,12 @@ class Leitor {
       this.pos++;
       const valor = this.valor(profundidade);
       if (chave === '__proto__') {
-        Object.defineProperty(obj, chave, { value: valor, writable: true, enumerable: true, configurable: true });
+        Object.defineProperty(obj, chave, {
+          value: valor,
+          writable: true,
+          enumerable: true,
+          configurable: true,
+        });
       } else {
         obj[chave] = valor;
       }

@@ -30,7 +30,8 @@ export function ehObjetoJson(valor: unknown): valor is JsonObjeto {
 
 /** The value as a JSON object, or a TypeError naming what it is instead. */
 export function _objeto(valor: unknown, oQue = 'a resposta'): JsonObjeto {
-  if (!ehObjetoJson(valor)) throw new TypeError(`${oQue} deve ser um objeto JSON, veio ${descrever(valor)}`);
+  if (!ehObjetoJson(valor))
+    throw new TypeError(`${oQue} deve ser um objeto JSON, veio ${descrever(valor)}`);
   return valor;
 }
 
@@ -84,7 +85,11 @@ export function _dataHoraOpcional(json: JsonObjeto, chave: string): Date | null 
 }
 
 /** A required JSON array of objects, each read by `ler`, order kept. */
-export function _listaDe<T>(json: JsonObjeto, chave: string, ler: (item: JsonObjeto) => T): readonly T[] {
+export function _listaDe<T>(
+  json: JsonObjeto,
+  chave: string,
+  ler: (item: JsonObjeto) => T,
+): readonly T[] {
   const v = campo(json, chave);
   if (!Array.isArray(v)) recusar(chave, 'uma lista', v);
   return Object.freeze(v.map((item: unknown) => ler(_objeto(item, `um item de "${chave}"`))));
@@ -101,12 +106,26 @@ function diasDoMes(ano: number, mes: number): number {
 
 function dataValida(ano: number, mes: number, dia: number, h: number, min: number, seg: number) {
   return (
-    mes >= 1 && mes <= 12 && dia >= 1 && dia <= diasDoMes(ano, mes) && h <= 23 && min <= 59 && seg <= 59
+    mes >= 1 &&
+    mes <= 12 &&
+    dia >= 1 &&
+    dia <= diasDoMes(ano, mes) &&
+    h <= 23 &&
+    min <= 59 &&
+    seg <= 59
   );
 }
 
 // new Date(y, ...) maps the years 0 to 99 onto 1900 to 1999; setFullYear does not.
-function horaLocal(ano: number, mes: number, dia: number, h: number, min: number, seg: number, ms = 0) {
+function horaLocal(
+  ano: number,
+  mes: number,
+  dia: number,
+  h: number,
+  min: number,
+  seg: number,
+  ms = 0,
+) {
   const d = new Date(2000, 0, 1);
   d.setFullYear(ano, mes - 1, dia);
   d.setHours(h, min, seg, ms);
@@ -142,12 +161,19 @@ export function _instante(json: JsonObjeto, chave: string): Date | null {
   if (texto === null) return null;
   const m = INSTANTE.exec(texto);
   if (!m) throw new SalaoDataInvalida(texto);
-  const [ano, mes, dia, h, min] = m.slice(1, 6).map(Number) as [number, number, number, number, number];
+  const [ano, mes, dia, h, min] = m.slice(1, 6).map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
   const seg = Number(m[6] ?? 0);
   const ms = Math.floor(Number(`0.${m[7] ?? '0'}`) * 1000);
   const offH = Number(m[10] ?? 0);
   const offMin = Number(m[11] ?? 0);
-  if (!dataValida(ano, mes, dia, h, min, seg) || offH > 23 || offMin > 59) throw new SalaoDataInvalida(texto);
+  if (!dataValida(ano, mes, dia, h, min, seg) || offH > 23 || offMin > 59)
+    throw new SalaoDataInvalida(texto);
   if (!m[8] && !m[9]) return horaLocal(ano, mes, dia, h, min, seg, ms);
   const utc = new Date(Date.UTC(2000, 0, 1));
   utc.setUTCFullYear(ano, mes - 1, dia);

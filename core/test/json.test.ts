@@ -15,16 +15,19 @@ describe('decodificarJson', () => {
   it('accepts and refuses exactly what JSON.parse does', () => {
     const pedacos = fc.constantFrom(...'{}[]:,"\\ \n-+.eE0123tfnrulasx\u0001'.split(''), '\\u00e9');
     fc.assert(
-      fc.property(fc.array(pedacos, { maxLength: 12 }).map((p) => p.join('')), (texto) => {
-        let esperado: unknown;
-        try {
-          esperado = JSON.parse(texto);
-        } catch {
-          expect(() => decodificarJson(texto)).toThrow(SyntaxError);
-          return;
-        }
-        expect(decodificarJson(texto)).toStrictEqual(esperado);
-      }),
+      fc.property(
+        fc.array(pedacos, { maxLength: 12 }).map((p) => p.join('')),
+        (texto) => {
+          let esperado: unknown;
+          try {
+            esperado = JSON.parse(texto);
+          } catch {
+            expect(() => decodificarJson(texto)).toThrow(SyntaxError);
+            return;
+          }
+          expect(decodificarJson(texto)).toStrictEqual(esperado);
+        },
+      ),
       { numRuns: 2000 },
     );
   });

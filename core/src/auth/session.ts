@@ -63,7 +63,9 @@ export class Session {
     const json: JsonObjeto = _objeto(valor);
     const accessToken = _texto(json, 'accessToken');
     const refreshToken = _texto(json, 'refreshToken');
-    const usuario = UsuarioLogado.fromJson(Object.prototype.hasOwnProperty.call(json, 'usuario') ? json.usuario : undefined);
+    const usuario = UsuarioLogado.fromJson(
+      Object.prototype.hasOwnProperty.call(json, 'usuario') ? json.usuario : undefined,
+    );
     return new Session({ accessToken, refreshToken, usuario });
   }
 

@@ -113,7 +113,13 @@ export const carteiraJson = (over: Record<string, unknown> = {}) => ({
   proximoSaqueEm: '2026-03-10T00:00:00',
   extrato: {
     itens: [
-      { em: '2026-03-05T15:00:00', tipo: 'Comissao', valor: 20, saldoApos: 150, descricao: 'Corte' },
+      {
+        em: '2026-03-05T15:00:00',
+        tipo: 'Comissao',
+        valor: 20,
+        saldoApos: 150,
+        descricao: 'Corte',
+      },
       { em: '2026-03-04T10:00:00', tipo: 'Saque', valor: -50, saldoApos: 130, descricao: 'Saque' },
     ],
   },

@@ -1,5 +1,5 @@
 // A real HTTP server on loopback for the client's tests: records every request, answers by route.
-import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 export interface Pedido {
@@ -18,6 +18,8 @@ export interface Resposta {
   json?: unknown;
   /** Sent as it stands (takes precedence over `json`). */
   texto?: string;
+  /** Takes the response over (to stall in the middle of a body, for instance). */
+  bruto?: (res: ServerResponse) => void;
 }
 
 /** Never settles: the server accepts the request and never answers. */
@@ -49,6 +51,7 @@ export class ServidorTeste {
           body: Buffer.concat(partes).toString('utf8'),
         };
         void atender(pedido).then((r) => {
+          if (r.bruto) return r.bruto(res);
           const corpo = r.texto ?? (r.json === undefined ? '' : JSON.stringify(r.json));
           res.writeHead(r.status ?? 200, { 'content-type': 'application/json; charset=utf-8' });
           res.end(corpo);
