@@ -5,5 +5,7 @@ module.exports = {
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|color|@material/material-color-utilities|@vendro))',
   ],
+  // Tests talk to real servers on loopback: axios's Node build with its http adapter.
+  moduleNameMapper: { '^axios$': '<rootDir>/../node_modules/axios/dist/node/axios.cjs' },
   testTimeout: 30000,
 };

@@ -26,3 +26,6 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (k: string) => void itens.delete(k)),
   };
 });
+
+// React Native's Jest preset stubs XMLHttpRequest; requests go out through node:http instead.
+require('axios').defaults.adapter = 'http';
