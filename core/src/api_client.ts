@@ -148,8 +148,8 @@ class _AuthInterceptor {
     try {
       renovou = await this.cliente._refresh();
     } catch (falha) {
-      // A refresh answered with a success status but no valid session: the request fails as if
-      // the connection had, and the session stays as it was.
+      // Not a transport failure (a success answer that is no session, a failing store): the
+      // request fails as if the connection had, and the session stays as it was.
       throw AxiosError.from(falha, 'ERR_REFRESH', config);
     }
     const session = this.cliente.session;
@@ -355,11 +355,11 @@ export class ApiClient {
     return Agendamento.fromJson(await this.post(`/v1/meus/agendamentos/${segmento(id)}/confirmar`));
   }
 
-  cancelarAgendamento(id: string): Promise<unknown> {
+  async cancelarAgendamento(id: string): Promise<unknown> {
     return this.post(`/v1/meus/agendamentos/${segmento(id)}/cancelar`);
   }
 
-  excluirConta(): Promise<unknown> {
+  async excluirConta(): Promise<unknown> {
     return this._enviar(() => this._http.delete('/v1/meus/conta'));
   }
 
@@ -397,7 +397,7 @@ export class ApiClient {
     return Carteira.fromJson(await this.get('/v1/profissional/carteira'));
   }
 
-  solicitarSaque(valor: number): Promise<unknown> {
+  async solicitarSaque(valor: number): Promise<unknown> {
     return this.post('/v1/profissional/saques', { valor });
   }
 

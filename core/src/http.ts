@@ -95,8 +95,9 @@ export function verificarEnderecoBase(url: string): void {
     !autoridade.includes('@') &&
     (esquema === 'https' || (esquema === 'http' && LOOPBACK.has(host)));
   if (!valido) {
+    // The address itself is left out: it may carry credentials.
     throw new Error(
-      `Endereço do servidor inválido: "${url}". Use https://, ou http:// somente em 127.0.0.1, localhost ou [::1].`,
+      'Endereço do servidor inválido: use https://, ou http:// somente em 127.0.0.1, localhost ou [::1].',
     );
   }
 }

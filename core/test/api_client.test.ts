@@ -63,6 +63,7 @@ describe('requests', () => {
     const [a, b] = servidor.pedidos;
     expect(a?.headers['x-tenant']).toBe('demo');
     expect(a?.headers.authorization).toBeUndefined();
+    expect(a?.headers.accept).toBeUndefined();
     expect(b?.headers['x-tenant']).toBe('demo');
     expect(b?.headers.authorization).toBe('Bearer acesso-1');
   });
