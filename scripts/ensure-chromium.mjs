@@ -6,7 +6,9 @@ import { findChromium } from './chromium.mjs';
 if (findChromium()) process.exit(0);
 
 if (process.getuid?.() !== 0) {
-  console.error('Chromium not found. Install it (sudo apt-get install -y chromium) or set CHROMIUM_PATH.');
+  console.error(
+    'Chromium not found. Install it (sudo apt-get install -y chromium) or set CHROMIUM_PATH.',
+  );
   process.exit(1);
 }
 
