@@ -47,7 +47,11 @@ function chamada(acao: string | undefined, args: string[]): Chamada {
     case 'direcionar':
       return { metodo: 'POST', caminho: `/admin/agenda/${id('itemId')}/direcionar` };
     case 'pagar':
-      return { metodo: 'POST', caminho: '/admin/saques/pagar', corpo: args[0] ? { profissionalId: args[0] } : {} };
+      return {
+        metodo: 'POST',
+        caminho: '/admin/saques/pagar',
+        corpo: args[0] ? { profissionalId: args[0] } : {},
+      };
     case 'notificar':
       return {
         metodo: 'POST',
@@ -83,7 +87,10 @@ const porta = opcao(args, '--port') ?? process.env.DEMO_BACKEND_PORT?.trim() ?? 
 const token = opcao(args, '--token') ?? process.env.DEMO_ADMIN_TOKEN?.trim();
 const [acao, ...resto] = args;
 const { metodo, caminho, corpo } = chamada(acao, resto);
-if (!token) falhar('Informe o token de administração (DEMO_ADMIN_TOKEN ou --token), impresso ao iniciar o servidor.');
+if (!token)
+  falhar(
+    'Informe o token de administração (DEMO_ADMIN_TOKEN ou --token), impresso ao iniciar o servidor.',
+  );
 
 try {
   const resposta = await fetch(`http://127.0.0.1:${porta}${caminho}`, {
@@ -99,7 +106,9 @@ try {
   if (!resposta.ok) falhar(`${resposta.status}: ${dados?.detail ?? texto}`);
   if (acao === 'agenda') {
     for (const it of dados) {
-      console.log(`${it.itemId}  ${it.inicio.slice(11, 16)}  ${it.status.padEnd(13)}  ${it.servico} — ${it.cliente} (${it.profissional})`);
+      console.log(
+        `${it.itemId}  ${it.inicio.slice(11, 16)}  ${it.status.padEnd(13)}  ${it.servico} — ${it.cliente} (${it.profissional})`,
+      );
     }
   } else {
     console.log(dados === null ? 'Feito.' : JSON.stringify(dados, null, 2));

@@ -65,13 +65,21 @@ export class Salao {
     let body: string | undefined = c.texto;
     if (c.body !== undefined) body = JSON.stringify(c.body);
     if (body !== undefined) headers['Content-Type'] ??= 'application/json';
-    const r = await fetch(this.url + path, { method: c.method ?? (body === undefined ? 'GET' : 'POST'), headers, body });
+    const r = await fetch(this.url + path, {
+      method: c.method ?? (body === undefined ? 'GET' : 'POST'),
+      headers,
+      body,
+    });
     const texto = await r.text();
     return { status: r.status, json: texto ? JSON.parse(texto) : null };
   }
 
   admin<T = Json>(path: string, c: Chamada = {}): Promise<Resposta<T>> {
-    return this.chamar<T>(path, { tenant: null, ...c, headers: { 'X-Admin-Token': ADMIN, ...c.headers } });
+    return this.chamar<T>(path, {
+      tenant: null,
+      ...c,
+      headers: { 'X-Admin-Token': ADMIN, ...c.headers },
+    });
   }
 
   /** Logs in and gives the access token. */

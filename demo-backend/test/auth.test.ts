@@ -15,7 +15,10 @@ describe('log-in', () => {
   it('gives opaque tokens and the user of each seeded profile', async () => {
     const casos = [
       [SETTINGS.emailCliente, { id: IDS.cliente, nome: 'Fernanda Oliveira', perfil: 'Cliente' }],
-      [SETTINGS.emailProfissional, { id: IDS.profissional, nome: 'Camila Rocha', perfil: 'Profissional' }],
+      [
+        SETTINGS.emailProfissional,
+        { id: IDS.profissional, nome: 'Camila Rocha', perfil: 'Profissional' },
+      ],
       ['recepcao@demo.vendro.app', { id: IDS.recepcao, perfil: 'Recepcao' }],
     ] as const;
     for (const [email, usuario] of casos) {
@@ -55,7 +58,9 @@ describe('tenant', () => {
     ['another tenant elsewhere', '/v1/catalogo', 'outro'],
     ['another tenant on branding', '/v1/branding', 'outro'],
   ])('answers %s with 404', async (_caso, path, tenant) => {
-    const body = path.endsWith('login') ? { email: SETTINGS.emailCliente, senha: SETTINGS.senha } : undefined;
+    const body = path.endsWith('login')
+      ? { email: SETTINGS.emailCliente, senha: SETTINGS.senha }
+      : undefined;
     const r = await s.chamar(path, { tenant, body });
     expect(r.status).toBe(404);
     expect(r.json).toEqual({ title: 'Salão não encontrado', detail: 'Salão não encontrado.' });
@@ -79,15 +84,21 @@ describe('access token', () => {
     const r = await s.chamar('/v1/profissional/agenda', { token: recepcao });
     expect(r.status).toBe(403);
     expect(r.json.detail).toBe('Você não tem permissão para isso.');
-    expect((await s.chamar('/v1/meus/agendamentos?futuros=true', { token: recepcao })).status).toBe(403);
+    expect((await s.chamar('/v1/meus/agendamentos?futuros=true', { token: recepcao })).status).toBe(
+      403,
+    );
   });
 });
 
 describe('refresh and log-out', () => {
   async function sessao() {
-    return (await s.login(SETTINGS.emailCliente)).json as { accessToken: string; refreshToken: string };
+    return (await s.login(SETTINGS.emailCliente)).json as {
+      accessToken: string;
+      refreshToken: string;
+    };
   }
-  const renovar = (refreshToken: string) => s.chamar('/v1/auth/refresh', { body: { refreshToken } });
+  const renovar = (refreshToken: string) =>
+    s.chamar('/v1/auth/refresh', { body: { refreshToken } });
 
   it('rotates both tokens and refuses the used refresh token', async () => {
     const antiga = await sessao();
@@ -134,7 +145,8 @@ describe('refresh and log-out', () => {
 
 describe('password guessing', () => {
   it('locks an e-mail after 5 failures in a row, even for the right password, for 5 minutes', async () => {
-    for (let i = 0; i < 5; i++) expect((await s.login(SETTINGS.emailCliente, 'errada123')).status).toBe(401);
+    for (let i = 0; i < 5; i++)
+      expect((await s.login(SETTINGS.emailCliente, 'errada123')).status).toBe(401);
     const r = await s.login(SETTINGS.emailCliente);
     expect(r.status).toBe(423);
     expect(r.json.detail).toBe('Muitas tentativas. Tente novamente em alguns minutos.');
@@ -166,7 +178,8 @@ describe('throttling', () => {
   afterAll(() => t.fechar());
 
   it('answers more than 10 log-ins a minute from one address with 429, then lets it in again', async () => {
-    for (let i = 0; i < 10; i++) expect((await t.login(`pessoa${i}@exemplo.com`, 'x')).status).toBe(401);
+    for (let i = 0; i < 10; i++)
+      expect((await t.login(`pessoa${i}@exemplo.com`, 'x')).status).toBe(401);
     const r = await t.login(SETTINGS.emailCliente);
     expect(r.status).toBe(429);
     expect(r.json.detail).toBe('Aguarde um instante e tente de novo.');

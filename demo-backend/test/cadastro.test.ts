@@ -31,8 +31,20 @@ describe('verification code', () => {
   it.each([
     ['a short number', '9999-8888', 'WhatsApp', 'telefone', 'Informe o celular com DDD.'],
     ['no number', undefined, 'WhatsApp', 'telefone', 'Informe o celular com DDD.'],
-    ['an unknown channel', '21988881234', 'Email', 'canal', 'Escolha receber o código por WhatsApp ou SMS.'],
-    ['the channel in other case', '21988881234', 'sms', 'canal', 'Escolha receber o código por WhatsApp ou SMS.'],
+    [
+      'an unknown channel',
+      '21988881234',
+      'Email',
+      'canal',
+      'Escolha receber o código por WhatsApp ou SMS.',
+    ],
+    [
+      'the channel in other case',
+      '21988881234',
+      'sms',
+      'canal',
+      'Escolha receber o código por WhatsApp ou SMS.',
+    ],
   ])('refuses %s', async (_caso, telefone, canal, campo, mensagem) => {
     const r = await pedir(telefone, canal);
     expect(r.status).toBe(400);
@@ -56,14 +68,24 @@ describe('registration', () => {
     await pedir('21 98888 1234');
     const r = await cadastrar({ email: '  Joana.Prado@exemplo.com ' });
     expect(r.status).toBe(201);
-    expect(r.json).toMatchObject({ nome: 'Joana Prado', email: 'Joana.Prado@exemplo.com', perfil: 'Cliente' });
+    expect(r.json).toMatchObject({
+      nome: 'Joana Prado',
+      email: 'Joana.Prado@exemplo.com',
+      perfil: 'Cliente',
+    });
     const login = await s.login('joana.prado@exemplo.com', valido.senha);
     expect(login.json.usuario).toEqual(r.json);
   });
 
   it('answers every invalid field at once, in the "errors" shape', async () => {
     await pedir(valido.telefone);
-    const r = await cadastrar({ nome: ' Jo ', email: 'joana@exemplo', senha: 'abcdefgh', aceitoTermos: 'sim', codigo: '12a456' });
+    const r = await cadastrar({
+      nome: ' Jo ',
+      email: 'joana@exemplo',
+      senha: 'abcdefgh',
+      aceitoTermos: 'sim',
+      codigo: '12a456',
+    });
     expect(r.status).toBe(400);
     expect(r.json).toEqual({
       title: 'Dados inválidos',
@@ -97,9 +119,13 @@ describe('registration', () => {
   });
 
   it('takes the code only for the number it was sent to, and only once', async () => {
-    expect((await cadastrar()).json.errors).toEqual({ codigo: ['Peça um código para este celular.'] });
+    expect((await cadastrar()).json.errors).toEqual({
+      codigo: ['Peça um código para este celular.'],
+    });
     await pedir('21977771234');
-    expect((await cadastrar()).json.errors).toEqual({ codigo: ['Peça um código para este celular.'] });
+    expect((await cadastrar()).json.errors).toEqual({
+      codigo: ['Peça um código para este celular.'],
+    });
     await pedir(valido.telefone);
     expect((await cadastrar()).status).toBe(201);
     expect((await cadastrar({ email: 'outra@exemplo.com' })).json.errors).toEqual({
