@@ -381,7 +381,7 @@ describe('messages and notifications', () => {
 
     falsa.emitir('aberta', mensagem(undefined, { agendamentoId: 'a' }));
     falsa.emitir('aberta', mensagem(undefined, { agendamentoId: 'b' }));
-    const rotas = navegadorKey.getRootState().routes.map((r) => r.params);
+    const rotas = navegadorKey.getRootState()?.routes.map((r) => r.params);
     expect(rotas).toEqual([undefined, { agendamentoId: 'a' }, { agendamentoId: 'b' }]);
   });
 });
