@@ -1,0 +1,54 @@
+import { defineConfig } from '@playwright/test';
+import { findChromium } from '../scripts/chromium.mjs';
+import { DIST, PORTA_BACKEND, PORTA_WEB, RAIZ, TOKEN_ADMIN, URL_WEB } from './support/ambiente';
+
+const chromium = findChromium();
+if (!chromium) {
+  throw new Error(
+    'Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.',
+  );
+}
+
+export default defineConfig({
+  testDir: 'tests',
+  testMatch: '**/*.test.ts',
+  outputDir: 'test-results',
+  globalSetup: './global-setup.ts',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  reporter: [['list']],
+  use: {
+    baseURL: URL_WEB,
+    viewport: { width: 390, height: 844 },
+    timezoneId: 'America/Sao_Paulo',
+    locale: 'pt-BR',
+    screenshot: 'only-on-failure',
+    trace: 'off',
+    launchOptions: { executablePath: chromium },
+  },
+  webServer: [
+    {
+      name: 'backend',
+      command: 'npm run start -w demo-backend',
+      cwd: RAIZ,
+      port: PORTA_BACKEND,
+      reuseExistingServer: false,
+      env: {
+        DEMO_BACKEND_PORT: String(PORTA_BACKEND),
+        DEMO_ADMIN_TOKEN: TOKEN_ADMIN,
+        // One address logs in over and over during a run; the throttle is the back end's own test.
+        DEMO_LOGINS_POR_MINUTO: process.env.E2E_LOGINS_POR_MINUTO ?? '1000',
+      },
+      gracefulShutdown: { signal: 'SIGTERM', timeout: 2000 },
+    },
+    {
+      name: 'web',
+      command: `node scripts/static-server.mjs --dir "${DIST}" --port ${PORTA_WEB}`,
+      cwd: RAIZ,
+      port: PORTA_WEB,
+      reuseExistingServer: false,
+      gracefulShutdown: { signal: 'SIGTERM', timeout: 2000 },
+    },
+  ],
+});
