@@ -1,5 +1,64 @@
-import { Text } from 'react-native-paper';
+// The professional's home: today's agenda and the wallet, both kept alive under one bottom bar.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, BottomNavigation } from 'react-native-paper';
+import { sessionProvider } from '../../providers';
+import { useRead } from '../../state/container';
+import { CarteiraTab } from './carteira_tab';
+import { HojeTab } from './hoje_tab';
+
+export { CarteiraTab, _LinhaExtrato, _SaldoCard, _pedirSaque } from './carteira_tab';
+export { HojeTab, _CartaoAtendimento } from './hoje_tab';
+
+const ABAS = [
+  {
+    key: 'hoje',
+    title: 'Hoje',
+    focusedIcon: 'calendar-today',
+    unfocusedIcon: 'calendar-today-outline',
+    testID: 'aba-hoje',
+  },
+  {
+    key: 'carteira',
+    title: 'Carteira',
+    focusedIcon: 'wallet',
+    unfocusedIcon: 'wallet-outline',
+    testID: 'aba-carteira',
+  },
+];
+
+const TITULOS = ['Hoje', 'Minha carteira'];
 
 export function ProfissionalHome() {
-  return <Text>ProfissionalHome</Text>;
+  const session = useRead(sessionProvider);
+  const [aba, setAba] = useState(0);
+  return (
+    <View style={styles.tela}>
+      <Appbar.Header>
+        <Appbar.Content title={TITULOS[aba]} testID="titulo" />
+        <Appbar.Action
+          icon="logout"
+          accessibilityLabel="Sair"
+          testID="sair"
+          onPress={() => void session.logout()}
+        />
+      </Appbar.Header>
+      {/* Both tabs stay mounted so each keeps its scroll position and its periodic reload. */}
+      <View style={[styles.tela, aba !== 0 && styles.oculta]}>
+        <HojeTab />
+      </View>
+      <View style={[styles.tela, aba !== 1 && styles.oculta]}>
+        <CarteiraTab />
+      </View>
+      <BottomNavigation.Bar
+        navigationState={{ index: aba, routes: ABAS }}
+        onTabPress={({ route }) => setAba(ABAS.findIndex((a) => a.key === route.key))}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  tela: { flex: 1 },
+  oculta: { display: 'none' },
+});

@@ -1,0 +1,223 @@
+// The professional's wallet: balance, withdrawal state, statement, and the withdrawal request.
+import { ApiException, type Carteira, type Lancamento } from '@vendro/core';
+import { useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import {
+  Button,
+  Dialog,
+  HelperText,
+  Icon,
+  List,
+  Text,
+  TextInput,
+  useTheme,
+} from 'react-native-paper';
+import { apiClientProvider, minhaCarteiraProvider } from '../../providers';
+import { useScope, useWatch, type AppScope } from '../../state/container';
+import { mostrarDialogo } from '../../ui/dialogos';
+import { dataCurta, hora, moeda } from '../../ui/format';
+import { Carregando, ErroTentar, VERDE_STATUS, avisar, useMontado } from '../../ui/widgets';
+import { comDuasCasas, lerNumero } from './numero';
+import { usePuxarParaAtualizar } from './puxar';
+
+const CREDITO = { cor: '#22543D', icone: VERDE_STATUS, fundo: '#C6F6D5', seta: 'arrow-down' };
+const DEBITO = { cor: '#9C4221', icone: '#DD6B20', fundo: '#FEEBC8', seta: 'arrow-up' };
+const MENOS = '\u2212';
+
+export function CarteiraTab() {
+  const scope = useScope();
+  const carteira = useWatch(minhaCarteiraProvider);
+  const { atualizando, aoPuxar } = usePuxarParaAtualizar(() =>
+    scope.refresh(minhaCarteiraProvider),
+  );
+
+  if (carteira.status === 'loading') return <Carregando />;
+  if (carteira.status === 'error') {
+    return (
+      <ErroTentar erro={carteira.error} aoTentar={() => scope.invalidate(minhaCarteiraProvider)} />
+    );
+  }
+  const { value } = carteira;
+  return (
+    <FlatList
+      data={value.itens}
+      keyExtractor={(_, i) => String(i)}
+      renderItem={({ item }) => <LinhaExtrato lancamento={item} />}
+      ListHeaderComponent={<Cabecalho carteira={value} />}
+      ListEmptyComponent={ExtratoVazio}
+      contentContainerStyle={styles.lista}
+      refreshControl={<RefreshControl refreshing={atualizando} onRefresh={aoPuxar} />}
+      testID="carteira"
+    />
+  );
+}
+
+function Cabecalho({ carteira }: { carteira: Carteira }) {
+  return (
+    <View>
+      <SaldoCard carteira={carteira} />
+      <Text variant="titleMedium" style={styles.titulo} accessibilityRole="header">
+        Extrato
+      </Text>
+    </View>
+  );
+}
+
+function ExtratoVazio() {
+  return (
+    <Text style={styles.vazio} testID="extrato-vazio">
+      Suas comissões aparecem aqui assim que você finalizar um atendimento.
+    </Text>
+  );
+}
+
+/** Whether a withdrawal is pending, allowed, or when the next one may be asked for. */
+function linhaDeEstado(c: Carteira): string {
+  if (c.saquePendente > 0) return `Saque de ${moeda(c.saquePendente)} aguardando pagamento`;
+  if (c.podeSacar) return 'Saque liberado';
+  if (c.proximoSaqueEm === null) return `Saldo mínimo para saque: ${moeda(1)}`;
+  return `Próximo saque em ${dataCurta(c.proximoSaqueEm)}`;
+}
+
+function SaldoCard({ carteira }: { carteira: Carteira }) {
+  const theme = useTheme();
+  const scope = useScope();
+  const montado = useMontado();
+  const cor = { color: theme.colors.onPrimary };
+  return (
+    <View style={[styles.saldo, { backgroundColor: theme.colors.primary }]} testID="saldo-card">
+      <Text variant="bodyMedium" style={cor}>
+        Saldo disponível
+      </Text>
+      <Text variant="headlineMedium" style={[cor, styles.negrito]} testID="saldo">
+        {moeda(carteira.saldo)}
+      </Text>
+      <Text variant="bodyMedium" style={cor} testID="estado-saque">
+        {linhaDeEstado(carteira)}
+      </Text>
+      <Button
+        mode="contained"
+        buttonColor={theme.colors.onPrimary}
+        textColor={theme.colors.primary}
+        style={styles.sacar}
+        disabled={!carteira.podeSacar}
+        onPress={() => void _pedirSaque(carteira.saldo, scope, montado)}
+        accessibilityLabel="Solicitar saque"
+        accessibilityState={{ disabled: !carteira.podeSacar }}
+        testID="sacar"
+      >
+        Solicitar saque
+      </Button>
+    </View>
+  );
+}
+
+/** Asks for the amount and sends the request; `montado` tells whether the card is on screen. */
+export async function _pedirSaque(
+  saldo: number,
+  scope: AppScope,
+  montado: () => boolean,
+): Promise<void> {
+  const valor = await mostrarDialogo<number>((fechar) => (
+    <DialogoSaque saldo={saldo} fechar={fechar} />
+  ));
+  if (valor === undefined || !montado()) return;
+  try {
+    await scope.read(apiClientProvider).solicitarSaque(valor);
+  } catch (erro) {
+    if (!(erro instanceof ApiException)) throw erro;
+    if (montado()) avisar(erro.mensagem, { erro: true });
+    return;
+  }
+  scope.invalidate(minhaCarteiraProvider);
+  if (montado()) avisar('Saque solicitado. A recepção fará o pagamento.');
+}
+
+function DialogoSaque({ saldo, fechar }: { saldo: number; fechar: (valor?: number) => void }) {
+  const [texto, setTexto] = useState(() => comDuasCasas(saldo));
+  const solicitar = () => fechar(lerNumero(texto) ?? undefined);
+  return (
+    <>
+      <Dialog.Title>Solicitar saque</Dialog.Title>
+      <Dialog.Content>
+        <TextInput
+          mode="outlined"
+          value={texto}
+          onChangeText={setTexto}
+          keyboardType="decimal-pad"
+          left={<TextInput.Affix text="R$ " />}
+          accessibilityLabel="Valor do saque"
+          testID="valor-saque"
+          autoFocus
+        />
+        <HelperText type="info" visible>
+          {`Disponível: ${moeda(saldo)}`}
+        </HelperText>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button
+          onPress={() => fechar(undefined)}
+          accessibilityLabel="Cancelar"
+          testID="cancelar-saque"
+        >
+          Cancelar
+        </Button>
+        <Button
+          mode="contained"
+          onPress={solicitar}
+          accessibilityLabel="Solicitar"
+          testID="solicitar-saque"
+        >
+          Solicitar
+        </Button>
+      </Dialog.Actions>
+    </>
+  );
+}
+
+/** One statement entry: a value of 0 or more is a credit, below 0 a debit. */
+function LinhaExtrato({ lancamento }: { lancamento: Lancamento }) {
+  const credito = lancamento.valor >= 0;
+  const estilo = credito ? CREDITO : DEBITO;
+  const valor = `${credito ? '+' : MENOS} ${moeda(Math.abs(lancamento.valor))}`;
+  return (
+    <List.Item
+      title={lancamento.descricao}
+      description={`${dataCurta(lancamento.em)} às ${hora(lancamento.em)}`}
+      left={() => (
+        <View style={[styles.selo, { backgroundColor: estilo.fundo }]}>
+          <Icon source={estilo.seta} size={20} color={estilo.icone} />
+        </View>
+      )}
+      right={() => (
+        <Text style={[styles.valor, { color: estilo.cor }]} testID="valor-lancamento">
+          {valor}
+        </Text>
+      )}
+      accessibilityLabel={`${lancamento.descricao}, ${valor}`}
+      testID={credito ? 'lancamento-credito' : 'lancamento-debito'}
+    />
+  );
+}
+
+// The private names of the views; the components themselves are capitalised for the hook rules.
+export const _SaldoCard = SaldoCard;
+export const _LinhaExtrato = LinhaExtrato;
+
+const styles = StyleSheet.create({
+  lista: { padding: 16 },
+  saldo: { borderRadius: 20, padding: 20, gap: 6 },
+  negrito: { fontWeight: '700' },
+  sacar: { alignSelf: 'flex-start', marginTop: 10 },
+  titulo: { marginTop: 24, marginBottom: 4 },
+  vazio: { textAlign: 'center', paddingVertical: 24, paddingHorizontal: 16 },
+  selo: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+  valor: { fontWeight: '700', alignSelf: 'center' },
+});

@@ -1,0 +1,113 @@
+// Today's agenda of the professional: one card per service, kept current by its provider.
+import type { Atendimento } from '@vendro/core';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Card, Text, useTheme } from 'react-native-paper';
+import { useNavegador } from '../../navigation/hooks';
+import { minhaAgendaProvider } from '../../providers';
+import { useScope, useWatch } from '../../state/container';
+import { hora } from '../../ui/format';
+import { usePuxarParaAtualizar } from './puxar';
+import { Carregando, ErroTentar, EstadoVazio, StatusChip } from '../../ui/widgets';
+
+export function HojeTab() {
+  const scope = useScope();
+  const agenda = useWatch(minhaAgendaProvider);
+  const { atualizando, aoPuxar } = usePuxarParaAtualizar(() => scope.refresh(minhaAgendaProvider));
+
+  if (agenda.status === 'loading') return <Carregando />;
+  if (agenda.status === 'error') {
+    return (
+      <ErroTentar erro={agenda.error} aoTentar={() => scope.invalidate(minhaAgendaProvider)} />
+    );
+  }
+  return (
+    <FlatList
+      data={agenda.value}
+      keyExtractor={(a) => a.itemId}
+      renderItem={({ item }) => <CartaoAtendimento atendimento={item} />}
+      ItemSeparatorComponent={Separador}
+      ListEmptyComponent={AgendaVazia}
+      contentContainerStyle={styles.lista}
+      refreshControl={<RefreshControl refreshing={atualizando} onRefresh={aoPuxar} />}
+      testID="agenda"
+    />
+  );
+}
+
+function Separador() {
+  return <View style={styles.separador} />;
+}
+
+function AgendaVazia() {
+  return (
+    <View>
+      <View style={styles.espaco} />
+      <EstadoVazio
+        icone="spa"
+        titulo="Nenhum atendimento hoje"
+        mensagem="Quando a recepção direcionar uma cliente, ela aparece aqui."
+      />
+    </View>
+  );
+}
+
+/** One service of the day; raised and bordered when it needs the professional now. */
+function CartaoAtendimento({ atendimento }: { atendimento: Atendimento }) {
+  const theme = useTheme();
+  const navegador = useNavegador();
+  const destaque = atendimento.emAtendimento || atendimento.podeIniciar;
+  const inicio = hora(atendimento.inicio);
+  const fim = hora(atendimento.fim);
+  return (
+    <Card
+      mode="elevated"
+      elevation={destaque ? 3 : 0}
+      style={
+        destaque
+          ? [styles.cartao, styles.destaque, { borderColor: theme.colors.primary }]
+          : [styles.cartao, { borderColor: theme.colors.outlineVariant }]
+      }
+      onPress={() => navegador.navigate('Atendimento', { itemId: atendimento.itemId })}
+      accessibilityRole="button"
+      accessibilityLabel={`${atendimento.cliente}, ${atendimento.servico}, ${inicio} às ${fim}`}
+      testID={`atendimento-${atendimento.itemId}`}
+    >
+      <View style={styles.linha}>
+        <View style={styles.horas}>
+          <Text variant="titleMedium" style={styles.negrito}>
+            {inicio}
+          </Text>
+          <Text variant="bodySmall">{fim}</Text>
+        </View>
+        <View style={styles.textos}>
+          <Text variant="titleMedium" numberOfLines={1}>
+            {atendimento.cliente}
+          </Text>
+          <Text
+            variant="bodyMedium"
+            numberOfLines={1}
+            style={{ color: theme.colors.onSurfaceVariant }}
+          >
+            {atendimento.servico}
+          </Text>
+        </View>
+        <StatusChip status={atendimento.status} />
+      </View>
+    </Card>
+  );
+}
+
+// The private name of the view; the component itself is capitalised for the hook rules.
+export const _CartaoAtendimento = CartaoAtendimento;
+
+const styles = StyleSheet.create({
+  lista: { padding: 16, flexGrow: 1 },
+  separador: { height: 10 },
+  espaco: { height: 96 },
+  cartao: { borderWidth: 1 },
+  destaque: { borderWidth: 2 },
+  linha: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 14 },
+  horas: { alignItems: 'flex-start', minWidth: 48 },
+  negrito: { fontWeight: '700' },
+  textos: { flex: 1, gap: 2 },
+});
