@@ -1,0 +1,110 @@
+// One appointment of the client on a card, and the dialog that asks before cancelling it.
+import type { Agendamento } from '@vendro/core';
+import { StyleSheet, View } from 'react-native';
+import { Button, Card, Dialog, Icon, Text } from 'react-native-paper';
+import { mostrarDialogo } from '../../ui/dialogos';
+import { dataLonga, hora, moeda } from '../../ui/format';
+import { StatusChip, VERDE_STATUS } from '../../ui/widgets';
+
+/** What an appointment without service lines shows where its start would be. */
+export const SEM_SERVICOS = 'Sem serviços';
+
+function quando(agendamento: Agendamento, separador: string): string {
+  const inicio = agendamento.inicio;
+  return inicio ? `${dataLonga(inicio)}${separador}${hora(inicio)}` : SEM_SERVICOS;
+}
+
+export function CartaoAgendamento({
+  agendamento,
+  aoCancelar,
+  aoConfirmar,
+}: {
+  agendamento: Agendamento;
+  aoCancelar: () => void;
+  aoConfirmar: () => void;
+}) {
+  const { id } = agendamento;
+  const linhas = agendamento.itens.filter((item) => item.status !== 'Cancelado');
+  const confirmada = agendamento.confirmadoEm !== null && agendamento.status === 'Agendado';
+
+  return (
+    <Card mode="outlined" style={styles.cartao} testID={`agendamento-${id}`}>
+      <Card.Content style={styles.conteudo}>
+        <View style={styles.linha}>
+          <Text variant="titleSmall" style={styles.flex}>
+            {quando(agendamento, ' · ')}
+          </Text>
+          <StatusChip status={agendamento.status} />
+        </View>
+        {linhas.map((item, i) => (
+          <Text key={i}>{`${hora(item.inicio)}  ${item.servico} com ${item.profissional}`}</Text>
+        ))}
+        {confirmada ? (
+          <View style={styles.linha}>
+            <Icon source="check-circle" size={18} color={VERDE_STATUS} />
+            <Text style={{ color: VERDE_STATUS }} testID={`confirmada-${id}`}>
+              Presença confirmada
+            </Text>
+          </View>
+        ) : null}
+        <View style={styles.linha}>
+          <Text variant="titleSmall" style={styles.flex}>
+            {moeda(agendamento.total)}
+          </Text>
+          {agendamento.confirmavel ? (
+            <Button
+              mode="contained"
+              onPress={aoConfirmar}
+              testID={`confirmar-${id}`}
+              accessibilityLabel="Confirmar presença"
+            >
+              Confirmar presença
+            </Button>
+          ) : null}
+          {agendamento.cancelavel ? (
+            <Button
+              mode="text"
+              onPress={aoCancelar}
+              testID={`cancelar-${id}`}
+              accessibilityLabel="Cancelar"
+            >
+              Cancelar
+            </Button>
+          ) : null}
+        </View>
+      </Card.Content>
+    </Card>
+  );
+}
+
+/** Asks whether to cancel: true (cancel), false (keep) or undefined (dismissed). */
+export function confirmarCancelamento(agendamento: Agendamento): Promise<boolean | undefined> {
+  return mostrarDialogo<boolean>((fechar) => (
+    <>
+      <Dialog.Title>Cancelar agendamento?</Dialog.Title>
+      <Dialog.Content>
+        <Text>{quando(agendamento, ' às ')}</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={() => fechar(false)} accessibilityLabel="Manter">
+          Manter
+        </Button>
+        <Button
+          mode="contained"
+          onPress={() => fechar(true)}
+          testID="confirmar-cancelar"
+          accessibilityLabel="Cancelar agendamento"
+        >
+          Cancelar agendamento
+        </Button>
+      </Dialog.Actions>
+    </>
+  ));
+}
+
+const styles = StyleSheet.create({
+  cartao: { marginHorizontal: 16, marginVertical: 6 },
+  conteudo: { gap: 6, alignItems: 'stretch' },
+  linha: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  flex: { flex: 1 },
+});
