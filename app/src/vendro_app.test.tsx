@@ -13,7 +13,7 @@ import { temaDaMarca } from './ui/theme';
 /** A secure store whose reads wait until the test lets them go. */
 class StorageRetido extends StorageEmMemoria {
   readonly leitura = adiado();
-  async getItem(key: string) {
+  override async getItem(key: string) {
     await this.leitura.promessa;
     return super.getItem(key);
   }
