@@ -1,0 +1,183 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  agendamentoJson,
+  avisoDeErro,
+  escolherAba,
+  CATALOGO,
+  MALFORMADO,
+  slotJson,
+  usarServidor,
+} from './teste_cliente';
+
+const t = usarServidor();
+
+async function abrirHome(opcoes: Parameters<typeof t.montar>[0] = {}) {
+  const montagem = t.montar(opcoes);
+  await screen.findByTestId('ola');
+  return montagem;
+}
+
+describe('start tab', () => {
+  test.each([
+    ['Maria da Silva', 'Olá, Maria'],
+    ['Ana', 'Olá, Ana'],
+    [' Ana', 'Olá, '],
+  ])('the user %p is greeted as %p', async (nome, saudacao) => {
+    t.responder();
+    await abrirHome({ nome });
+    expect(screen.getByTestId('ola').props.children).toBe(saudacao);
+  });
+
+  test('lists the catalogue in its order, ungrouped, and loads the upcoming list at once', async () => {
+    t.responder();
+    await abrirHome();
+    const linhas = await screen.findAllByTestId(/^catalogo-s\d$/);
+    expect(linhas.map((l) => l.props.testID)).toEqual(CATALOGO.map((s) => `catalogo-${s.id}`));
+    expect(screen.getByText('Cabelo · 45 min')).toBeTruthy();
+    expect(screen.getByText('R$ 35,50')).toBeTruthy();
+    await waitFor(() => expect(t.listasPedidas()).toEqual(['true']));
+  });
+
+  test('a catalogue that fails shows the error view; retrying loads it', async () => {
+    t.responder();
+    t.servidor.em('GET', '/v1/catalogo', MALFORMADO);
+    await abrirHome();
+    expect(await screen.findByText('Tentar de novo')).toBeTruthy();
+    expect(screen.getByTestId('agendar-horario')).toBeTruthy();
+
+    t.responder();
+    fireEvent.press(screen.getByText('Tentar de novo'));
+    expect(await screen.findByTestId('catalogo-s1')).toBeTruthy();
+    expect(screen.queryByText('Tentar de novo')).toBeNull();
+  });
+});
+
+describe('tabs, title and floating button', () => {
+  test('the title follows the tab, and the button and the booking card their tab', async () => {
+    t.responder();
+    await abrirHome();
+    expect(screen.getByTestId('titulo')).toHaveTextContent('Salão Demonstração');
+    expect(screen.queryByTestId('fab-agendar')).toBeNull();
+    expect(screen.getByTestId('agendar-horario')).toBeVisible();
+
+    escolherAba('aba-agendamentos');
+    expect(screen.getByTestId('titulo')).toHaveTextContent('Meus agendamentos');
+    expect(screen.getByTestId('fab-agendar')).toBeVisible();
+    expect(
+      screen.getByTestId('agendar-horario', { includeHiddenElements: true }),
+    ).not.toBeVisible();
+    expect(await screen.findByText('Você não tem agendamentos')).toBeVisible();
+
+    escolherAba('aba-inicio');
+    expect(screen.getByTestId('titulo')).toHaveTextContent('Salão Demonstração');
+    expect(screen.queryByTestId('fab-agendar')).toBeNull();
+    // Kept alive while hidden: switching back made no new request.
+    expect(t.listasPedidas()).toEqual(['true']);
+  });
+
+  test('the branding name replaces the salon name on the start tab once it arrives', async () => {
+    t.responder();
+    t.servidor.em('GET', '/v1/branding', {
+      json: { nomeExibicao: 'Studio Bela', corPrimaria: '#7B2D5B' },
+    });
+    await abrirHome();
+    await waitFor(() => expect(screen.getByTestId('titulo')).toHaveTextContent('Studio Bela'));
+    escolherAba('aba-agendamentos');
+    expect(screen.getByTestId('titulo')).toHaveTextContent('Meus agendamentos');
+  });
+});
+
+describe('booking from the home', () => {
+  test('leaving the booking page by the back arrow keeps the tab and reloads nothing', async () => {
+    t.responder();
+    await abrirHome();
+    await waitFor(() => expect(t.listasPedidas()).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('agendar-horario'));
+    fireEvent.press(await screen.findByLabelText('Voltar'));
+    await waitFor(() => expect(screen.queryByText('1. Escolha os serviços')).toBeNull());
+    expect(screen.getByTestId('titulo')).toHaveTextContent('Salão Demonstração');
+    expect(t.listasPedidas()).toEqual(['true']);
+  });
+
+  test('a booking switches to the appointments tab, which reloads once', async () => {
+    t.responder();
+    t.servidor.em('GET', '/v1/disponibilidade', { json: [slotJson()] });
+    t.servidor.em('POST', '/v1/meus/agendamentos', () => {
+      t.responder({ futuros: [agendamentoJson({ id: 'novo' })] });
+      return { status: 201, json: agendamentoJson({ id: 'novo' }) };
+    });
+    await abrirHome();
+    await waitFor(() => expect(t.listasPedidas()).toHaveLength(1));
+
+    fireEvent.press(screen.getByTestId('agendar-horario'));
+    fireEvent.press(await screen.findByTestId('servico-s1'));
+    fireEvent.press(screen.getByTestId('ver-horarios'));
+    fireEvent.press(await screen.findByTestId('slot-09:00'));
+    fireEvent.press(screen.getByTestId('confirmar-agendamento'));
+
+    expect(await screen.findByText('Agendamento confirmado!')).toBeTruthy();
+    expect(await screen.findByTestId('agendamento-novo')).toBeVisible();
+    expect(screen.getByTestId('titulo')).toHaveTextContent('Meus agendamentos');
+    expect(t.listasPedidas()).toEqual(['true', 'true']);
+    // The start tab's catalogue served the booking page too.
+    expect(t.servidor.pedidosDe('GET', '/v1/catalogo')).toHaveLength(1);
+  });
+});
+
+describe('account', () => {
+  async function pedirExclusao() {
+    fireEvent.press(screen.getByTestId('menu-conta'));
+    fireEvent.press(await screen.findByText('Excluir minha conta'));
+    expect(await screen.findByText('Excluir minha conta?')).toBeTruthy();
+  }
+
+  test.each([
+    ['"Voltar"', () => fireEvent.press(screen.getByText('Voltar'))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('modal-backdrop'))],
+  ])('answering the deletion dialog with %s sends nothing', async (_caso, responder) => {
+    t.responder();
+    await abrirHome();
+    await pedirExclusao();
+    responder();
+    await waitFor(() => expect(screen.queryByText('Excluir minha conta?')).toBeNull());
+    expect(t.servidor.pedidosDe('DELETE', '/v1/meus/conta')).toHaveLength(0);
+    expect(screen.getByTestId('ola')).toBeTruthy();
+  });
+
+  test('a deletion ends on the login screen without a message', async () => {
+    t.responder();
+    t.servidor.em('DELETE', '/v1/meus/conta', { status: 204 });
+    t.servidor.em('POST', '/v1/auth/logout', { status: 204 });
+    const { storage } = await abrirHome();
+    await pedirExclusao();
+    fireEvent.press(screen.getByTestId('confirmar-excluir'));
+    expect(await screen.findByTestId('entrar')).toBeTruthy();
+    expect(t.servidor.pedidosDe('DELETE', '/v1/meus/conta')).toHaveLength(1);
+    expect(storage.itens.size).toBe(0);
+    expect(screen.queryByText(/exclu/i)).toBeNull();
+  });
+
+  test('a refused deletion shows the message in the error colour and stays logged in', async () => {
+    t.responder();
+    t.servidor.em('DELETE', '/v1/meus/conta', {
+      status: 409,
+      json: { title: 'Conta com atendimento em andamento.' },
+    });
+    const { storage } = await abrirHome();
+    await pedirExclusao();
+    fireEvent.press(screen.getByTestId('confirmar-excluir'));
+    expect(await screen.findByText('Conta com atendimento em andamento.')).toBeTruthy();
+    expect(avisoDeErro('Conta com atendimento em andamento.')).toBe(true);
+    expect(screen.getByTestId('ola')).toBeTruthy();
+    expect(storage.itens.size).toBe(1);
+  });
+
+  test('"Sair" logs out at once, without a dialog', async () => {
+    t.responder();
+    t.servidor.em('POST', '/v1/auth/logout', { status: 204 });
+    await abrirHome();
+    fireEvent.press(screen.getByTestId('sair'));
+    expect(await screen.findByTestId('entrar')).toBeTruthy();
+    expect(t.servidor.pedidosDe('POST', '/v1/auth/logout')).toHaveLength(1);
+  });
+});

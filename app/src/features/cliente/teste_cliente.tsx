@@ -1,0 +1,116 @@
+// Shared pieces of the client area's screen tests: a test server per file and its answers.
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import {
+  ServidorTeste,
+  montarApp,
+  type OpcoesMontagem,
+  type Pedido,
+} from '../../../test/support/harness';
+import { agendamentoJson, slotJson } from '../../../../core/test/support/fixtures';
+import { temaDaMarca } from '../../ui/theme';
+
+export { agendamentoJson, slotJson };
+
+export const servicoJson = (over: Record<string, unknown> = {}) => ({
+  id: 's1',
+  nome: 'Corte feminino',
+  categoria: 'Cabelo',
+  duracaoMin: 45,
+  preco: 40,
+  ...over,
+});
+
+/** Two categories interleaved, so grouping has something to do. */
+export const CATALOGO = [
+  servicoJson(),
+  servicoJson({ id: 's2', nome: 'Manicure', categoria: 'Unhas', duracaoMin: 30, preco: 35.5 }),
+  servicoJson({ id: 's3', nome: 'Escova', categoria: 'Cabelo', duracaoMin: 30, preco: 30 }),
+  servicoJson({
+    id: 's4',
+    nome: 'Limpeza de pele',
+    categoria: 'Estética',
+    duracaoMin: 60,
+    preco: 90,
+  }),
+  servicoJson({ id: 's5', nome: 'Pedicure', categoria: 'Unhas', duracaoMin: 40, preco: 38 }),
+];
+
+/** A body that does not read as a list: a plain failure that the container does not retry. */
+export const MALFORMADO = { json: { nao: 'uma lista' } };
+
+const TEMA = temaDaMarca(0xff7b2d5b);
+
+export const futurosDe = (p: Pedido) => new URLSearchParams(p.query).get('futuros');
+
+export interface Cenario {
+  catalogo?: unknown[];
+  futuros?: unknown[];
+  passados?: unknown[];
+}
+
+/** Starts one server for the test file; each test mounts the app logged in as a client. */
+export function usarServidor() {
+  const ctx = {
+    servidor: undefined as unknown as ServidorTeste,
+    dispor: undefined as (() => void) | undefined,
+  };
+  beforeAll(async () => {
+    ctx.servidor = await ServidorTeste.iniciar();
+  });
+  afterAll(() => ctx.servidor.fechar());
+  afterEach(() => {
+    ctx.dispor?.();
+    ctx.dispor = undefined;
+    ctx.servidor.limpar();
+  });
+
+  /** Answers the catalogue and both appointment lists from `cenario`. */
+  function responder(cenario: Cenario = {}) {
+    ctx.servidor.em('GET', '/v1/catalogo', { json: cenario.catalogo ?? CATALOGO });
+    ctx.servidor.em('GET', '/v1/meus/agendamentos', (p) => ({
+      json: futurosDe(p) === 'true' ? (cenario.futuros ?? []) : (cenario.passados ?? []),
+    }));
+  }
+
+  function montar(opcoes: OpcoesMontagem = {}) {
+    const montagem = montarApp(ctx.servidor, { perfil: 'Cliente', nome: 'Ana Souza', ...opcoes });
+    ctx.dispor = () => montagem.scope.dispose();
+    return montagem;
+  }
+
+  /** Requests for the appointment lists, as "true"/"false" in the order they came. */
+  function listasPedidas(): Array<string | null> {
+    return ctx.servidor.pedidosDe('GET', '/v1/meus/agendamentos').map(futurosDe);
+  }
+
+  return {
+    get servidor() {
+      return ctx.servidor;
+    },
+    responder,
+    montar,
+    listasPedidas,
+  };
+}
+
+/** Whether the snack bar showing `texto` has the theme's error colour. */
+export function avisoDeErro(texto: string): boolean {
+  for (
+    let no: ReturnType<typeof screen.getByText> | null = screen.getByText(texto);
+    no;
+    no = no.parent
+  ) {
+    const fundo = StyleSheet.flatten(no.props.style)?.backgroundColor;
+    if (typeof fundo === 'string') return fundo === TEMA.colors.error;
+  }
+  return false;
+}
+
+/** Presses a bottom-navigation tab; the bar takes touches only once it has been laid out. */
+export function escolherAba(testID: 'aba-inicio' | 'aba-agendamentos') {
+  fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
+  });
+  fireEvent.press(screen.getByTestId(testID));
+}
