@@ -1,6 +1,7 @@
 // The app's production web build (`expo export --platform web`) into a given folder.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,7 +19,9 @@ function pastaDeCache(env) {
     .map((k) => `${k}=${env[k]}`)
     .join('\n');
   const resumo = createHash('sha256').update(publicas).digest('hex').slice(0, 16);
-  return join(tmpdir(), `vendro-metro-${resumo}`);
+  const pasta = join(tmpdir(), `vendro-metro-${resumo}`);
+  mkdirSync(pasta, { recursive: true });
+  return pasta;
 }
 
 /** Builds the web app into `saida` talking to `apiBaseUrl`; throws when the build fails. */
