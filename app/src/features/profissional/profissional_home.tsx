@@ -51,6 +51,7 @@ export function ProfissionalHome() {
         <CarteiraTab />
       </View>
       <BottomNavigation.Bar
+        testID="abas"
         navigationState={{ index: aba, routes: ABAS }}
         onTabPress={({ route }) => setAba(ABAS.findIndex((a) => a.key === route.key))}
       />

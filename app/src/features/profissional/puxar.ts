@@ -14,5 +14,5 @@ export function usePuxarParaAtualizar(atualizar: () => Promise<void>) {
       if (montado()) setAtualizando(false);
     }
   };
-  return { atualizando, aoPuxar: () => void aoPuxar() };
+  return { atualizando, aoPuxar };
 }

@@ -1,0 +1,75 @@
+// Shared pieces of the professional area's tests: answers of the back end and a few helpers.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ServidorTeste } from '../../../test/support/harness';
+
+export const consumo = (over: Record<string, unknown> = {}) => ({
+  produtoId: 'p1',
+  produto: 'Shampoo',
+  unidade: 'ML',
+  quantidade: 10,
+  custo: 2.5,
+  ...over,
+});
+
+export const atendimento = (over: Record<string, unknown> = {}) => ({
+  itemId: 'it1',
+  cliente: 'Bia Santos',
+  servico: 'Corte',
+  inicio: '2026-03-05T14:00:00',
+  fim: '2026-03-05T14:45:00',
+  status: 'Direcionado',
+  preco: 80,
+  consumos: [],
+  fichaTecnica: [],
+  ...over,
+});
+
+export const lancamento = (over: Record<string, unknown> = {}) => ({
+  em: '2026-03-05T15:00:00',
+  tipo: 'Comissao',
+  valor: 20,
+  saldoApos: 150,
+  descricao: 'Comissão · Corte',
+  ...over,
+});
+
+export const carteira = (over: Record<string, unknown> = {}) => ({
+  saldo: 150,
+  saquePendente: 0,
+  podeSacar: true,
+  proximoSaqueEm: null,
+  extrato: { itens: [lancamento()] },
+  ...over,
+});
+
+/** Routes of a professional's day: agenda, wallet and log-out. */
+export function rotasDoDia(
+  servidor: ServidorTeste,
+  {
+    agenda = [atendimento()],
+    carteiraJson = carteira(),
+  }: { agenda?: unknown[]; carteiraJson?: unknown } = {},
+): ServidorTeste {
+  return servidor
+    .em('GET', '/v1/profissional/agenda', { json: agenda })
+    .em('GET', '/v1/profissional/carteira', { json: carteiraJson })
+    .em('POST', '/v1/auth/logout', { status: 204 });
+}
+
+/** Runs the pull-to-refresh of a list found by its testID and waits for it to end. */
+export async function puxar(testID: string): Promise<void> {
+  const lista = screen.getByTestId(testID);
+  await act(() => lista.props.refreshControl.props.onRefresh());
+}
+
+export function tocar(testID: string): void {
+  fireEvent.press(screen.getByTestId(testID));
+}
+
+/** Chooses a tab of the bottom bar (the bar takes touches once it has been laid out). */
+export async function escolherAba(testID: 'aba-hoje' | 'aba-carteira'): Promise<void> {
+  fireEvent(await screen.findByTestId('abas'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
+  });
+  fireEvent.press(screen.getByTestId(testID));
+}
