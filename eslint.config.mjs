@@ -7,6 +7,7 @@ export default tseslint.config(
     ignores: [
       '**/node_modules/**',
       '**/dist/**',
+      'app/dist-e2e*/**',
       '**/.expo/**',
       'app/android/**',
       'app/ios/**',
