@@ -57,7 +57,7 @@ export function ConteudoAtendimento(props: PropsConteudo) {
 
 function Resumo({ atendimento: a }: { atendimento: Atendimento }) {
   return (
-    <Card mode="outlined">
+    <Card mode="outlined" testID="resumo-atendimento">
       <Card.Content style={styles.resumo}>
         <View style={styles.linha}>
           <Text variant="titleLarge" style={styles.largura} testID="cliente">

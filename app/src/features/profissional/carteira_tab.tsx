@@ -2,16 +2,7 @@
 import { ApiException, type Carteira, type Lancamento } from '@vendro/core';
 import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import {
-  Button,
-  Dialog,
-  HelperText,
-  Icon,
-  List,
-  Text,
-  TextInput,
-  useTheme,
-} from 'react-native-paper';
+import { Button, Dialog, HelperText, Icon, Text, TextInput, useTheme } from 'react-native-paper';
 import { apiClientProvider, minhaCarteiraProvider } from '../../providers';
 import { useScope, useWatch, type AppScope } from '../../state/container';
 import { mostrarDialogo } from '../../ui/dialogos';
@@ -177,26 +168,32 @@ function DialogoSaque({ saldo, fechar }: { saldo: number; fechar: (valor?: numbe
 
 /** One statement entry: a value of 0 or more is a credit, below 0 a debit. */
 function LinhaExtrato({ lancamento }: { lancamento: Lancamento }) {
+  const theme = useTheme();
   const credito = lancamento.valor >= 0;
   const estilo = credito ? CREDITO : DEBITO;
   const valor = `${credito ? '+' : MENOS} ${moeda(Math.abs(lancamento.valor))}`;
   return (
-    <List.Item
-      title={lancamento.descricao}
-      description={`${dataCurta(lancamento.em)} às ${hora(lancamento.em)}`}
-      left={() => (
-        <View style={[styles.selo, { backgroundColor: estilo.fundo }]}>
-          <Icon source={estilo.seta} size={20} color={estilo.icone} />
-        </View>
-      )}
-      right={() => (
-        <Text style={[styles.valor, { color: estilo.cor }]} testID="valor-lancamento">
-          {valor}
-        </Text>
-      )}
+    <View
+      style={styles.lancamento}
+      accessible
       accessibilityLabel={`${lancamento.descricao}, ${valor}`}
       testID={credito ? 'lancamento-credito' : 'lancamento-debito'}
-    />
+    >
+      <View style={[styles.selo, { backgroundColor: estilo.fundo }]}>
+        <Icon source={estilo.seta} size={20} color={estilo.icone} />
+      </View>
+      <View style={styles.descricao}>
+        <Text variant="bodyLarge" numberOfLines={1}>
+          {lancamento.descricao}
+        </Text>
+        <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+          {`${dataCurta(lancamento.em)} às ${hora(lancamento.em)}`}
+        </Text>
+      </View>
+      <Text style={[styles.valor, { color: estilo.cor }]} testID="valor-lancamento">
+        {valor}
+      </Text>
+    </View>
   );
 }
 
@@ -211,13 +208,14 @@ const styles = StyleSheet.create({
   sacar: { alignSelf: 'flex-start', marginTop: 10 },
   titulo: { marginTop: 24, marginBottom: 4 },
   vazio: { textAlign: 'center', paddingVertical: 24, paddingHorizontal: 16 },
+  lancamento: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 10 },
   selo: {
     width: 40,
     height: 40,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    alignSelf: 'center',
   },
-  valor: { fontWeight: '700', alignSelf: 'center' },
+  descricao: { flex: 1, gap: 2 },
+  valor: { fontWeight: '700', flexShrink: 0 },
 });
