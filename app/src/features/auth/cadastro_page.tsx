@@ -279,6 +279,7 @@ function Campo({ rotulo, valor, aoMudar, erro, ajuda, ...resto }: PropsCampo) {
   return (
     <View>
       <TextInput
+        mode="outlined"
         {...resto}
         label={rotulo}
         accessibilityLabel={rotulo}
