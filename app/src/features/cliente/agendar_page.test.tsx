@@ -1,0 +1,286 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { pt, registerTranslation } from 'react-native-paper-dates';
+import { adiado, type Pedido } from '../../../test/support/harness';
+import { abrirComResultado } from '../../navigation/resultado';
+import { navegadorKey } from '../../push/handles';
+import { dataCurta, dataLonga } from '../../ui/format';
+import { agendamentoJson, avisoDeErro, slotJson, usarServidor } from './teste_cliente';
+
+registerTranslation('pt', pt);
+
+const t = usarServidor();
+const DIA_MS = 24 * 60 * 60 * 1000;
+
+const SLOT_DUPLO = slotJson({
+  inicio: '2026-03-05T09:30:00.000-03:00',
+  itens: [
+    { servico: 'Corte feminino', profissional: 'Ana', inicio: '2026-03-05T09:30:00' },
+    { servico: 'Manicure', profissional: 'Bia', inicio: '2026-03-05T10:15:00' },
+  ],
+});
+const SLOT_TARDE = slotJson({ inicio: '2026-03-05T14:00:00' });
+
+/** Opens the booking page over the client home; resolves with the page's result. */
+async function abrirAgendar() {
+  t.responder();
+  t.montar();
+  await screen.findByTestId('ola');
+  let resultado!: Promise<boolean | undefined>;
+  act(() => {
+    resultado = abrirComResultado<boolean>(
+      navegadorKey as unknown as NavigationProp<ParamListBase>,
+      'Agendar',
+    );
+  });
+  await screen.findByTestId('servico-s1');
+  // Wrapped: an async function would otherwise wait for the page to close.
+  return { resultado };
+}
+
+const marcar = (...ids: string[]) =>
+  ids.forEach((id) => fireEvent.press(screen.getByTestId(`servico-${id}`)));
+const buscas = () => t.servidor.pedidosDe('GET', '/v1/disponibilidade');
+const idsDe = (p: Pedido) => new URLSearchParams(p.query).getAll('servicoIds');
+const dataDe = (p: Pedido) => new URLSearchParams(p.query).get('data');
+const chips = () => screen.queryAllByTestId(/^slot-\d\d:\d\d$/).map((c) => c.props.testID);
+const desativado = (testID: string) =>
+  screen.getByTestId(testID).props.accessibilityState?.disabled;
+const rotuloDoDia = () => within(screen.getByTestId('escolher-dia')).getByText(/\(/).props.children;
+/** The open date picker's props (the modal is the outermost element that takes them). */
+const seletor = () =>
+  screen.UNSAFE_root.findAll(
+    (n: { props: Record<string, unknown> }) => n.props.mode === 'single' && 'validRange' in n.props,
+  )[0]?.props;
+const escolherData = (date: Date) => act(async () => seletor().onConfirm({ date }));
+const iso = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+describe('choosing services', () => {
+  test('groups by category in first-seen order, each group in catalogue order', async () => {
+    await abrirAgendar();
+    const textos = screen
+      .getAllByText(
+        /^(CABELO|UNHAS|ESTÉTICA|Corte feminino|Manicure|Escova|Limpeza de pele|Pedicure)$/,
+      )
+      .map((n) => n.props.children);
+    expect(textos).toEqual([
+      'CABELO',
+      'Corte feminino',
+      'Escova',
+      'UNHAS',
+      'Manicure',
+      'Pedicure',
+      'ESTÉTICA',
+      'Limpeza de pele',
+    ]);
+    expect(screen.getByText('45 min · R$ 40,00')).toBeTruthy();
+  });
+
+  test('without a ticked service: no bottom bar, no search, and a day changes only its label', async () => {
+    await abrirAgendar();
+    const amanha = new Date(Date.now() + DIA_MS);
+    expect(rotuloDoDia()).toBe(`${dataLonga(amanha)} (${dataCurta(amanha)})`);
+    expect(screen.queryByTestId('barra-agendamento')).toBeNull();
+    expect(desativado('ver-horarios')).toBe(true);
+
+    fireEvent.press(screen.getByTestId('escolher-dia'));
+    const depois = new Date(Date.now() + 5 * DIA_MS);
+    await escolherData(depois);
+    expect(rotuloDoDia()).toBe(`${dataLonga(depois)} (${dataCurta(depois)})`);
+    expect(buscas()).toHaveLength(0);
+    expect(screen.queryByText('3. Escolha o horário')).toBeNull();
+  });
+
+  test.each([
+    [['s2', 's1'], '2 serviço(s)', 'R$ 75,50'],
+    [['s1', 's2'], '2 serviço(s)', 'R$ 75,50'],
+    [['s1', 's2', 's2'], '1 serviço(s)', 'R$ 40,00'],
+  ])('ticking %p shows %p and %p from the catalogue prices', async (ids, quantos, total) => {
+    await abrirAgendar();
+    marcar(...ids);
+    expect(screen.getByTestId('quantidade-servicos')).toHaveTextContent(quantos);
+    expect(screen.getByTestId('total')).toHaveTextContent(total);
+  });
+
+  test('ticking order is kept: a service ticked again goes to the end, sent once', async () => {
+    await abrirAgendar();
+    t.servidor.em('GET', '/v1/disponibilidade', { json: [slotJson()] });
+    t.servidor.em('POST', '/v1/meus/agendamentos', { status: 201, json: agendamentoJson() });
+    marcar('s1', 's3', 's1', 's2', 's1');
+    fireEvent.press(screen.getByTestId('ver-horarios'));
+    fireEvent.press(await screen.findByTestId('slot-09:00'));
+    fireEvent.press(screen.getByTestId('confirmar-agendamento'));
+
+    await waitFor(() =>
+      expect(t.servidor.pedidosDe('POST', '/v1/meus/agendamentos')).toHaveLength(1),
+    );
+    expect(idsDe(buscas()[0]!)).toEqual(['s3', 's2', 's1']);
+    expect(JSON.parse(t.servidor.pedidosDe('POST', '/v1/meus/agendamentos')[0]!.body)).toEqual({
+      inicio: '2026-03-05T09:00:00.000-03:00',
+      itens: [{ servicoId: 's3' }, { servicoId: 's2' }, { servicoId: 's1' }],
+    });
+  });
+});
+
+describe('free times', () => {
+  test('chips keyed by time; a chosen one shows the summary and enables "Confirmar"', async () => {
+    await abrirAgendar();
+    t.servidor.em('GET', '/v1/disponibilidade', { json: [SLOT_DUPLO, SLOT_TARDE] });
+    marcar('s1', 's2');
+    expect(desativado('confirmar-agendamento')).toBe(true);
+    fireEvent.press(screen.getByTestId('ver-horarios'));
+
+    await screen.findByTestId('slot-09:30');
+    expect(chips()).toEqual(['slot-09:30', 'slot-14:00']);
+    expect(screen.queryByTestId('resumo')).toBeNull();
+    expect(desativado('confirmar-agendamento')).toBe(true);
+
+    fireEvent.press(screen.getByTestId('slot-09:30'));
+    fireEvent.press(screen.getByTestId('slot-09:30'));
+    expect(screen.getByTestId('resumo')).toHaveTextContent(
+      '09:30  Corte feminino com Ana10:15  Manicure com Bia',
+    );
+    expect(desativado('confirmar-agendamento')).toBe(false);
+    expect(dataDe(buscas()[0]!)).toBe(iso(new Date(Date.now() + DIA_MS)));
+  });
+
+  test('an empty answer says so and shows no chips', async () => {
+    await abrirAgendar();
+    t.servidor.em('GET', '/v1/disponibilidade', { json: [] });
+    marcar('s4');
+    fireEvent.press(screen.getByTestId('ver-horarios'));
+    expect(
+      await screen.findByText(
+        'Não há horários livres neste dia para essa combinação. Tente outro dia.',
+      ),
+    ).toBeTruthy();
+    expect(chips()).toEqual([]);
+  });
+
+  test('ticking another service after a search hides the chips and the summary', async () => {
+    await abrirAgendar();
+    t.servidor.em('GET', '/v1/disponibilidade', { json: [slotJson()] });
+    marcar('s1');
+    fireEvent.press(screen.getByTestId('ver-horarios'));
+    fireEvent.press(await screen.findByTestId('slot-09:00'));
+    marcar('s2');
+    expect(screen.queryByText('3. Escolha o horário')).toBeNull();
+    expect(screen.queryByTestId('resumo')).toBeNull();
+    expect(buscas()).toHaveLength(1);
+  });
+
+  test('a refused search shows its message in red and keeps the previous chips', async () => {
+    await abrirAgendar();
+    t.servidor.em('GET', '/v1/disponibilidade', { json: [slotJson()] });
+    marcar('s1');
+    fireEvent.press(screen.getByTestId('ver-horarios'));
+    fireEvent.press(await screen.findByTestId('slot-09:00'));
+
+    t.servidor.em('GET', '/v1/disponibilidade', {
+      status: 503,
+      json: { title: 'Agenda indisponível.' },
+    });
+    fireEvent.press(screen.getByTestId('ver-horarios'));
+    expect(await screen.findByText('Agenda indisponível.')).toBeTruthy();
+    expect(avisoDeErro('Agenda indisponível.')).toBe(true);
+    await waitFor(() => expect(desativado('ver-horarios')).toBe(false));
+    expect(chips()).toEqual(['slot-09:00']);
+    expect(screen.queryByTestId('resumo')).toBeNull();
+  });
+
+  test('the picker offers today through 60 days ahead; a chosen day searches at once', async () => {
+    await abrirAgendar();
+    t.servidor.em('GET', '/v1/disponibilidade', { json: [slotJson()] });
+    marcar('s1');
+    fireEvent.press(screen.getByTestId('escolher-dia'));
+    const { validRange, locale, mode } = seletor();
+    const hoje = new Date();
+    expect([locale, mode]).toEqual(['pt', 'single']);
+    expect(iso(validRange.startDate)).toBe(iso(hoje));
+    expect(iso(validRange.endDate)).toBe(iso(new Date(hoje.getTime() + 60 * DIA_MS)));
+
+    fireEvent.press(screen.getByTestId('react-native-paper-dates-close'));
+    expect(seletor()).toBeUndefined();
+    expect(buscas()).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('escolher-dia'));
+    const dia = new Date(hoje.getTime() + 10 * DIA_MS);
+    await escolherData(dia);
+    await screen.findByTestId('slot-09:00');
+    expect(buscas().map(dataDe)).toEqual([iso(dia)]);
+  });
+
+  test('choosing a day during a search starts another; only the newer answer is shown', async () => {
+    await abrirAgendar();
+    const primeira = adiado();
+    t.servidor.em('GET', '/v1/disponibilidade', async () => {
+      await primeira.promessa;
+      return { json: [slotJson({ inicio: '2026-03-05T08:00:00' })] };
+    });
+    marcar('s1');
+    fireEvent.press(screen.getByTestId('ver-horarios'));
+    await waitFor(() => expect(buscas()).toHaveLength(1));
+
+    t.servidor.em('GET', '/v1/disponibilidade', { json: [SLOT_TARDE] });
+    fireEvent.press(screen.getByTestId('escolher-dia'));
+    await escolherData(new Date(Date.now() + 3 * DIA_MS));
+    await screen.findByTestId('slot-14:00');
+    expect(desativado('ver-horarios')).toBe(false);
+
+    primeira.resolver();
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(chips()).toEqual(['slot-14:00']);
+  });
+});
+
+describe('confirming', () => {
+  test('while sending, "Confirmar" is busy; success closes with true and says so', async () => {
+    const { resultado } = await abrirAgendar();
+    const resposta = adiado();
+    t.servidor.em('GET', '/v1/disponibilidade', { json: [slotJson()] });
+    t.servidor.em('POST', '/v1/meus/agendamentos', async () => {
+      await resposta.promessa;
+      return { status: 201, json: agendamentoJson() };
+    });
+    marcar('s1');
+    fireEvent.press(screen.getByTestId('ver-horarios'));
+    fireEvent.press(await screen.findByTestId('slot-09:00'));
+    fireEvent.press(screen.getByTestId('confirmar-agendamento'));
+
+    expect(
+      await within(screen.getByTestId('confirmar-agendamento')).findByLabelText('Aguarde'),
+    ).toBeTruthy();
+    expect(desativado('confirmar-agendamento')).toBe(true);
+    fireEvent.press(screen.getByTestId('confirmar-agendamento'));
+
+    resposta.resolver();
+    await expect(resultado).resolves.toBe(true);
+    expect(await screen.findByText('Agendamento confirmado!')).toBeTruthy();
+    expect(avisoDeErro('Agendamento confirmado!')).toBe(false);
+    await waitFor(() => expect(screen.queryByTestId('servico-s1')).toBeNull());
+    expect(t.servidor.pedidosDe('POST', '/v1/meus/agendamentos')).toHaveLength(1);
+  });
+
+  test('a refused booking shows the message in red and searches again, the page open', async () => {
+    await abrirAgendar();
+    t.servidor.em('GET', '/v1/disponibilidade', { json: [slotJson(), SLOT_TARDE] });
+    t.servidor.em('POST', '/v1/meus/agendamentos', {
+      status: 409,
+      json: { title: 'Esse horário acabou de ser reservado.' },
+    });
+    marcar('s1');
+    fireEvent.press(screen.getByTestId('ver-horarios'));
+    fireEvent.press(await screen.findByTestId('slot-09:00'));
+    t.servidor.em('GET', '/v1/disponibilidade', { json: [SLOT_TARDE] });
+    fireEvent.press(screen.getByTestId('confirmar-agendamento'));
+
+    expect(await screen.findByText('Esse horário acabou de ser reservado.')).toBeTruthy();
+    expect(avisoDeErro('Esse horário acabou de ser reservado.')).toBe(true);
+    await waitFor(() => expect(chips()).toEqual(['slot-14:00']));
+    expect(buscas()).toHaveLength(2);
+    expect(screen.queryByTestId('resumo')).toBeNull();
+    await waitFor(() => expect(desativado('confirmar-agendamento')).toBe(true));
+    expect(screen.getByTestId('servico-s1')).toBeTruthy();
+  });
+});
