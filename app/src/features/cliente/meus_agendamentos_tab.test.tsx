@@ -1,0 +1,226 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Agendamento } from '@vendro/core';
+import { PaperProvider } from 'react-native-paper';
+import { adiado, loginJson } from '../../../test/support/harness';
+import { sessionProvider } from '../../providers';
+import { temaDaMarca } from '../../ui/theme';
+import { CartaoAgendamento } from './cliente_home';
+import {
+  agendamentoJson,
+  avisoDeErro,
+  escolherAba,
+  MALFORMADO,
+  usarServidor,
+} from './teste_cliente';
+
+const t = usarServidor();
+
+const TRES_LINHAS = agendamentoJson({
+  id: 'ag3',
+  itens: [
+    { servico: 'Corte', profissional: 'Rui', inicio: '2026-03-05T10:00:00', status: 'Agendado' },
+    { servico: 'Escova', profissional: 'Lia', inicio: '2026-03-05T09:30:00', status: 'Cancelado' },
+    { servico: 'Manicure', profissional: 'Bia', inicio: '2026-03-05T11:00:00', status: 'Agendado' },
+  ],
+});
+
+describe('CartaoAgendamento', () => {
+  function mostrar(json: Record<string, unknown>) {
+    const agendamento = Agendamento.fromJson(json);
+    render(
+      <PaperProvider theme={temaDaMarca(0xff7b2d5b)}>
+        <CartaoAgendamento agendamento={agendamento} aoCancelar={() => {}} aoConfirmar={() => {}} />
+      </PaperProvider>,
+    );
+  }
+  const CONFIRMADO = '2026-03-01T12:00:00Z';
+
+  test.each([
+    ['Agendado', null, { confirmar: true, cancelar: true, confirmada: false }],
+    ['Agendado', CONFIRMADO, { confirmar: false, cancelar: true, confirmada: true }],
+    ['Finalizado', CONFIRMADO, { confirmar: false, cancelar: false, confirmada: false }],
+    ['Cancelado', CONFIRMADO, { confirmar: false, cancelar: false, confirmada: false }],
+    ['Chegou', null, { confirmar: false, cancelar: false, confirmada: false }],
+  ])('status %p with confirmadoEm %p', (status, confirmadoEm, esperado) => {
+    mostrar(agendamentoJson({ status, confirmadoEm }));
+    expect({
+      confirmar: screen.queryByTestId('confirmar-ag1') !== null,
+      cancelar: screen.queryByTestId('cancelar-ag1') !== null,
+      confirmada: screen.queryByTestId('confirmada-ag1') !== null,
+    }).toEqual(esperado);
+  });
+
+  test('cancelled lines are hidden while the header keeps the earliest start of all', () => {
+    mostrar(TRES_LINHAS);
+    expect(screen.getByText('Quinta-feira, 5 de março · 09:30')).toBeTruthy();
+    expect(screen.getByText('10:00  Corte com Rui')).toBeTruthy();
+    expect(screen.getByText('11:00  Manicure com Bia')).toBeTruthy();
+    expect(screen.queryByText(/Escova/)).toBeNull();
+    expect(screen.getByText('R$ 120,00')).toBeTruthy();
+  });
+
+  test('an appointment without lines says so in place of its start', () => {
+    mostrar(agendamentoJson({ itens: [] }));
+    expect(screen.getByText('Sem serviços')).toBeTruthy();
+    expect(screen.getByTestId('cancelar-ag1')).toBeTruthy();
+  });
+});
+
+describe('MeusAgendamentosTab', () => {
+  async function abrirAba() {
+    const montagem = t.montar();
+    await screen.findByTestId('ola');
+    escolherAba('aba-agendamentos');
+    return montagem;
+  }
+
+  const puxar = () =>
+    act(async () => {
+      screen.getByTestId('lista-agendamentos').props.refreshControl.props.onRefresh();
+    });
+
+  test('empty lists say so on each segment and can still be pulled to refresh', async () => {
+    t.responder();
+    await abrirAba();
+    expect(await screen.findByText('Você não tem agendamentos')).toBeTruthy();
+    expect(screen.getByText('Toque em Agendar para escolher um horário.')).toBeTruthy();
+
+    t.responder({ futuros: [agendamentoJson()] });
+    await puxar();
+    expect(await screen.findByTestId('agendamento-ag1')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('segmento-historico'));
+    expect(await screen.findByText('Nenhum atendimento anterior')).toBeTruthy();
+    expect(screen.queryByText('Toque em Agendar para escolher um horário.')).toBeNull();
+    await puxar();
+    await waitFor(() => expect(t.listasPedidas()).toEqual(['true', 'true', 'false', 'false']));
+  });
+
+  test('switching segments reuses the cached lists', async () => {
+    t.responder({
+      futuros: [agendamentoJson()],
+      passados: [agendamentoJson({ id: 'velho', status: 'Finalizado' })],
+    });
+    await abrirAba();
+    await screen.findByTestId('agendamento-ag1');
+    fireEvent.press(screen.getByTestId('segmento-historico'));
+    await screen.findByTestId('agendamento-velho');
+    fireEvent.press(screen.getByTestId('segmento-proximos'));
+    expect(screen.getByTestId('agendamento-ag1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('segmento-historico'));
+    expect(screen.getByTestId('agendamento-velho')).toBeTruthy();
+    expect(t.listasPedidas()).toEqual(['true', 'false']);
+  });
+
+  test('a list that fails shows the error view; retrying loads it', async () => {
+    t.responder();
+    t.servidor.em('GET', '/v1/meus/agendamentos', MALFORMADO);
+    await abrirAba();
+    await screen.findByText('Tentar de novo');
+    t.responder({ futuros: [agendamentoJson()] });
+    fireEvent.press(screen.getByText('Tentar de novo'));
+    expect(await screen.findByTestId('agendamento-ag1')).toBeTruthy();
+    expect(screen.getByTestId('segmento-historico')).toBeTruthy();
+  });
+
+  test('confirming says so and reloads the lists; the card then shows the presence', async () => {
+    t.responder({ futuros: [agendamentoJson()] });
+    t.servidor.em('POST', '/v1/meus/agendamentos/ag1/confirmar', () => {
+      t.responder({ futuros: [agendamentoJson({ confirmadoEm: '2026-03-01T12:00:00Z' })] });
+      return { json: agendamentoJson({ confirmadoEm: '2026-03-01T12:00:00Z' }) };
+    });
+    await abrirAba();
+    fireEvent.press(await screen.findByTestId('confirmar-ag1'));
+
+    expect(await screen.findByText('Presença confirmada. Até logo!')).toBeTruthy();
+    expect(avisoDeErro('Presença confirmada. Até logo!')).toBe(false);
+    expect(await screen.findByTestId('confirmada-ag1')).toHaveTextContent('Presença confirmada');
+    expect(screen.queryByTestId('confirmar-ag1')).toBeNull();
+    expect(screen.getByTestId('cancelar-ag1')).toBeTruthy();
+    expect(t.listasPedidas()).toEqual(['true', 'true']);
+  });
+
+  test('a refused confirmation shows the message in red and reloads nothing', async () => {
+    t.responder({ futuros: [agendamentoJson()] });
+    t.servidor.em('POST', '/v1/meus/agendamentos/ag1/confirmar', {
+      status: 409,
+      json: { title: 'Agendamento não pode mais ser confirmado.' },
+    });
+    await abrirAba();
+    fireEvent.press(await screen.findByTestId('confirmar-ag1'));
+    expect(await screen.findByText('Agendamento não pode mais ser confirmado.')).toBeTruthy();
+    expect(avisoDeErro('Agendamento não pode mais ser confirmado.')).toBe(true);
+    expect(screen.getByTestId('confirmar-ag1')).toBeTruthy();
+    expect(t.listasPedidas()).toEqual(['true']);
+  });
+
+  describe('cancelling', () => {
+    async function pedirCancelamento() {
+      t.responder({ futuros: [TRES_LINHAS] });
+      await abrirAba();
+      fireEvent.press(await screen.findByTestId('cancelar-ag3'));
+      expect(await screen.findByText('Cancelar agendamento?')).toBeTruthy();
+      expect(screen.getByText('Quinta-feira, 5 de março às 09:30')).toBeTruthy();
+    }
+
+    test.each([
+      ['"Manter"', () => fireEvent.press(screen.getByText('Manter'))],
+      ['a tap outside', () => fireEvent.press(screen.getByTestId('modal-backdrop'))],
+    ])('answering with %s sends nothing', async (_caso, responder) => {
+      await pedirCancelamento();
+      responder();
+      await waitFor(() => expect(screen.queryByText('Cancelar agendamento?')).toBeNull());
+      expect(t.servidor.pedidos.filter((p) => p.method === 'POST')).toHaveLength(0);
+      expect(screen.getByTestId('agendamento-ag3')).toBeTruthy();
+    });
+
+    test('confirming the dialog cancels, says so, and the past list reloads when shown', async () => {
+      t.responder({ futuros: [TRES_LINHAS] });
+      await abrirAba();
+      await screen.findByTestId('agendamento-ag3');
+      fireEvent.press(screen.getByTestId('segmento-historico'));
+      await screen.findByText('Nenhum atendimento anterior');
+      fireEvent.press(screen.getByTestId('segmento-proximos'));
+      t.servidor.em('POST', '/v1/meus/agendamentos/ag3/cancelar', () => {
+        t.responder({ passados: [agendamentoJson({ id: 'ag3', status: 'Cancelado' })] });
+        return { json: {} };
+      });
+      fireEvent.press(screen.getByTestId('cancelar-ag3'));
+      fireEvent.press(await screen.findByTestId('confirmar-cancelar'));
+
+      expect(await screen.findByText('Agendamento cancelado.')).toBeTruthy();
+      expect(await screen.findByText('Você não tem agendamentos')).toBeTruthy();
+      expect(t.listasPedidas()).toEqual(['true', 'false', 'true']);
+      fireEvent.press(screen.getByTestId('segmento-historico'));
+      expect(await screen.findByTestId('status-Cancelado')).toBeTruthy();
+      expect(t.listasPedidas()).toEqual(['true', 'false', 'true', 'false']);
+    });
+  });
+
+  test('after logging out and in as another client the lists load afresh', async () => {
+    t.responder({ futuros: [agendamentoJson({ id: 'da-ana' })] });
+    t.servidor.em('POST', '/v1/auth/logout', { status: 204 });
+    const { scope } = await abrirAba();
+    await screen.findByTestId('agendamento-da-ana');
+    fireEvent.press(screen.getByTestId('sair'));
+    await screen.findByTestId('entrar');
+
+    const lista = adiado();
+    t.servidor.em('GET', '/v1/meus/agendamentos', async () => {
+      await lista.promessa;
+      return { json: [agendamentoJson({ id: 'do-bruno' })] };
+    });
+    const bruno = loginJson(2);
+    bruno.usuario.nome = 'Bruno Lima';
+    t.servidor.em('POST', '/v1/auth/login', { json: bruno });
+    await act(() => scope.read(sessionProvider).login('bruno@exemplo.com', 'senha123'));
+    await screen.findByText('Olá, Bruno');
+    escolherAba('aba-agendamentos');
+    expect(screen.getByLabelText('Carregando')).toBeTruthy();
+    expect(screen.queryByTestId('agendamento-da-ana')).toBeNull();
+
+    lista.resolver();
+    expect(await screen.findByTestId('agendamento-do-bruno')).toBeTruthy();
+    expect(screen.queryByTestId('agendamento-da-ana')).toBeNull();
+  });
+});
