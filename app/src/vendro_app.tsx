@@ -30,7 +30,11 @@ function PrimeiraPagina() {
   if (estado.status === 'loading') {
     return (
       <View style={styles.centro}>
-        <ActivityIndicator size="large" accessibilityLabel="Carregando" testID="carregando-sessao" />
+        <ActivityIndicator
+          size="large"
+          accessibilityLabel="Carregando"
+          testID="carregando-sessao"
+        />
       </View>
     );
   }

@@ -288,6 +288,7 @@ export function useWatch<T>(p: FutureProvider<T>): AsyncValue<T> {
     ultimo.current = { hash, valor };
     return valor;
   }
-  if (ultimo.current?.hash === hash) return { ...ultimo.current.valor, recarregando: true } as AsyncValue<T>;
+  if (ultimo.current?.hash === hash)
+    return { ...ultimo.current.valor, recarregando: true } as AsyncValue<T>;
   return { status: 'loading', recarregando: false };
 }

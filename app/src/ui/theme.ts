@@ -12,7 +12,8 @@ import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 export const BOTAO_MIN_ALTURA = 48;
 
 function mistura(base: number, cor: number, peso: number): string {
-  const canal = (v: number, s: number) => Math.round(((v >> s) & 255) * (1 - peso) + ((cor >> s) & 255) * peso);
+  const canal = (v: number, s: number) =>
+    Math.round(((v >> s) & 255) * (1 - peso) + ((cor >> s) & 255) * peso);
   const argb = (0xff << 24) | (canal(base, 16) << 16) | (canal(base, 8) << 8) | canal(base, 0);
   return hexFromArgb(argb >>> 0);
 }

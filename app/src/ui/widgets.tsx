@@ -136,7 +136,8 @@ export function BotaoAcao({ rotulo, ocupado = false, disabled, icon, ...resto }:
       icon={ocupado ? undefined : icon}
       disabled={desativado}
       accessibilityLabel={rotulo}
-      accessibilityState={{ disabled: desativado, busy: ocupado }}
+      // Paper sets only `disabled` on the pressable; the hint tells a screen reader it is busy.
+      accessibilityHint={ocupado ? 'Em andamento, aguarde' : resto.accessibilityHint}
     >
       {ocupado ? <ActivityIndicator size={16} accessibilityLabel="Aguarde" /> : rotulo}
     </Button>

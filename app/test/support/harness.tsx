@@ -23,7 +23,11 @@ export function configTeste(
     corMarca: 0xff7b2d5b,
     demoLogins: opcoes.demoLogins ?? [
       new DemoLogin({ rotulo: 'Entrar como cliente', email: 'cli@demo.test', senha: 'senha123' }),
-      new DemoLogin({ rotulo: 'Entrar como profissional', email: 'pro@demo.test', senha: 'senha123' }),
+      new DemoLogin({
+        rotulo: 'Entrar como profissional',
+        email: 'pro@demo.test',
+        senha: 'senha123',
+      }),
     ],
     firebase: opcoes.firebase ?? null,
   });
