@@ -232,8 +232,8 @@ function LinhaServico({
       accessibilityRole="checkbox"
       accessibilityLabel={servico.nome}
       accessibilityState={{ checked: marcado }}
-      left={() => (
-        <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
+      left={({ style }) => (
+        <View style={style} pointerEvents="none" importantForAccessibility="no-hide-descendants">
           <Checkbox.Android status={marcado ? 'checked' : 'unchecked'} />
         </View>
       )}

@@ -47,13 +47,14 @@ export function CartaoAgendamento({
             </Text>
           </View>
         ) : null}
-        <View style={styles.linha}>
-          <Text variant="titleSmall" style={styles.flex}>
+        <View style={[styles.linha, styles.rodape]}>
+          <Text variant="titleSmall" style={styles.total}>
             {moeda(agendamento.total)}
           </Text>
           {agendamento.confirmavel ? (
             <Button
               mode="contained"
+              compact
               onPress={aoConfirmar}
               testID={`confirmar-${id}`}
               accessibilityLabel="Confirmar presença"
@@ -64,6 +65,7 @@ export function CartaoAgendamento({
           {agendamento.cancelavel ? (
             <Button
               mode="text"
+              compact
               onPress={aoCancelar}
               testID={`cancelar-${id}`}
               accessibilityLabel="Cancelar"
@@ -107,4 +109,7 @@ const styles = StyleSheet.create({
   conteudo: { gap: 6, alignItems: 'stretch' },
   linha: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   flex: { flex: 1 },
+  // Narrow phones put the buttons under the total rather than past the card's edge.
+  rodape: { flexWrap: 'wrap', rowGap: 4 },
+  total: { flexGrow: 1 },
 });
