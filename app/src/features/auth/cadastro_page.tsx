@@ -200,7 +200,7 @@ export function CadastroPage() {
           onPress={() => void _pedirCodigo()}
           testID="cad-pedir-codigo"
           accessibilityLabel={rotuloPedir}
-          accessibilityState={{ disabled: pedindoCodigo, busy: pedindoCodigo }}
+          accessibilityHint={pedindoCodigo ? 'Em andamento, aguarde' : undefined}
         >
           {rotuloPedir}
         </Button>
