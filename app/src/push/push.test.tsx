@@ -102,10 +102,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
-  if (scope) {
-    scope.read(pushControllerProvider).dispose();
-    scope.dispose();
-  }
+  scope?.dispose();
   scope = undefined;
   servidor.limpar();
   avisos.mockRestore();

@@ -154,4 +154,5 @@ export const pushGatewayProvider = provider<PushGateway>('pushGateway', (scope) 
 export const pushControllerProvider = provider(
   'pushController',
   (scope) => new PushController(scope),
+  { descartar: (controller) => controller.dispose() },
 );

@@ -268,4 +268,14 @@ describe('plain providers', () => {
     expect(() => scope.read(falha)).toThrow('Sobrescrito no bootstrap');
     expect(new AppScope([override(falha, 'pronto')]).read(falha)).toBe('pronto');
   });
+
+  test('a created value is disposed with its scope, in reverse order of creation', () => {
+    const descartados: string[] = [];
+    const a = provider('a', () => 'a', { descartar: (v) => descartados.push(v) });
+    const b = provider('b', (s) => s.read(a) + 'b', { descartar: (v) => descartados.push(v) });
+    const proprio = new AppScope();
+    proprio.read(b);
+    proprio.dispose();
+    expect(descartados).toEqual(['ab', 'a']);
+  });
 });

@@ -18,11 +18,17 @@ export class Provider<T> {
   constructor(
     readonly nome: string,
     readonly criar: (scope: AppScope) => T,
+    /** Run on the value when its scope is disposed. */
+    readonly descartar?: (valor: T) => void,
   ) {}
 }
 
-export function provider<T>(nome: string, criar: (scope: AppScope) => T): Provider<T> {
-  return new Provider(nome, criar);
+export function provider<T>(
+  nome: string,
+  criar: (scope: AppScope) => T,
+  opcoes: { descartar?: (valor: T) => void } = {},
+): Provider<T> {
+  return new Provider(nome, criar, opcoes.descartar);
 }
 
 /** What a future provider's body may do while it runs. */
@@ -149,6 +155,7 @@ class Execucao {
 export class AppScope {
   readonly queryClient: QueryClient;
   private readonly valores = new Map<Provider<unknown>, unknown>();
+  private readonly criados: Array<() => void> = [];
   private readonly execucoes = new Map<string, Execucao>();
   private readonly cancelarCache: () => void;
 
@@ -164,6 +171,8 @@ export class AppScope {
     if (this.valores.has(p)) return this.valores.get(p) as T;
     const valor = p.criar(this);
     this.valores.set(p, valor);
+    const descartar = p.descartar;
+    if (descartar) this.criados.push(() => descartar(valor));
     return valor;
   }
 
@@ -198,6 +207,7 @@ export class AppScope {
   }
 
   dispose(): void {
+    for (const descartar of this.criados.splice(0).reverse()) descartar();
     this.cancelarCache();
     this.queryClient.clear();
     for (const e of this.execucoes.values()) e.encerrar();
