@@ -18,9 +18,13 @@ export class Provider<T> {
   constructor(
     readonly nome: string,
     readonly criar: (scope: AppScope) => T,
-    /** Run on the value when its scope is disposed. */
-    readonly descartar?: (valor: T) => void,
+    private readonly aoDescartar?: (valor: T) => void,
   ) {}
+
+  /** Run on the value when its scope is disposed. */
+  descartar(valor: T): void {
+    this.aoDescartar?.(valor);
+  }
 }
 
 export function provider<T>(
@@ -171,8 +175,7 @@ export class AppScope {
     if (this.valores.has(p)) return this.valores.get(p) as T;
     const valor = p.criar(this);
     this.valores.set(p, valor);
-    const descartar = p.descartar;
-    if (descartar) this.criados.push(() => descartar(valor));
+    this.criados.push(() => p.descartar(valor));
     return valor;
   }
 
