@@ -12,13 +12,16 @@ import { createContext, useContext, useRef, type ReactNode } from 'react';
 
 // ---------------------------------------------------------------- providers
 
+// Method-shaped, so a provider of any value fits a list of overrides.
+type Descarte<T> = { descartar(valor: T): void }['descartar'];
+
 /** A value created once per scope from other providers. */
 export class Provider<T> {
   readonly tipo = 'plain';
   constructor(
     readonly nome: string,
     readonly criar: (scope: AppScope) => T,
-    private readonly aoDescartar?: (valor: T) => void,
+    private readonly aoDescartar?: Descarte<T>,
   ) {}
 
   /** Run on the value when its scope is disposed. */
