@@ -127,8 +127,13 @@ describe('booking from the home', () => {
 describe('account', () => {
   async function pedirExclusao() {
     fireEvent.press(screen.getByTestId('menu-conta'));
-    fireEvent.press(await screen.findByText('Excluir minha conta'));
-    expect(await screen.findByText('Excluir minha conta?')).toBeTruthy();
+    // The menu's portal re-renders its items while it opens: press until the dialog shows.
+    await waitFor(() => {
+      if (!screen.queryByText('Excluir minha conta?', { includeHiddenElements: true })) {
+        fireEvent.press(screen.getByText('Excluir minha conta'));
+      }
+      expect(screen.getByText('Excluir minha conta?')).toBeTruthy();
+    });
   }
 
   test.each([
