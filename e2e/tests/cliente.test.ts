@@ -74,6 +74,7 @@ async function escolherHorarios(
     (r) => r.url().includes('/v1/disponibilidade') && r.request().method() === 'GET',
   );
   await page.getByTestId(`react-native-paper-dates-day-${dia.ano}-${dia.mes}-${dia.dia}`).click();
+  await salvarTela(page, 'cliente-calendario');
   await page.getByTestId('react-native-paper-dates-save').click();
   const slots = (await (await resposta).json()) as SlotJson[];
   expect(new URL((await resposta).url()).searchParams.get('data')).toBe(dia.iso);
@@ -86,6 +87,8 @@ test('the demo client books two services, confirms presence and cancels', async 
   await admin.limparRequests();
   await entrarComoDemo(page, 'cliente');
   await expect(page.getByTestId('ola')).toHaveText('Olá, Fernanda');
+  await expect(page.getByTestId('catalogo-srv-corte-fem')).toBeVisible();
+  await salvarTela(page, 'cliente-inicio');
 
   const { slots, dia } = await escolherHorarios(page, ['srv-corte-fem', 'srv-manicure']);
   await expect(page.getByTestId('total')).toHaveText('R$\u00a0120,50');
