@@ -63,6 +63,9 @@ export function ClienteHome() {
   const sessao = useRead(sessionProvider);
   const [_aba, setAba] = useState(0);
   const [menuAberto, setMenuAberto] = useState(false);
+  // A fresh menu on every opening: Paper's Menu does not open when pressed before its anchor is
+  // measured, and would then stay stuck as open.
+  const [aberturas, setAberturas] = useState(0);
 
   const marca = branding.status === 'data' ? branding.value : null;
   const titulo = _aba === 1 ? 'Meus agendamentos' : (marca?.nomeExibicao ?? config.nomeSalao);
@@ -92,6 +95,7 @@ export function ClienteHome() {
       <Appbar.Header>
         <Appbar.Content title={titulo} testID="titulo" />
         <Menu
+          key={aberturas}
           visible={menuAberto}
           onDismiss={() => setMenuAberto(false)}
           anchor={
@@ -99,7 +103,10 @@ export function ClienteHome() {
               icon="menu"
               accessibilityLabel="Minha conta"
               testID="menu-conta"
-              onPress={() => setMenuAberto(true)}
+              onPress={() => {
+                setAberturas((n) => n + 1);
+                setMenuAberto(true);
+              }}
             />
           }
         >
