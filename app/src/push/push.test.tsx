@@ -17,7 +17,7 @@ import type {
   StatusPermissao,
 } from './cliente_mensageria';
 import { FirebasePushGateway } from './gateways';
-import { clienteMensageriaProvider, navegadorKey, pushControllerProvider } from './push';
+import { clienteMensageriaProvider, navegadorKey } from './push';
 
 const FIREBASE = FirebaseConfig.ou('chave', '1:1:android:1', '1', 'projeto')!;
 
