@@ -3,8 +3,8 @@ import {
   adiado,
   CHAVE_SESSAO,
   montarApp,
-  ServidorTeste,
   StorageEmMemoria,
+  usarServidor,
 } from '../test/support/harness';
 import { brandingProvider, secureStorageProvider } from './providers';
 import { override } from './state/container';
@@ -19,21 +19,10 @@ class StorageRetido extends StorageEmMemoria {
   }
 }
 
-let servidor: ServidorTeste;
-let dispor: (() => void) | undefined;
-beforeAll(async () => {
-  servidor = await ServidorTeste.iniciar();
-});
-afterAll(() => servidor.fechar());
-afterEach(() => {
-  dispor?.();
-  dispor = undefined;
-  servidor.limpar();
-});
+const servidor = usarServidor();
 
 function montar(opcoes: Parameters<typeof montarApp>[1] = {}) {
   const montagem = montarApp(servidor, opcoes);
-  dispor = () => montagem.scope.dispose();
   return montagem;
 }
 

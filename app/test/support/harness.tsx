@@ -41,6 +41,31 @@ export interface OpcoesMontagem {
   overrides?: ReadonlyArray<Override<unknown>>;
 }
 
+const scopesAbertos: AppScope[] = [];
+
+/**
+ * One loopback server for the test file. After each test its routes and request log are cleared and
+ * every scope made by `criarScope`/`montarApp` is disposed.
+ */
+export function usarServidor(): ServidorTeste {
+  let real: ServidorTeste | undefined;
+  beforeAll(async () => {
+    real = await ServidorTeste.iniciar();
+  });
+  afterAll(() => real?.fechar());
+  afterEach(() => {
+    for (const scope of scopesAbertos.splice(0)) scope.dispose();
+    real?.limpar();
+  });
+  return new Proxy({} as ServidorTeste, {
+    get(_alvo, chave) {
+      if (!real) throw new Error('O servidor de teste só existe dentro dos testes.');
+      const valor: unknown = Reflect.get(real, chave, real);
+      return typeof valor === 'function' ? valor.bind(real) : valor;
+    },
+  });
+}
+
 /** A scope for `servidor` with an in-memory secure store (optionally holding a session). */
 export function criarScope(servidor: ServidorTeste, opcoes: OpcoesMontagem = {}) {
   const storage = new StorageEmMemoria();
@@ -54,10 +79,11 @@ export function criarScope(servidor: ServidorTeste, opcoes: OpcoesMontagem = {})
     override(secureStorageProvider, storage),
     ...(opcoes.overrides ?? []),
   ]);
+  scopesAbertos.push(scope);
   return { scope, storage };
 }
 
-/** Renders VendroApp on a fresh scope; dispose the scope after the test (`scope.dispose()`). */
+/** Renders VendroApp on a fresh scope. */
 export function montarApp(servidor: ServidorTeste, opcoes: OpcoesMontagem = {}) {
   const { scope, storage } = criarScope(servidor, opcoes);
   const tela = render(

@@ -6,26 +6,15 @@ import {
   configTeste,
   loginJson,
   montarApp,
-  ServidorTeste,
   type OpcoesMontagem,
+  usarServidor,
 } from '../../../test/support/harness';
 import { navegadorKey } from '../../push/push';
 
-let servidor: ServidorTeste;
-let dispor: (() => void) | undefined;
-beforeAll(async () => {
-  servidor = await ServidorTeste.iniciar();
-});
-afterAll(() => servidor.fechar());
-afterEach(() => {
-  dispor?.();
-  dispor = undefined;
-  servidor.limpar();
-});
+const servidor = usarServidor();
 
 async function abrirLogin(opcoes: OpcoesMontagem = {}) {
   const montagem = montarApp(servidor, opcoes);
-  dispor = () => montagem.scope.dispose();
   await screen.findByTestId('entrar');
   return montagem;
 }

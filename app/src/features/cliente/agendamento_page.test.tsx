@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { adiado } from '../../../test/support/harness';
 import { navegadorKey } from '../../push/handles';
-import { agendamentoJson, avisoDeErro, MALFORMADO, usarServidor } from './teste_cliente';
+import { agendamentoJson, avisoDeErro, MALFORMADO, usarServidorCliente } from './teste_cliente';
 
-const t = usarServidor();
+const t = usarServidorCliente();
 
 const PROXIMO = agendamentoJson({ id: 'ag/1' });
 const PASSADO = agendamentoJson({ id: 'velho', status: 'Finalizado' });

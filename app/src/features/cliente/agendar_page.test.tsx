@@ -5,11 +5,11 @@ import { adiado, type Pedido } from '../../../test/support/harness';
 import { abrirComResultado } from '../../navigation/resultado';
 import { navegadorKey } from '../../push/handles';
 import { dataCurta, dataLonga } from '../../ui/format';
-import { agendamentoJson, avisoDeErro, slotJson, usarServidor } from './teste_cliente';
+import { agendamentoJson, avisoDeErro, slotJson, usarServidorCliente } from './teste_cliente';
 
 registerTranslation('pt', pt);
 
-const t = usarServidor();
+const t = usarServidorCliente();
 const DIA_MS = 24 * 60 * 60 * 1000;
 
 const SLOT_DUPLO = slotJson({

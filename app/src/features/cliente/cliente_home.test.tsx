@@ -6,10 +6,10 @@ import {
   CATALOGO,
   MALFORMADO,
   slotJson,
-  usarServidor,
+  usarServidorCliente,
 } from './teste_cliente';
 
-const t = usarServidor();
+const t = usarServidorCliente();
 
 async function abrirHome(opcoes: Parameters<typeof t.montar>[0] = {}) {
   const montagem = t.montar(opcoes);

@@ -10,10 +10,10 @@ import {
   avisoDeErro,
   escolherAba,
   MALFORMADO,
-  usarServidor,
+  usarServidorCliente,
 } from './teste_cliente';
 
-const t = usarServidor();
+const t = usarServidorCliente();
 
 const TRES_LINHAS = agendamentoJson({
   id: 'ag3',

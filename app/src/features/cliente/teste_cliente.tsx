@@ -2,8 +2,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import {
-  ServidorTeste,
   montarApp,
+  usarServidor,
   type OpcoesMontagem,
   type Pedido,
 } from '../../../test/support/harness';
@@ -50,44 +50,28 @@ export interface Cenario {
 }
 
 /** Starts one server for the test file; each test mounts the app logged in as a client. */
-export function usarServidor() {
-  const ctx = {
-    servidor: undefined as unknown as ServidorTeste,
-    dispor: undefined as (() => void) | undefined,
-  };
-  beforeAll(async () => {
-    ctx.servidor = await ServidorTeste.iniciar();
-  });
-  afterAll(() => ctx.servidor.fechar());
-  afterEach(() => {
-    ctx.dispor?.();
-    ctx.dispor = undefined;
-    ctx.servidor.limpar();
-  });
+export function usarServidorCliente() {
+  const servidor = usarServidor();
 
   /** Answers the catalogue and both appointment lists from `cenario`. */
   function responder(cenario: Cenario = {}) {
-    ctx.servidor.em('GET', '/v1/catalogo', { json: cenario.catalogo ?? CATALOGO });
-    ctx.servidor.em('GET', '/v1/meus/agendamentos', (p) => ({
+    servidor.em('GET', '/v1/catalogo', { json: cenario.catalogo ?? CATALOGO });
+    servidor.em('GET', '/v1/meus/agendamentos', (p) => ({
       json: futurosDe(p) === 'true' ? (cenario.futuros ?? []) : (cenario.passados ?? []),
     }));
   }
 
   function montar(opcoes: OpcoesMontagem = {}) {
-    const montagem = montarApp(ctx.servidor, { perfil: 'Cliente', nome: 'Ana Souza', ...opcoes });
-    ctx.dispor = () => montagem.scope.dispose();
-    return montagem;
+    return montarApp(servidor, { perfil: 'Cliente', nome: 'Ana Souza', ...opcoes });
   }
 
   /** Requests for the appointment lists, as "true"/"false" in the order they came. */
   function listasPedidas(): Array<string | null> {
-    return ctx.servidor.pedidosDe('GET', '/v1/meus/agendamentos').map(futurosDe);
+    return servidor.pedidosDe('GET', '/v1/meus/agendamentos').map(futurosDe);
   }
 
   return {
-    get servidor() {
-      return ctx.servidor;
-    },
+    servidor,
     responder,
     montar,
     listasPedidas,

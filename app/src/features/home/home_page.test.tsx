@@ -1,23 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ServidorTeste, montarApp } from '../../../test/support/harness';
+import { montarApp, usarServidor } from '../../../test/support/harness';
 import { ClienteHome } from '../cliente/cliente_home';
 import { ProfissionalHome } from '../profissional/profissional_home';
 
-let servidor: ServidorTeste;
-let dispor: (() => void) | undefined;
-beforeAll(async () => {
-  servidor = await ServidorTeste.iniciar();
-});
-afterAll(() => servidor.fechar());
-afterEach(() => {
-  dispor?.();
-  servidor.limpar();
-});
+const servidor = usarServidor();
 
 test('another profile sees the plain page and "Sair" returns to the login', async () => {
   servidor.em('POST', '/v1/auth/logout', { status: 204 });
-  const { scope, storage } = montarApp(servidor, { perfil: 'Recepcao', nome: 'Rita Lima' });
-  dispor = () => scope.dispose();
+  const { storage } = montarApp(servidor, { perfil: 'Recepcao', nome: 'Rita Lima' });
 
   expect(await screen.findByText('Olá, Rita Lima')).toBeTruthy();
   expect(screen.getByTestId('ola')).toHaveTextContent('Olá, Rita Lima');
@@ -36,8 +26,7 @@ describe('the home follows the profile, compared exactly', () => {
     ['Cliente', ClienteHome],
     ['Profissional', ProfissionalHome],
   ])('%s gets its own home', async (perfil, Home) => {
-    const { scope } = montarApp(servidor, { perfil });
-    dispor = () => scope.dispose();
+    montarApp(servidor, { perfil });
     await waitFor(() => expect(screen.UNSAFE_getByType(Home)).toBeTruthy());
     expect(screen.queryByTestId('modo')).toBeNull();
   });
@@ -45,8 +34,7 @@ describe('the home follows the profile, compared exactly', () => {
   test.each(['cliente', 'PROFISSIONAL', 'Recepcao', 'Cliente '])(
     '%p gets the plain page',
     async (perfil) => {
-      const { scope } = montarApp(servidor, { perfil });
-      dispor = () => scope.dispose();
+      montarApp(servidor, { perfil });
       expect(await screen.findByTestId('modo')).toHaveTextContent(
         `Use a retaguarda web para a sua função (${perfil}).`,
       );

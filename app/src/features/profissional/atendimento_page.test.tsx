@@ -1,18 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { ServidorTeste, adiado, montarApp, type Pedido } from '../../../test/support/harness';
+import { adiado, montarApp, type Pedido, usarServidor } from '../../../test/support/harness';
 import { atendimento, consumo, rotasDoDia, tocar } from './apoio_testes';
 
-let servidor: ServidorTeste;
-let dispor: (() => void) | undefined;
-beforeAll(async () => {
-  servidor = await ServidorTeste.iniciar();
-});
-afterAll(() => servidor.fechar());
-afterEach(() => {
-  dispor?.();
-  dispor = undefined;
-  servidor.limpar();
-});
+const servidor = usarServidor();
 
 const PRODUTOS = [
   { id: 'p1', nome: 'Shampoo', unidade: 'ML' },
@@ -45,8 +35,7 @@ async function abrir(json: Record<string, unknown>, produtos: unknown[] = PRODUT
     .em('GET', CAMINHO, { json })
     .em('GET', '/v1/produtos', { json: produtos })
     .em('PUT', `${CAMINHO}/consumos`, guardado);
-  const montado = montarApp(servidor, { perfil: 'Profissional' });
-  dispor = () => montado.scope.dispose();
+  montarApp(servidor, { perfil: 'Profissional' });
   tocar(await screen.findByTestId('atendimento-it1').then(() => 'atendimento-it1'));
   await screen.findByTestId('cliente');
 }
@@ -161,8 +150,7 @@ describe('what the screen shows', () => {
     rotasDoDia(servidor, { agenda: [atendimento()] });
     let resposta: unknown = { itemId: 'it1' };
     servidor.em('GET', CAMINHO, () => ({ json: resposta }));
-    const montado = montarApp(servidor, { perfil: 'Profissional' });
-    dispor = () => montado.scope.dispose();
+    montarApp(servidor, { perfil: 'Profissional' });
     tocar(await screen.findByTestId('atendimento-it1').then(() => 'atendimento-it1'));
     expect(await screen.findByText('Tentar de novo')).toBeTruthy();
     expect(screen.getAllByTestId('titulo').at(-1)).toHaveTextContent('Atendimento');

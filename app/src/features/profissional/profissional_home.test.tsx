@@ -1,22 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { ServidorTeste, montarApp } from '../../../test/support/harness';
+import { montarApp, usarServidor } from '../../../test/support/harness';
 import { atendimento, carteira, escolherAba, puxar, rotasDoDia, tocar } from './apoio_testes';
 
-let servidor: ServidorTeste;
-let dispor: (() => void) | undefined;
-beforeAll(async () => {
-  servidor = await ServidorTeste.iniciar();
-});
-afterAll(() => servidor.fechar());
-afterEach(() => {
-  dispor?.();
-  dispor = undefined;
-  servidor.limpar();
-});
+const servidor = usarServidor();
 
 function abrir() {
   const montado = montarApp(servidor, { perfil: 'Profissional' });
-  dispor = () => montado.scope.dispose();
   return montado;
 }
 
