@@ -31,6 +31,7 @@ import { mostrarDialogo } from '../../ui/dialogos';
 import { moeda } from '../../ui/format';
 import { Carregando, ErroTentar, avisar, useMontado } from '../../ui/widgets';
 import { MeusAgendamentosTab } from './meus_agendamentos_tab';
+import { AcaoSair } from '../auth/acao_sair';
 
 export { CartaoAgendamento, confirmarCancelamento } from './cartao_agendamento';
 export { MeusAgendamentosTab } from './meus_agendamentos_tab';
@@ -117,12 +118,7 @@ export function ClienteHome() {
             onPress={() => void _excluirConta()}
           />
         </Menu>
-        <Appbar.Action
-          icon="logout"
-          accessibilityLabel="Sair"
-          testID="sair"
-          onPress={() => void sessao.logout()}
-        />
+        <AcaoSair />
       </Appbar.Header>
       <View style={styles.tela}>
         <View style={[styles.tela, _aba !== 0 && styles.oculta]}>

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Icon, Text } from 'react-native-paper';
-import { sessionProvider, tenantConfigProvider, useSession } from '../../providers';
+import { tenantConfigProvider, useSession } from '../../providers';
 import { useRead } from '../../state/container';
+import { AcaoSair } from '../auth/acao_sair';
 import { ClienteHome } from '../cliente/cliente_home';
 import { ProfissionalHome } from '../profissional/profissional_home';
 
@@ -17,17 +18,11 @@ export function HomePage() {
 
 function OutroPerfil({ nome, perfil }: { nome: string; perfil: string }) {
   const config = useRead(tenantConfigProvider);
-  const session = useRead(sessionProvider);
   return (
     <View style={styles.tela}>
       <Appbar.Header>
         <Appbar.Content title={config.nomeSalao} />
-        <Appbar.Action
-          icon="logout"
-          accessibilityLabel="Sair"
-          testID="sair"
-          onPress={() => void session.logout()}
-        />
+        <AcaoSair />
       </Appbar.Header>
       <View style={styles.corpo}>
         <Icon source="monitor" size={72} />

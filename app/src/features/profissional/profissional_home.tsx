@@ -2,8 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, BottomNavigation } from 'react-native-paper';
-import { sessionProvider } from '../../providers';
-import { useRead } from '../../state/container';
+import { AcaoSair } from '../auth/acao_sair';
 import { CarteiraTab } from './carteira_tab';
 import { HojeTab } from './hoje_tab';
 
@@ -30,18 +29,12 @@ const ABAS = [
 const TITULOS = ['Hoje', 'Minha carteira'];
 
 export function ProfissionalHome() {
-  const session = useRead(sessionProvider);
   const [aba, setAba] = useState(0);
   return (
     <View style={styles.tela}>
       <Appbar.Header>
         <Appbar.Content title={TITULOS[aba]} testID="titulo" />
-        <Appbar.Action
-          icon="logout"
-          accessibilityLabel="Sair"
-          testID="sair"
-          onPress={() => void session.logout()}
-        />
+        <AcaoSair />
       </Appbar.Header>
       {/* Both tabs stay mounted so each keeps its scroll position and its periodic reload. */}
       <View style={[styles.tela, aba !== 0 && styles.oculta]}>
