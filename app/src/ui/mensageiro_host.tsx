@@ -1,16 +1,58 @@
 // The root snack-bar host behind `mensageiroKey`: one message at a time, a new one replaces it.
-import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, type LayoutChangeEvent } from 'react-native';
 import { Snackbar, useTheme } from 'react-native-paper';
 import { mensageiroKey, type Mensagem } from '../push/handles';
+import { PaginaAtivaContext } from '../state/container';
 
 type Atual = Mensagem & { id: number };
 
 let proximoId = 1;
 
+// Bars at the bottom of the page on screen (a bottom navigation, a summary bar): messages sit above.
+const reservas = new Map<number, number>();
+const ouvintes = new Set<() => void>();
+let proximaReserva = 1;
+let espaco = 0;
+
+function recalcular() {
+  espaco = Math.max(0, ...reservas.values());
+  for (const ouvinte of ouvintes) ouvinte();
+}
+
+function reservarEspaco(altura: number): () => void {
+  const id = proximaReserva++;
+  reservas.set(id, altura);
+  recalcular();
+  return () => {
+    reservas.delete(id);
+    recalcular();
+  };
+}
+
+const assinarEspaco = (ouvinte: () => void) => {
+  ouvintes.add(ouvinte);
+  return () => ouvintes.delete(ouvinte);
+};
+
+/**
+ * For a bar at the bottom of a page: give its `onLayout` the returned handler, and while the page is
+ * on screen (and `ativo`) the snack bars are shown above it instead of covering it.
+ */
+export function useEspacoDosAvisos(ativo = true): (e: LayoutChangeEvent) => void {
+  const focada = useContext(PaginaAtivaContext);
+  const [altura, setAltura] = useState(0);
+  useEffect(() => {
+    if (!focada || !ativo || altura <= 0) return;
+    return reservarEspaco(altura);
+  }, [focada, ativo, altura]);
+  return useCallback((e: LayoutChangeEvent) => setAltura(e.nativeEvent.layout.height), []);
+}
+
 export function MensageiroHost() {
   const theme = useTheme();
   const [atual, setAtual] = useState<Atual | null>(null);
+  const inferior = useSyncExternalStore(assinarEspaco, () => espaco);
 
   useEffect(() => {
     const mensageiro = {
@@ -37,7 +79,7 @@ export function MensageiroHost() {
       }
       onIconPress={persistente ? fechar : undefined}
       accessibilityLiveRegion="polite"
-      wrapperStyle={atual.flutuante === false ? styles.rente : undefined}
+      wrapperStyle={[atual.flutuante === false && styles.rente, { bottom: inferior }]}
       style={[
         atual.flutuante === false && styles.barra,
         atual.erro && { backgroundColor: theme.colors.error },
@@ -49,6 +91,6 @@ export function MensageiroHost() {
 }
 
 const styles = StyleSheet.create({
-  rente: { left: 0, right: 0, bottom: 0 },
+  rente: { left: 0, right: 0 },
   barra: { margin: 0, borderRadius: 0 },
 });

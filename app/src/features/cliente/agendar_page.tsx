@@ -20,6 +20,7 @@ import { apiClientProvider, catalogoProvider } from '../../providers';
 import { useScope, useWatch } from '../../state/container';
 import { dataCurta, dataLonga, hora, moeda } from '../../ui/format';
 import { BotaoAcao, Carregando, ErroTentar, avisar, useMontado } from '../../ui/widgets';
+import { useEspacoDosAvisos } from '../../ui/mensageiro_host';
 
 const DIA_MS = 24 * 60 * 60 * 1000;
 const DIAS_A_FRENTE = 60;
@@ -47,6 +48,7 @@ export function AgendarPage() {
   const [faixa, setFaixa] = useState<Faixa | null>(null);
   // Only the latest search may show its answer: an older one is for another day or combination.
   const buscaAtual = useRef(0);
+  const aoMedirBarra = useEspacoDosAvisos(_selecionados.length > 0);
 
   const _api = () => scope.read(apiClientProvider);
   const servicos = catalogo.status === 'data' ? catalogo.value : null;
@@ -182,6 +184,7 @@ export function AgendarPage() {
           elevation={3}
           style={[styles.barra, { paddingBottom: 12 + insets.bottom }]}
           testID="barra-agendamento"
+          onLayout={aoMedirBarra}
         >
           <View style={styles.tela}>
             <Text testID="quantidade-servicos">{`${_selecionados.length} serviço(s)`}</Text>

@@ -32,6 +32,7 @@ import { moeda } from '../../ui/format';
 import { Carregando, ErroTentar, avisar, useMontado } from '../../ui/widgets';
 import { MeusAgendamentosTab } from './meus_agendamentos_tab';
 import { AcaoSair } from '../auth/acao_sair';
+import { useEspacoDosAvisos } from '../../ui/mensageiro_host';
 
 export { CartaoAgendamento, confirmarCancelamento } from './cartao_agendamento';
 export { MeusAgendamentosTab } from './meus_agendamentos_tab';
@@ -67,6 +68,7 @@ export function ClienteHome() {
   // A fresh menu on every opening: Paper's Menu does not open when pressed before its anchor is
   // measured, and would then stay stuck as open.
   const [aberturas, setAberturas] = useState(0);
+  const aoMedirBarra = useEspacoDosAvisos();
 
   const marca = branding.status === 'data' ? branding.value : null;
   const titulo = _aba === 1 ? 'Meus agendamentos' : (marca?.nomeExibicao ?? config.nomeSalao);
@@ -138,10 +140,12 @@ export function ClienteHome() {
           />
         ) : null}
       </View>
-      <BottomNavigation.Bar
-        navigationState={{ index: _aba, routes: ABAS }}
-        onTabPress={({ route }) => setAba(ABAS.findIndex((a) => a.key === route.key))}
-      />
+      <View onLayout={aoMedirBarra}>
+        <BottomNavigation.Bar
+          navigationState={{ index: _aba, routes: ABAS }}
+          onTabPress={({ route }) => setAba(ABAS.findIndex((a) => a.key === route.key))}
+        />
+      </View>
     </View>
   );
 }

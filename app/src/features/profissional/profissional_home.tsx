@@ -5,6 +5,7 @@ import { Appbar, BottomNavigation } from 'react-native-paper';
 import { AcaoSair } from '../auth/acao_sair';
 import { CarteiraTab } from './carteira_tab';
 import { HojeTab } from './hoje_tab';
+import { useEspacoDosAvisos } from '../../ui/mensageiro_host';
 
 export { CarteiraTab, _LinhaExtrato, _SaldoCard, _pedirSaque } from './carteira_tab';
 export { HojeTab, _CartaoAtendimento } from './hoje_tab';
@@ -30,6 +31,7 @@ const TITULOS = ['Hoje', 'Minha carteira'];
 
 export function ProfissionalHome() {
   const [aba, setAba] = useState(0);
+  const aoMedirBarra = useEspacoDosAvisos();
   return (
     <View style={styles.tela}>
       <Appbar.Header>
@@ -43,11 +45,13 @@ export function ProfissionalHome() {
       <View style={[styles.tela, aba !== 1 && styles.oculta]}>
         <CarteiraTab />
       </View>
-      <BottomNavigation.Bar
-        testID="abas"
-        navigationState={{ index: aba, routes: ABAS }}
-        onTabPress={({ route }) => setAba(ABAS.findIndex((a) => a.key === route.key))}
-      />
+      <View onLayout={aoMedirBarra}>
+        <BottomNavigation.Bar
+          testID="abas"
+          navigationState={{ index: aba, routes: ABAS }}
+          onTabPress={({ route }) => setAba(ABAS.findIndex((a) => a.key === route.key))}
+        />
+      </View>
     </View>
   );
 }
