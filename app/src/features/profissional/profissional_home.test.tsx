@@ -109,6 +109,8 @@ describe('the home', () => {
     expect(
       within(screen.getByTestId('aba-carteira')).getAllByText('Carteira').length,
     ).toBeGreaterThan(0);
+    expect(screen.getByTestId('aba-carteira')).toHaveProp('accessibilityLabel', 'Carteira');
+    expect(screen.getByTestId('aba-hoje')).toHaveProp('accessibilityLabel', 'Hoje');
     expect(await screen.findByTestId('saldo')).toHaveTextContent('R$\u00a0150,00');
     await escolherAba('aba-hoje');
     expect(screen.getByTestId('titulo')).toHaveTextContent('Hoje');

@@ -16,6 +16,7 @@ const ABAS = [
     title: 'Hoje',
     focusedIcon: 'calendar-today',
     unfocusedIcon: 'calendar-today-outline',
+    accessibilityLabel: 'Hoje',
     testID: 'aba-hoje',
   },
   {
@@ -23,6 +24,7 @@ const ABAS = [
     title: 'Carteira',
     focusedIcon: 'wallet',
     unfocusedIcon: 'wallet-outline',
+    accessibilityLabel: 'Carteira',
     testID: 'aba-carteira',
   },
 ];
