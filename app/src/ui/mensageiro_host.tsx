@@ -78,6 +78,7 @@ export function MensageiroHost() {
         atual.acao ? { label: atual.acao.rotulo, onPress: atual.acao.aoPressionar } : undefined
       }
       onIconPress={persistente ? fechar : undefined}
+      iconAccessibilityLabel="Fechar"
       accessibilityLiveRegion="polite"
       wrapperStyle={[atual.flutuante === false && styles.rente, { bottom: inferior }]}
       style={[
