@@ -283,4 +283,28 @@ describe('confirming', () => {
     await waitFor(() => expect(desativado('confirmar-agendamento')).toBe(true));
     expect(screen.getByTestId('servico-s1')).toBeTruthy();
   });
+
+  test('the search after a refused booking asks for what is ticked by then', async () => {
+    await abrirAgendar();
+    const resposta = adiado();
+    t.servidor.em('GET', '/v1/disponibilidade', { json: [slotJson()] });
+    t.servidor.em('POST', '/v1/meus/agendamentos', async () => {
+      await resposta.promessa;
+      return { status: 409, json: { title: 'Esse horário acabou de ser reservado.' } };
+    });
+    marcar('s1');
+    fireEvent.press(screen.getByTestId('ver-horarios'));
+    fireEvent.press(await screen.findByTestId('slot-09:00'));
+    fireEvent.press(screen.getByTestId('confirmar-agendamento'));
+    await waitFor(() =>
+      expect(t.servidor.pedidosDe('POST', '/v1/meus/agendamentos')).toHaveLength(1),
+    );
+
+    t.servidor.em('GET', '/v1/disponibilidade', { json: [SLOT_TARDE] });
+    marcar('s2');
+    resposta.resolver();
+    await waitFor(() => expect(buscas()).toHaveLength(2));
+    expect(idsDe(buscas()[1]!)).toEqual(['s1', 's2']);
+    await screen.findByTestId('slot-14:00');
+  });
 });

@@ -1,6 +1,6 @@
 // Booking: tick services, choose a day, pick a free start time and confirm.
 import { ApiException, type CatalogoServico, type Slot } from '@vendro/core';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   Appbar,
@@ -48,6 +48,11 @@ export function AgendarPage() {
   const [faixa, setFaixa] = useState<Faixa | null>(null);
   // Only the latest search may show its answer: an older one is for another day or combination.
   const buscaAtual = useRef(0);
+  // A search that follows a wait (a refused booking) asks for what is chosen by then.
+  const escolha = useRef({ dia: _dia, ids: _selecionados });
+  useEffect(() => {
+    escolha.current = { dia: _dia, ids: _selecionados };
+  }, [_dia, _selecionados]);
   const aoMedirBarra = useEspacoDosAvisos(_selecionados.length > 0);
 
   const _api = () => scope.read(apiClientProvider);
@@ -63,7 +68,9 @@ export function AgendarPage() {
     setBuscando(false);
   }
 
-  async function _buscar(dia: Date = _dia, ids: readonly string[] = _selecionados) {
+  async function _buscar(dia?: Date) {
+    const ids = escolha.current.ids;
+    dia ??= escolha.current.dia;
     if (ids.length === 0) return;
     const minha = ++buscaAtual.current;
     const vigente = () => montado() && minha === buscaAtual.current;
