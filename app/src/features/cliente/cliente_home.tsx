@@ -13,6 +13,7 @@ import {
   List,
   Menu,
   Text,
+  Tooltip,
   useTheme,
 } from 'react-native-paper';
 import { useNavegador } from '../../navigation/hooks';
@@ -102,15 +103,17 @@ export function ClienteHome() {
           visible={menuAberto}
           onDismiss={() => setMenuAberto(false)}
           anchor={
-            <Appbar.Action
-              icon="menu"
-              accessibilityLabel="Minha conta"
-              testID="menu-conta"
-              onPress={() => {
-                setAberturas((n) => n + 1);
-                setMenuAberto(true);
-              }}
-            />
+            <Tooltip title="Minha conta">
+              <Appbar.Action
+                icon="menu"
+                accessibilityLabel="Minha conta"
+                testID="menu-conta"
+                onPress={() => {
+                  setAberturas((n) => n + 1);
+                  setMenuAberto(true);
+                }}
+              />
+            </Tooltip>
           }
         >
           <Menu.Item
