@@ -8,9 +8,6 @@ import {
 } from '@material/material-color-utilities';
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-/** Minimum size of filled buttons. */
-export const BOTAO_MIN_ALTURA = 48;
-
 function mistura(base: number, cor: number, peso: number): string {
   const canal = (v: number, s: number) =>
     Math.round(((v >> s) & 255) * (1 - peso) + ((cor >> s) & 255) * peso);
