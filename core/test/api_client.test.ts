@@ -3,7 +3,7 @@ import { createServer } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ApiClient, ApiException } from '../src/api_client';
 import { SecureSessionStore } from '../src/auth/session_store';
-import { CHAVE, StorageEmMemoria, configDe, montar } from './support/fixtures';
+import { CHAVE, StorageEmMemoria, configDe, falhaDe, montar } from './support/fixtures';
 import { NUNCA, ServidorTeste } from './support/servidor';
 
 const SEM_CONEXAO = 'Não foi possível conectar. Verifique sua internet.';
@@ -15,15 +15,6 @@ beforeAll(async () => {
 });
 afterEach(() => servidor.limpar());
 afterAll(() => servidor.fechar());
-
-async function falhaDe(p: Promise<unknown>): Promise<unknown> {
-  try {
-    await p;
-  } catch (e) {
-    return e;
-  }
-  throw new Error('era esperada uma falha');
-}
 
 describe('construction', () => {
   const novo = (url: string) =>

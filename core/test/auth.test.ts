@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ApiException, AuthException } from '../src/api_client';
-import { CHAVE, loginJson, montar } from './support/fixtures';
+import { CHAVE, falhaDe, loginJson, montar } from './support/fixtures';
 import { NUNCA, ServidorTeste, adiado, type Pedido } from './support/servidor';
 
 const SEM_CONEXAO = 'Não foi possível conectar. Verifique sua internet.';
@@ -11,15 +11,6 @@ beforeAll(async () => {
 });
 afterEach(() => servidor.limpar());
 afterAll(() => servidor.fechar());
-
-async function falhaDe(p: Promise<unknown>): Promise<unknown> {
-  try {
-    await p;
-  } catch (e) {
-    return e;
-  }
-  throw new Error('era esperada uma falha');
-}
 
 const corpo = (p: Pedido | undefined) => JSON.parse(p?.body ?? 'null') as unknown;
 

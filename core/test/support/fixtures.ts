@@ -125,3 +125,13 @@ export const carteiraJson = (over: Record<string, unknown> = {}) => ({
   },
   ...over,
 });
+
+/** The failure of `p`; fails the test when `p` succeeds. */
+export async function falhaDe(p: Promise<unknown>): Promise<unknown> {
+  try {
+    await p;
+  } catch (e) {
+    return e;
+  }
+  throw new Error('era esperada uma falha');
+}
