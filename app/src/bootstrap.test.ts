@@ -1,13 +1,16 @@
-import { Session } from '@vendro/core';
-import { configTeste, loginJson, StorageEmMemoria } from '../test/support/harness';
-import { corDaMarca, criarScopeRaiz } from './bootstrap';
-import {
-  apiClientProvider,
-  secureStorageProvider,
-  sessionStoreProvider,
-  tenantConfigProvider,
-} from './providers';
-import { AppScope, override } from './state/container';
+import { render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { configTeste, loginJson, StorageEmMemoria, usarServidor } from '../test/support/harness';
+import type { AppServices } from './app_context';
+import { corDaMarca, criarRaiz } from './bootstrap';
+import { criarServicos } from './composicao';
+import { MENSAGEM_CONFIGURACAO } from './erro_configuracao';
+
+const servidor = usarServidor();
+const servicosAbertos: AppServices[] = [];
+afterEach(() => {
+  for (const s of servicosAbertos.splice(0)) s.dispose();
+});
 
 describe('corDaMarca', () => {
   test.each([
@@ -35,22 +38,24 @@ describe('corDaMarca', () => {
   });
 });
 
-describe('the root scope', () => {
-  test('holds the flavour configuration; without it the configuration cannot be read', () => {
-    const config = configTeste('https://api.vendro.example');
-    expect(criarScopeRaiz(config).read(tenantConfigProvider)).toBe(config);
-    expect(() => new AppScope().read(tenantConfigProvider)).toThrow('Sobrescrito no bootstrap');
-    expect(() => new AppScope().read(apiClientProvider)).toThrow('Sobrescrito no bootstrap');
-  });
-
-  test('has one client, whose store keeps the session under "session.demo"', async () => {
+describe('the composition root', () => {
+  test('keeps the session under "session.demo" in the secure store it is given', async () => {
     const storage = new StorageEmMemoria();
-    const scope = new AppScope([
-      override(tenantConfigProvider, configTeste('https://api.vendro.example')),
-      override(secureStorageProvider, storage),
-    ]);
-    expect(scope.read(apiClientProvider)).toBe(scope.read(apiClientProvider));
-    await scope.read(sessionStoreProvider).write(Session.fromLoginJson(loginJson()));
+    const services = criarServicos(configTeste(servidor.url), { storage });
+    servicosAbertos.push(services);
+    servidor.em('POST', '/v1/auth/login', { json: loginJson() });
+    await services.api.login('ana@exemplo.com', 'senha123');
     expect([...storage.itens.keys()]).toEqual(['session.demo']);
+  });
+});
+
+describe('the root component', () => {
+  test('a build whose server address is refused shows a plain page instead of crashing', () => {
+    const Raiz = criarRaiz(configTeste('http://192.168.0.10:8080'), {
+      storage: new StorageEmMemoria(),
+    });
+    render(createElement(Raiz));
+    expect(screen.getByTestId('erro-configuracao')).toBeTruthy();
+    expect(screen.getByText(MENSAGEM_CONFIGURACAO)).toBeTruthy();
   });
 });

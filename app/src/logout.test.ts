@@ -1,42 +1,37 @@
-import { CHAVE_SESSAO, criarScope, ServidorTeste } from '../test/support/harness';
-import { apiClientProvider, meusAgendamentosProvider, sessionProvider } from './providers';
-import { pushSaidaProvider } from './push/push';
-import type { AppScope } from './state/container';
+import { CHAVE_SESSAO, criarServicosTeste, usarServidor } from '../test/support/harness';
+import type { AppServices } from './app_context';
+import { meusAgendamentosKeys } from './features/cliente/queries';
 
-let servidor: ServidorTeste;
-let scope: AppScope | undefined;
-beforeAll(async () => {
-  servidor = await ServidorTeste.iniciar();
-});
-afterAll(() => servidor.fechar());
-afterEach(() => {
-  scope?.dispose();
-  scope = undefined;
-  servidor.limpar();
-});
+const servidor = usarServidor();
 
-/** A scope restored with a client's session and its upcoming appointments cached. */
+/** The upcoming appointments, read through the cache as the list screen reads them. */
+const lerLista = (services: AppServices) =>
+  services.queryClient.fetchQuery({
+    queryKey: meusAgendamentosKeys.lista(true),
+    queryFn: () => services.api.meusAgendamentos(true),
+  });
+
+/** Services restored with a client's session and its upcoming appointments cached. */
 async function logado() {
   servidor.em('GET', '/v1/meus/agendamentos', { json: [] });
-  const montagem = criarScope(servidor, { perfil: 'Cliente' });
-  scope = montagem.scope;
-  const notifier = scope.read(sessionProvider);
+  const montagem = criarServicosTeste(servidor, { perfil: 'Cliente' });
+  const notifier = montagem.services.sessao;
   await new Promise<void>((pronto) => {
-    notifier.listen((estado) => estado.status !== 'loading' && pronto(), { imediato: true });
+    notifier.listen((estado) => estado.status !== 'pending' && pronto(), { imediato: true });
     notifier.iniciar();
   });
-  await scope.fetch(meusAgendamentosProvider(true));
-  return { ...montagem, scope, notifier };
+  await lerLista(montagem.services);
+  return { ...montagem, s: montagem.services, notifier };
 }
 
 const listas = () => servidor.pedidosDe('GET', '/v1/meus/agendamentos').length;
 
 test('the push hook runs first, then the log-out request, then the state and lists go', async () => {
-  const { scope: s, notifier, storage } = await logado();
+  const { s, notifier, storage } = await logado();
   const ordem: string[] = [];
-  s.read(pushSaidaProvider).aoSair = async () => {
-    ordem.push(`aoSair: autenticado=${s.read(apiClientProvider).session !== null}`);
-  };
+  s.sessao.antesDeSair(async () => {
+    ordem.push(`aoSair: autenticado=${s.api.session !== null}`);
+  });
   servidor.em('POST', '/v1/auth/logout', () => {
     ordem.push(`logout: estado com sessão=${notifier.session !== null}`);
     return { status: 204 };
@@ -48,7 +43,7 @@ test('the push hook runs first, then the log-out request, then the state and lis
   expect(ordem).toEqual([
     'aoSair: autenticado=true',
     'logout: estado com sessão=true',
-    'estado: data',
+    'estado: success',
   ]);
   expect(notifier.session).toBeNull();
   expect(storage.itens.has(CHAVE_SESSAO)).toBe(false);
@@ -56,22 +51,22 @@ test('the push hook runs first, then the log-out request, then the state and lis
     refreshToken: 'renovacao-1',
   });
 
-  await s.fetch(meusAgendamentosProvider(true));
+  await lerLista(s);
   expect(listas()).toBe(2);
 });
 
 test('a failing push hook ends the log-out before anything else', async () => {
-  const { scope: s, notifier, storage } = await logado();
-  s.read(pushSaidaProvider).aoSair = async () => {
+  const { s, notifier, storage } = await logado();
+  s.sessao.antesDeSair(async () => {
     throw new Error('falhou');
-  };
+  });
 
   await expect(notifier.logout()).rejects.toThrow('falhou');
 
   expect(servidor.pedidosDe('POST', '/v1/auth/logout')).toHaveLength(0);
   expect(notifier.session).not.toBeNull();
   expect(storage.itens.has(CHAVE_SESSAO)).toBe(true);
-  await s.fetch(meusAgendamentosProvider(true));
+  await lerLista(s);
   expect(listas()).toBe(1);
 });
 

@@ -1,4 +1,5 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import type { Branding } from '@vendro/core';
 import {
   adiado,
   CHAVE_SESSAO,
@@ -6,8 +7,7 @@ import {
   StorageEmMemoria,
   usarServidor,
 } from '../test/support/harness';
-import { brandingProvider, secureStorageProvider } from './providers';
-import { override } from './state/container';
+import { brandingKeys } from './branding';
 import { temaDaMarca } from './ui/theme';
 
 /** A secure store whose reads wait until the test lets them go. */
@@ -29,7 +29,7 @@ function montar(opcoes: Parameters<typeof montarApp>[1] = {}) {
 describe('the first page follows the session state', () => {
   test('only a centred progress indicator while the stored session is read', async () => {
     const storage = new StorageRetido();
-    montar({ overrides: [override(secureStorageProvider, storage)] });
+    montar({ storage });
 
     expect(screen.getByTestId('carregando-sessao')).toBeTruthy();
     expect(screen.queryByTestId('entrar')).toBeNull();
@@ -47,7 +47,7 @@ describe('the first page follows the session state', () => {
   test('a stored entry that is not a session is deleted and the login is shown', async () => {
     const storage = new StorageEmMemoria();
     storage.itens.set(CHAVE_SESSAO, '{}');
-    montar({ overrides: [override(secureStorageProvider, storage)] });
+    montar({ storage });
     expect(await screen.findByTestId('entrar')).toBeTruthy();
     expect(storage.itens.has(CHAVE_SESSAO)).toBe(false);
   });
@@ -55,7 +55,7 @@ describe('the first page follows the session state', () => {
   test('a secure store that fails while restoring shows the login screen', async () => {
     const storage = new StorageEmMemoria();
     storage.falhar = true;
-    montar({ overrides: [override(secureStorageProvider, storage)] });
+    montar({ storage });
     expect(await screen.findByTestId('entrar')).toBeTruthy();
   });
 
@@ -95,10 +95,14 @@ describe('branding', () => {
     ['an error status', { status: 500, json: { title: 'Erro' } }, CONFIG, null],
   ])('%s: the theme and name follow it', async (_caso, resposta, primaria, nome) => {
     servidor.em('GET', '/v1/branding', resposta);
-    const { scope } = montar();
+    const { services } = montar();
 
     const titulo = await screen.findByText('Salão Demonstração');
-    const branding = await scope.fetch(brandingProvider);
+    const { queryClient } = services;
+    await waitFor(() =>
+      expect(queryClient.getQueryState(brandingKeys.all)?.status).toBe('success'),
+    );
+    const branding = queryClient.getQueryData<Branding | null>(brandingKeys.all);
     expect(branding?.nomeExibicao ?? null).toBe(nome);
     await act(() => new Promise((pronto) => setTimeout(pronto, 20)));
     expect(titulo).toHaveStyle({ color: primaria });

@@ -16,9 +16,10 @@ import { HomePage } from './features/home/home_page';
 import { AtendimentoPage } from './features/profissional/atendimento_page';
 import { pagina } from './navigation/pagina';
 import type { Rotas } from './navigation/rotas';
-import { brandingProvider, tenantConfigProvider, useSession } from './providers';
-import { navegadorKey, pushControllerProvider } from './push/push';
-import { useRead, useWatch } from './state/container';
+import { useConfig } from './app_context';
+import { useBranding } from './branding';
+import { navegadorKey } from './navigation/navegador';
+import { useSession } from './session';
 import { DialogosHost } from './ui/dialogos';
 import { MensageiroHost } from './ui/mensageiro_host';
 import { temaDaMarca } from './ui/theme';
@@ -27,7 +28,7 @@ const Stack = createNativeStackNavigator<Rotas>();
 
 function PrimeiraPagina() {
   const estado = useSession();
-  if (estado.status === 'loading') {
+  if (estado.status === 'pending') {
     return (
       <View style={styles.centro}>
         <ActivityIndicator
@@ -38,7 +39,7 @@ function PrimeiraPagina() {
       </View>
     );
   }
-  if (estado.status === 'error' || !estado.value) return <LoginPage />;
+  if (estado.status === 'error' || !estado.data) return <LoginPage />;
   return <HomePage />;
 }
 
@@ -71,12 +72,10 @@ function temaDaNavegacao(tema: MD3Theme): Theme {
 }
 
 export function VendroApp() {
-  const config = useRead(tenantConfigProvider);
-  const branding = useWatch(brandingProvider);
+  const config = useConfig();
+  const marca = useBranding();
   useSession();
-  useRead(pushControllerProvider);
 
-  const marca = branding.status === 'data' ? branding.value : null;
   const semente = (marca && corDaMarca(marca.corPrimaria)) ?? config.corMarca;
   const titulo = marca ? marca.nomeExibicao : config.nomeSalao;
   const tema = useMemo(() => temaDaMarca(semente), [semente]);

@@ -16,7 +16,7 @@ const demo = demoSettings(env);
 /** The demo salon's six-digit verification code, shown as a hint on the registration screen. */
 export const codigoDemonstracao: string = demo.codigo;
 
-const _firebase = FirebaseConfig.ou(
+const firebase = FirebaseConfig.ou(
   process.env.EXPO_PUBLIC_FIREBASE_API_KEY ?? 'AIzaSyD3m0-Vendr0DemoSalaoPushKey000001',
   process.env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '1:104729310547:android:7b2d5b0c1e9a4f3d2b6c8e',
   process.env.EXPO_PUBLIC_FIREBASE_SENDER_ID ?? '104729310547',
@@ -37,5 +37,5 @@ export const demoConfig: TenantConfig = new TenantConfig({
       senha: demo.senha,
     }),
   ],
-  firebase: _firebase,
+  firebase,
 });

@@ -1,6 +1,6 @@
 import { useIsFocused, type RouteProp } from '@react-navigation/native';
 import { useEffect, type ComponentType, type ReactElement } from 'react';
-import { PaginaAtivaContext } from '../state/container';
+import { PaginaAtivaContext } from './pagina_ativa';
 import { entregarResultado } from './resultado';
 import type { Rotas } from './rotas';
 

@@ -65,7 +65,7 @@ export class FirebasePushGateway implements PushGateway {
   readonly plataforma = 'android';
 
   constructor(
-    private readonly _config: FirebaseConfig,
+    private readonly config: FirebaseConfig,
     private readonly cliente: ClienteMensageria,
   ) {}
 
@@ -73,7 +73,7 @@ export class FirebasePushGateway implements PushGateway {
     try {
       // The service is initialised once per run; a second login finds the app already there.
       if (!this.cliente.haAppIniciado()) {
-        const { apiKey, appId, messagingSenderId, projectId } = this._config;
+        const { apiKey, appId, messagingSenderId, projectId } = this.config;
         await this.cliente.iniciarApp({ apiKey, appId, messagingSenderId, projectId });
       }
       const mensageria = this.cliente.mensageria();
@@ -91,17 +91,17 @@ export class FirebasePushGateway implements PushGateway {
 
   readonly emPrimeiroPlano: Fluxo<PushEvento> = {
     ouvir: (ouvinte) =>
-      assinatura(this.cliente.mensageria().aoReceberEmPrimeiroPlano((m) => ouvinte(_evento(m)))),
+      assinatura(this.cliente.mensageria().aoReceberEmPrimeiroPlano((m) => ouvinte(eventoDe(m)))),
   };
 
   readonly aoAbrir: Fluxo<PushEvento> = {
     ouvir: (ouvinte) =>
-      assinatura(this.cliente.mensageria().aoAbrirNotificacao((m) => ouvinte(_evento(m)))),
+      assinatura(this.cliente.mensageria().aoAbrirNotificacao((m) => ouvinte(eventoDe(m)))),
   };
 
   async abertoPorNotificacao(): Promise<PushEvento | null> {
     const mensagem = await this.cliente.mensageria().mensagemInicial();
-    return mensagem ? _evento(mensagem) : null;
+    return mensagem ? eventoDe(mensagem) : null;
   }
 }
 
@@ -113,7 +113,7 @@ function texto(valor: unknown): string | null {
   return typeof valor === 'string' ? valor : null;
 }
 
-export function _evento(mensagem: MensagemRemota): PushEvento {
+export function eventoDe(mensagem: MensagemRemota): PushEvento {
   const data = mensagem.data ?? {};
   return new PushEvento({
     tipo: texto(data.tipo),

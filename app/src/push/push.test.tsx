@@ -8,8 +8,9 @@ import {
   montarApp,
   type Pedido,
 } from '../../test/support/harness';
-import { meusAgendamentosProvider, sessionProvider } from '../providers';
-import type { AppScope } from '../state/container';
+import type { AppServices } from '../app_context';
+import { meusAgendamentosKeys } from '../features/cliente/queries';
+import { navegadorKey } from '../navigation/navegador';
 import type {
   ClienteMensageria,
   MensagemRemota,
@@ -17,7 +18,6 @@ import type {
   StatusPermissao,
 } from './cliente_mensageria';
 import { FirebasePushGateway } from './gateways';
-import { clienteMensageriaProvider, navegadorKey } from './push';
 
 const FIREBASE = FirebaseConfig.ou('chave', '1:1:android:1', '1', 'projeto')!;
 
@@ -86,7 +86,7 @@ class MensageriaFalsa implements ClienteMensageria {
 }
 
 let servidor: ServidorTeste;
-let scope: AppScope | undefined;
+let scope: AppServices | undefined;
 let avisos: jest.SpyInstance;
 beforeAll(async () => {
   servidor = await ServidorTeste.iniciar();
@@ -115,10 +115,10 @@ function iniciar(opcoes: { perfil?: string; firebase?: FirebaseConfig | null } =
     config: configTeste(servidor.url, {
       firebase: opcoes.firebase === undefined ? FIREBASE : opcoes.firebase,
     }),
-    overrides: [{ provider: clienteMensageriaProvider, valor: falsa }],
+    mensageria: falsa,
   });
-  scope = montado.scope;
-  return { ...montado, falsa };
+  scope = montado.services;
+  return { ...montado, scope: montado.services, falsa };
 }
 
 const corpos = (metodo: string, path: string) =>
@@ -127,13 +127,13 @@ const registros = () => corpos('POST', '/v1/dispositivos');
 const remocoes = () => corpos('POST', '/v1/dispositivos/remover');
 const linhasDoLog = () => avisos.mock.calls.map((c) => c[0] as unknown);
 
-async function sair(s: AppScope) {
-  await act(() => s.read(sessionProvider).logout());
+async function sair(s: AppServices) {
+  await act(() => s.sessao.logout());
 }
 
-async function entrar(s: AppScope, perfil: string) {
+async function entrar(s: AppServices, perfil: string) {
   servidor.em('POST', '/v1/auth/login', { json: loginJson(2, perfil) });
-  await act(() => s.read(sessionProvider).login('ana@exemplo.com', 'senha123'));
+  await act(() => s.sessao.login('ana@exemplo.com', 'senha123'));
 }
 
 /** Logged in as a client whose token is registered and whose three subscriptions are live. */
@@ -145,9 +145,12 @@ async function ativo(opcoes: { inicial?: MensagemRemota } = {}) {
 }
 
 /** Puts a cached appointment list in place, so that its invalidation can be seen. */
-async function listaEmCache(s: AppScope) {
-  await act(() => s.fetch(meusAgendamentosProvider(true)));
-  return () => s.queryClient.getQueryState(meusAgendamentosProvider(true).key)?.isInvalidated;
+async function listaEmCache(s: AppServices) {
+  const queryKey = meusAgendamentosKeys.lista(true);
+  await act(() =>
+    s.queryClient.fetchQuery({ queryKey, queryFn: () => s.api.meusAgendamentos(true) }),
+  );
+  return () => s.queryClient.getQueryState(queryKey)?.isInvalidated;
 }
 
 describe('starting and stopping with the session', () => {
@@ -166,7 +169,7 @@ describe('starting and stopping with the session', () => {
 
   test('a build without push options sends nothing and never touches the service', async () => {
     const { scope: s, falsa } = iniciar({ perfil: 'Cliente', firebase: null });
-    await waitFor(() => expect(s.read(sessionProvider).session).not.toBeNull());
+    await waitFor(() => expect(s.sessao.session).not.toBeNull());
     await sair(s);
     expect(falsa.pedidosDePermissao).toBe(0);
     expect(registros()).toEqual([]);
@@ -175,7 +178,7 @@ describe('starting and stopping with the session', () => {
 
   test('another profile never starts; a professional after a client starts again', async () => {
     const { scope: s, falsa } = iniciar({ perfil: 'Recepcao' });
-    await waitFor(() => expect(s.read(sessionProvider).session).not.toBeNull());
+    await waitFor(() => expect(s.sessao.session).not.toBeNull());
     expect(falsa.pedidosDePermissao).toBe(0);
 
     await entrar(s, 'Cliente');
@@ -256,7 +259,7 @@ describe('starting and stopping with the session', () => {
     expect(falsa.assinaturas).toBe(3);
     await sair(s);
     expect(remocoes()).toEqual([{ token: 'tok-1' }]);
-    expect(s.read(sessionProvider).session).toBeNull();
+    expect(s.sessao.session).toBeNull();
     expect(linhasDoLog()).toEqual([
       'Não foi possível registrar o aparelho: Token recusado',
       'Não foi possível remover o aparelho: Aparelho estranho',

@@ -1,66 +1,54 @@
 // Push notifications: device registration, in-app messages, opening a tapped notification.
 import { StackActions } from '@react-navigation/native';
-import { ApiException } from '@vendro/core';
-import {
-  apiClientProvider,
-  meusAgendamentosProvider,
-  sessionProvider,
-  tenantConfigProvider,
-} from '../providers';
-import { provider, type AppScope } from '../state/container';
-import {
-  FirebasePushGateway,
-  SemPush,
-  type Assinatura,
-  type PushEvento,
-  type PushGateway,
-} from './gateways';
-import { mensageiroKey, navegadorKey } from './handles';
+import { ApiException, type ApiClient } from '@vendro/core';
+import { navegadorKey } from '../navigation/navegador';
+import type { SessionNotifier } from '../session';
+import { mensageiroKey } from '../ui/mensageiro';
+import type { Assinatura, PushEvento, PushGateway } from './gateways';
 import { registrarNoLog } from './log';
-import { criarClienteMensageria } from './mensageria';
-import { pushSaidaProvider, type PushSaida } from './push_saida';
 
 export { FirebasePushGateway, PushEvento, SemPush, type Fluxo, type PushGateway } from './gateways';
-export { PushSaida, pushSaidaProvider } from './push_saida';
-export { navegadorKey, mensageiroKey } from './handles';
 
 const DURACAO_MENSAGEM = 8000;
 const SEM_TEXTO = 'Você tem uma novidade.';
 
-export class PushController {
-  private _ativo = false;
-  private _token: string | null = null;
-  private _assinaturas: Assinatura[] = [];
-  private readonly _saida: PushSaida;
-  /** Bumped by every stop, so a start still waiting from before never resumes a later one. */
-  private _partida = 0;
-  private readonly pararDeSeguirSessao: () => void;
+export interface DependenciasPush {
+  readonly api: ApiClient;
+  readonly sessao: SessionNotifier;
+  readonly gateway: PushGateway;
+  /** The client's appointments may have changed: their lists are read again. */
+  readonly aoMudarAgendamentos: () => void;
+}
 
-  constructor(private readonly scope: AppScope) {
-    this._saida = scope.read(pushSaidaProvider);
-    this._saida.aoSair = () => this.desregistrar();
-    const sessao = scope.read(sessionProvider);
-    this.pararDeSeguirSessao = sessao.listen(
+export class PushController {
+  #ativo = false;
+  #token: string | null = null;
+  #assinaturas: Assinatura[] = [];
+  /** Bumped by every stop, so a start still waiting from before never resumes a later one. */
+  #partida = 0;
+  readonly #pararDeSeguirSessao: () => void;
+  readonly #cancelarSaida: () => void;
+
+  constructor(private readonly deps: DependenciasPush) {
+    const { sessao } = deps;
+    this.#cancelarSaida = sessao.antesDeSair(() => this.desregistrar());
+    this.#pararDeSeguirSessao = sessao.listen(
       () => {
         const usuario = sessao.session?.usuario;
-        if (usuario && (usuario.isCliente || usuario.isProfissional)) void this._ativar();
-        else this._parar();
+        if (usuario && (usuario.isCliente || usuario.isProfissional)) void this.#ativar();
+        else this.#parar();
       },
       { imediato: true },
     );
   }
 
-  private get _gateway(): PushGateway {
-    return this.scope.read(pushGatewayProvider);
-  }
-
-  /** The log-out hook: removes the device while the user is still authenticated. */
+  /** The log-out step: removes the device while the user is still authenticated. */
   async desregistrar(): Promise<void> {
-    const token = this._token;
-    this._parar();
+    const token = this.#token;
+    this.#parar();
     if (token === null) return;
     try {
-      await this.scope.read(apiClientProvider).removerDispositivo(token);
+      await this.deps.api.removerDispositivo(token);
     } catch (erro) {
       if (!(erro instanceof ApiException)) throw erro;
       registrarNoLog(`Não foi possível remover o aparelho: ${erro.mensagem}`);
@@ -68,56 +56,54 @@ export class PushController {
   }
 
   dispose(): void {
-    this._saida.aoSair = null;
-    this.pararDeSeguirSessao();
-    this._parar();
+    this.#cancelarSaida();
+    this.#pararDeSeguirSessao();
+    this.#parar();
   }
 
-  private async _ativar(): Promise<void> {
-    if (this._ativo) return;
-    this._ativo = true;
-    const partida = this._partida;
-    const segue = () => this._ativo && partida === this._partida;
-    const gateway = this._gateway;
+  async #ativar(): Promise<void> {
+    if (this.#ativo) return;
+    this.#ativo = true;
+    const partida = this.#partida;
+    const segue = () => this.#ativo && partida === this.#partida;
+    const { gateway } = this.deps;
 
     const token = await gateway.iniciar();
     if (!segue() || token === null) return;
-    await this._registrar(token);
+    await this.#registrar(token);
     if (!segue()) return;
-    this._assinaturas.push(
-      gateway.tokenRenovado.ouvir((novo) => void this._registrar(novo)),
-      gateway.emPrimeiroPlano.ouvir((evento) => this._aoReceber(evento)),
-      gateway.aoAbrir.ouvir((evento) => this._abrir(evento)),
+    this.#assinaturas.push(
+      gateway.tokenRenovado.ouvir((novo) => void this.#registrar(novo)),
+      gateway.emPrimeiroPlano.ouvir((evento) => this.#aoReceber(evento)),
+      gateway.aoAbrir.ouvir((evento) => this.#abrir(evento)),
     );
     const inicial = await gateway.abertoPorNotificacao();
     if (!segue()) return;
-    if (inicial) this._abrir(inicial);
+    if (inicial) this.#abrir(inicial);
   }
 
-  private _parar(): void {
-    this._ativo = false;
-    this._partida += 1;
-    this._token = null;
-    const assinaturas = this._assinaturas;
-    this._assinaturas = [];
+  #parar(): void {
+    this.#ativo = false;
+    this.#partida += 1;
+    this.#token = null;
+    const assinaturas = this.#assinaturas;
+    this.#assinaturas = [];
     for (const a of assinaturas) a.cancelar();
   }
 
-  private async _registrar(token: string): Promise<void> {
+  async #registrar(token: string): Promise<void> {
     // Kept before sending, so a log-out removes it even if this registration fails.
-    this._token = token;
+    this.#token = token;
     try {
-      await this.scope
-        .read(apiClientProvider)
-        .registrarDispositivo(token, this._gateway.plataforma);
+      await this.deps.api.registrarDispositivo(token, this.deps.gateway.plataforma);
     } catch (erro) {
       if (!(erro instanceof ApiException)) throw erro;
       registrarNoLog(`Não foi possível registrar o aparelho: ${erro.mensagem}`);
     }
   }
 
-  private _aoReceber(evento: PushEvento): void {
-    this.scope.invalidate(meusAgendamentosProvider);
+  #aoReceber(evento: PushEvento): void {
+    this.deps.aoMudarAgendamentos();
     const texto = [evento.titulo, evento.corpo].filter((t) => t).join('\n');
     const mensageiro = mensageiroKey.current;
     if (!mensageiro) return;
@@ -126,33 +112,15 @@ export class PushController {
     mensageiro.mostrar({
       texto: texto || SEM_TEXTO,
       duracao: comAgendamento ? Infinity : DURACAO_MENSAGEM,
-      acao: comAgendamento ? { rotulo: 'Ver', aoPressionar: () => this._abrir(evento) } : undefined,
+      acao: comAgendamento ? { rotulo: 'Ver', aoPressionar: () => this.#abrir(evento) } : undefined,
       flutuante: false,
     });
   }
 
-  private _abrir(evento: PushEvento): void {
-    this.scope.invalidate(meusAgendamentosProvider);
+  #abrir(evento: PushEvento): void {
+    this.deps.aoMudarAgendamentos();
     const agendamentoId = evento.agendamentoId;
     if (agendamentoId === null || !navegadorKey.isReady()) return;
     navegadorKey.dispatch(StackActions.push('Agendamento', { agendamentoId }));
   }
 }
-
-/** The messaging client of the platform (tests put a fake one in its place). */
-export const clienteMensageriaProvider = provider('clienteMensageria', () =>
-  criarClienteMensageria(),
-);
-
-export const pushGatewayProvider = provider<PushGateway>('pushGateway', (scope) => {
-  const firebase = scope.read(tenantConfigProvider).firebase;
-  return firebase
-    ? new FirebasePushGateway(firebase, scope.read(clienteMensageriaProvider))
-    : new SemPush();
-});
-
-export const pushControllerProvider = provider(
-  'pushController',
-  (scope) => new PushController(scope),
-  { descartar: (controller) => controller.dispose() },
-);

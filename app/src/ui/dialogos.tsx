@@ -1,6 +1,6 @@
 // Modal dialogs that resolve with an answer, or undefined when dismissed by tapping outside.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 type Fechar<T> = (resposta?: T) => void;
 type Conteudo<T> = (fechar: Fechar<T>) => ReactNode;
@@ -44,6 +44,44 @@ export function mostrarDialogo<T>(
       dispensavel: opcoes.dispensavel ?? true,
     });
   });
+}
+
+interface Resposta {
+  readonly rotulo: string;
+  readonly testID?: string;
+}
+
+/**
+ * A yes/no question: true for `sim`, false for `nao`, undefined when dismissed by a tap outside.
+ */
+export function perguntar(pergunta: {
+  titulo: string;
+  texto: string;
+  nao: Resposta;
+  sim: Resposta;
+}): Promise<boolean | undefined> {
+  const { titulo, texto, nao, sim } = pergunta;
+  return mostrarDialogo<boolean>((fechar) => (
+    <>
+      <Dialog.Title>{titulo}</Dialog.Title>
+      <Dialog.Content>
+        <Text>{texto}</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={() => fechar(false)} accessibilityLabel={nao.rotulo} testID={nao.testID}>
+          {nao.rotulo}
+        </Button>
+        <Button
+          mode="contained"
+          onPress={() => fechar(true)}
+          accessibilityLabel={sim.rotulo}
+          testID={sim.testID}
+        >
+          {sim.rotulo}
+        </Button>
+      </Dialog.Actions>
+    </>
+  ));
 }
 
 export function DialogosHost() {

@@ -1,23 +1,23 @@
 // Display formats of money, clock times, dates and quantities. Dates are the salon's wall-clock
 // times held as local times: nothing here converts between zones.
 
-let _moeda: Intl.NumberFormat | null = null;
-let _dataLonga: Intl.DateTimeFormat | null = null;
+let moedaPronta: Intl.NumberFormat | null = null;
+let dataLongaPronta: Intl.DateTimeFormat | null = null;
 
 const doisDigitos = (n: number) => (n < 10 ? `0${n}` : String(n));
 
 function formatoMoeda(): Intl.NumberFormat {
-  _moeda ??= new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
-  return _moeda;
+  moedaPronta ??= new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
+  return moedaPronta;
 }
 
 function formatoDataLonga(): Intl.DateTimeFormat {
-  _dataLonga ??= new Intl.DateTimeFormat('pt-BR', {
+  dataLongaPronta ??= new Intl.DateTimeFormat('pt-BR', {
     weekday: 'long',
     day: 'numeric',
     month: 'long',
   });
-  return _dataLonga;
+  return dataLongaPronta;
 }
 
 /** 1234.5 → "R$ 1.234,50" (non-breaking space after the symbol). */

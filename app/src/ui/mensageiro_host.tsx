@@ -2,8 +2,8 @@
 import { useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, type LayoutChangeEvent } from 'react-native';
 import { Snackbar, useTheme } from 'react-native-paper';
-import { mensageiroKey, type Mensagem } from '../push/handles';
-import { PaginaAtivaContext } from '../state/container';
+import { PaginaAtivaContext } from '../navigation/pagina_ativa';
+import { mensageiroKey, type Mensagem } from './mensageiro';
 
 type Atual = Mensagem & { id: number };
 

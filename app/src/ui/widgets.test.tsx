@@ -5,7 +5,8 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { MensageiroHost } from './mensageiro_host';
 import { temaDaMarca } from './theme';
-import { ErroTentar, EstadoVazio, StatusChip, avisar } from './widgets';
+import { avisar } from './mensageiro';
+import { ErroTentar, EstadoVazio, StatusChip } from './widgets';
 
 const tema = temaDaMarca(0xff7b2d5b);
 

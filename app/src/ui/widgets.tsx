@@ -1,31 +1,10 @@
 // Feedback and common views shared by the screens, and the status vocabulary.
 import { ApiException } from '@vendro/core';
-import { useCallback, useEffect, useRef, type ComponentProps } from 'react';
+import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Icon, Text, useTheme } from 'react-native-paper';
-import { mensageiroKey } from '../push/handles';
 
 type NomeIcone = ComponentProps<typeof Icon>['source'];
-
-/** A short message at the bottom of the screen; it replaces the one on screen. */
-export function avisar(mensagem: string, opcoes: { erro?: boolean } = {}): void {
-  const mensageiro = mensageiroKey.current;
-  if (!mensageiro) return;
-  mensageiro.ocultar();
-  mensageiro.mostrar({ texto: mensagem, erro: opcoes.erro ?? false, flutuante: true });
-}
-
-/** Whether the view is still on screen, for code that resumes after a wait. */
-export function useMontado(): () => boolean {
-  const montado = useRef(false);
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
-  }, []);
-  return useCallback(() => montado.current, []);
-}
 
 // ---------------------------------------------------------------- status
 
@@ -43,16 +22,16 @@ const ESTILOS: ReadonlyArray<readonly [string, string, string]> = [
 ];
 
 /** Label and colour of a status code; unknown codes show as themselves in grey. */
-function _estilo(status: string): { rotulo: string; cor: string } {
+function estiloDoStatus(status: string): { rotulo: string; cor: string } {
   const linha = ESTILOS.find(([codigo]) => codigo === status);
   return linha ? { rotulo: linha[1], cor: linha[2] } : { rotulo: status, cor: CINZA };
 }
 
 /** The green of a service in progress, also used for confirmed presence and credits. */
-export const VERDE_STATUS = _estilo('EmAtendimento').cor;
+export const VERDE_STATUS = estiloDoStatus('EmAtendimento').cor;
 
 export function StatusChip({ status }: { status: string }) {
-  const { rotulo, cor } = _estilo(status);
+  const { rotulo, cor } = estiloDoStatus(status);
   return (
     <View
       style={[styles.chip, { backgroundColor: `${cor}1F` }]}

@@ -1,8 +1,8 @@
-// Mounts the real root app on a test scope whose back end is a real HTTP server on loopback.
+// Mounts the real root app on test services whose back end is a real HTTP server on loopback.
 import { render } from '@testing-library/react-native';
 import { Session, TenantConfig, DemoLogin, type FirebaseConfig } from '@vendro/core';
-import { secureStorageProvider, tenantConfigProvider } from '../../src/providers';
-import { AppScope, ProviderScope, override, type Override } from '../../src/state/container';
+import { AppProvider, type AppServices } from '../../src/app_context';
+import { criarServicos, type OpcoesServicos } from '../../src/composicao';
 import { VendroApp } from '../../src/vendro_app';
 import { StorageEmMemoria, loginJson } from '../../../core/test/support/fixtures';
 import { ServidorTeste } from '../../../core/test/support/servidor';
@@ -33,19 +33,24 @@ export function configTeste(
   });
 }
 
-export interface OpcoesMontagem {
+export interface OpcoesMontagem extends Omit<OpcoesServicos, 'storage'> {
+  storage?: StorageEmMemoria;
   /** Starts logged in with this profile ("Cliente", "Profissional", ...). */
   perfil?: string;
   nome?: string;
   config?: TenantConfig;
-  overrides?: ReadonlyArray<Override<unknown>>;
 }
 
-const scopesAbertos: AppScope[] = [];
+const abertos: AppServices[] = [];
+
+/** Disposes every set of services made by `criarServicosTeste`/`montarApp` so far. */
+export function disporServicos(): void {
+  for (const services of abertos.splice(0)) services.dispose();
+}
 
 /**
  * One loopback server for the test file. After each test its routes and request log are cleared and
- * every scope made by `criarScope`/`montarApp` is disposed.
+ * every set of services made by `criarServicosTeste`/`montarApp` is disposed.
  */
 export function usarServidor(): ServidorTeste {
   let real: ServidorTeste | undefined;
@@ -54,7 +59,7 @@ export function usarServidor(): ServidorTeste {
   });
   afterAll(() => real?.fechar());
   afterEach(() => {
-    for (const scope of scopesAbertos.splice(0)) scope.dispose();
+    disporServicos();
     real?.limpar();
   });
   return new Proxy({} as ServidorTeste, {
@@ -66,30 +71,31 @@ export function usarServidor(): ServidorTeste {
   });
 }
 
-/** A scope for `servidor` with an in-memory secure store (optionally holding a session). */
-export function criarScope(servidor: ServidorTeste, opcoes: OpcoesMontagem = {}) {
-  const storage = new StorageEmMemoria();
+/** Services for `servidor` with an in-memory secure store (optionally holding a session). */
+export function criarServicosTeste(
+  servidor: Pick<ServidorTeste, 'url'>,
+  opcoes: OpcoesMontagem = {},
+) {
+  const storage = opcoes.storage ?? new StorageEmMemoria();
   if (opcoes.perfil) {
     const json = loginJson(1, opcoes.perfil);
     if (opcoes.nome) json.usuario.nome = opcoes.nome;
     storage.itens.set(CHAVE_SESSAO, Session.fromLoginJson(json).encode());
   }
-  const scope = new AppScope([
-    override(tenantConfigProvider, opcoes.config ?? configTeste(servidor.url)),
-    override(secureStorageProvider, storage),
-    ...(opcoes.overrides ?? []),
-  ]);
-  scopesAbertos.push(scope);
-  return { scope, storage };
+  const { api, mensageria, agora } = opcoes;
+  const config = opcoes.config ?? configTeste(servidor.url);
+  const services = criarServicos(config, { api, mensageria, agora, storage });
+  abertos.push(services);
+  return { services, storage };
 }
 
-/** Renders VendroApp on a fresh scope. */
-export function montarApp(servidor: ServidorTeste, opcoes: OpcoesMontagem = {}) {
-  const { scope, storage } = criarScope(servidor, opcoes);
+/** Renders VendroApp on fresh services. */
+export function montarApp(servidor: Pick<ServidorTeste, 'url'>, opcoes: OpcoesMontagem = {}) {
+  const { services, storage } = criarServicosTeste(servidor, opcoes);
   const tela = render(
-    <ProviderScope scope={scope}>
+    <AppProvider services={services}>
       <VendroApp />
-    </ProviderScope>,
+    </AppProvider>,
   );
-  return { scope, storage, tela };
+  return { services, storage, tela };
 }

@@ -1,17 +1,16 @@
 import { Appbar, Tooltip } from 'react-native-paper';
-import { sessionProvider } from '../../providers';
-import { useRead } from '../../state/container';
+import { useSessionNotifier } from '../../session';
 
 /** The app-bar action that logs out at once, without asking. */
 export function AcaoSair() {
-  const session = useRead(sessionProvider);
+  const sessao = useSessionNotifier();
   return (
     <Tooltip title="Sair">
       <Appbar.Action
         icon="logout"
         accessibilityLabel="Sair"
         testID="sair"
-        onPress={() => void session.logout()}
+        onPress={() => void sessao.logout()}
       />
     </Tooltip>
   );

@@ -7,14 +7,15 @@ import {
   montarApp,
   type Pedido,
 } from '../../../test/support/harness';
-import { sessionProvider } from '../../providers';
-import { navegadorKey } from '../../push/push';
-import type { AppScope } from '../../state/container';
+import { navegadorKey } from '../../navigation/navegador';
+import type { AppServices } from '../../app_context';
 
 const TELEFONE = '(21) 99999-8888';
 
 let servidor: ServidorTeste;
-let scope: AppScope | undefined;
+let services: AppServices | undefined;
+/** The app's wall clock in these tests, moved by hand. */
+let agora = 0;
 beforeAll(async () => {
   servidor = await ServidorTeste.iniciar();
 });
@@ -26,15 +27,15 @@ beforeEach(() => {
     .em('POST', '/v1/auth/login', { json: loginJson(1, 'Cliente') });
 });
 afterEach(() => {
-  jest.useRealTimers();
-  scope?.dispose();
-  scope = undefined;
+  services?.dispose();
+  services = undefined;
   servidor.limpar();
 });
 
 async function abrir(opcoes: { semDemo?: boolean } = {}) {
   const config = configTeste(servidor.url, opcoes.semDemo ? { demoLogins: [] } : {});
-  scope = montarApp(servidor, { config }).scope;
+  agora = Date.now();
+  services = montarApp(servidor, { config, agora: () => agora }).services;
   await waitFor(() => expect(navegadorKey.isReady()).toBe(true));
   act(() => navegadorKey.navigate('Cadastro'));
   await screen.findByTestId('cad-nome');
@@ -101,7 +102,7 @@ describe('creating the account', () => {
     );
     expect(corpos('/v1/auth/login')).toEqual([{ email: 'ana@exemplo.com', senha: ' abcd 1234 ' }]);
     expect(navegadorKey.getCurrentRoute()?.name).toBe('Inicio');
-    expect(scope!.read(sessionProvider).session?.usuario.isCliente).toBe(true);
+    expect(services!.sessao.session?.usuario.isCliente).toBe(true);
   });
 
   test.each([
@@ -204,11 +205,9 @@ describe('asking for a code', () => {
     digitar('cad-telefone', TELEFONE);
     await pedirCodigo();
     expect(rotuloDoBotao()).toBe('Reenviar código');
-    // The clock starts from now, a moment after the answer arrived.
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-
+    // The cool-down counts from the moment the answer arrived, on the app's clock.
     const esperar = async (ms: number, texto: string) => {
-      act(() => jest.advanceTimersByTime(ms));
+      agora += ms;
       fireEvent.press(screen.getByTestId('cad-pedir-codigo'));
       expect(await screen.findByText(texto)).toBeTruthy();
     };
@@ -217,7 +216,7 @@ describe('asking for a code', () => {
     await esperar(39_300, 'Aguarde 1 s para pedir um novo código.');
     expect(pedidos('/v1/auth/otp/solicitar')).toHaveLength(1);
 
-    act(() => jest.advanceTimersByTime(300));
+    agora += 300;
     digitar('cad-codigo', '999');
     await pedirCodigo();
     expect(pedidos('/v1/auth/otp/solicitar')).toHaveLength(2);

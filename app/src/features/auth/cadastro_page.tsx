@@ -1,65 +1,30 @@
 // Self-registration of a client, after proving the mobile number with a six-digit code.
 import { StackActions } from '@react-navigation/native';
 import { ApiException, AuthException } from '@vendro/core';
-import { useRef, useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import {
-  Appbar,
-  Button,
-  Checkbox,
-  HelperText,
-  SegmentedButtons,
-  Text,
-  TextInput,
-} from 'react-native-paper';
+import { Appbar, Button, Checkbox, SegmentedButtons, Text } from 'react-native-paper';
+import { useApi, useConfig } from '../../app_context';
 import { codigoDemonstracao } from '../../flavors/demo';
 import { useNavegador } from '../../navigation/hooks';
-import { apiClientProvider, sessionProvider, tenantConfigProvider } from '../../providers';
-import { useRead, useScope } from '../../state/container';
-import { avisar, BotaoAcao, useMontado } from '../../ui/widgets';
+import { useSessionNotifier } from '../../session';
+import { useAction } from '../../state/use_action';
+import { Campo } from '../../ui/campo';
+import { avisar } from '../../ui/mensageiro';
+import { BotaoAcao } from '../../ui/widgets';
+import { useEsperaDoCodigo } from './use_espera_codigo';
+import { soDigitos, validar, type Erros } from './validacao';
 
 type Canal = 'WhatsApp' | 'Sms';
-type NomeCampo = 'nome' | 'telefone' | 'codigo' | 'email' | 'senha';
-type Erros = Partial<Record<NomeCampo, string>>;
 
-const ESPERA_MS = 60_000;
 const TERMOS =
   'Li e aceito os termos de uso e a política de privacidade. Autorizo o uso dos meus dados para agendamento e atendimento.';
 
-const soDigitos = (texto: string) => texto.replace(/\D/g, '');
-
-/** Each field's message, or nothing when it is valid. */
-const VALIDADORES: Readonly<Record<NomeCampo, (valor: string) => string | null>> = {
-  nome: (v) => (v.trim().length > 2 ? null : 'Informe seu nome'),
-  telefone: (v) => (soDigitos(v).length > 9 ? null : 'Informe DDD e número'),
-  codigo: (v) => (/^\d{6}$/.test(v.trim()) ? null : 'Digite o código de 6 dígitos'),
-  email: (v) => (/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(v.trim()) ? null : 'E-mail inválido'),
-  senha: (v) =>
-    v.length >= 8 && /[A-Za-z]/.test(v) && /[0-9]/.test(v)
-      ? null
-      : 'Use 8+ caracteres com letras e números',
-};
-
-function validar(valores: Readonly<Record<NomeCampo, string>>): Erros {
-  const erros: Erros = {};
-  for (const campo of Object.keys(VALIDADORES) as NomeCampo[]) {
-    const erro = VALIDADORES[campo](valores[campo]);
-    if (erro) erros[campo] = erro;
-  }
-  return erros;
-}
-
-/** The code for the last number it was sent to, and when that number may ask again. */
-interface CodigoEnviado {
-  readonly numero: string;
-  readonly podePedirEm: number;
-}
-
 export function CadastroPage() {
   const navegador = useNavegador();
-  const scope = useScope();
-  const config = useRead(tenantConfigProvider);
-  const montado = useMontado();
+  const api = useApi();
+  const config = useConfig();
+  const sessao = useSessionNotifier();
 
   const [nome, setNome] = useState('');
   const [telefone, setTelefone] = useState('');
@@ -68,50 +33,55 @@ export function CadastroPage() {
   const [codigo, setCodigo] = useState('');
   const [termosAceitos, setTermosAceitos] = useState(false);
   const [canal, setCanal] = useState<Canal>('WhatsApp');
-  const [enviando, setEnviando] = useState(false);
-  const [pedindoCodigo, setPedindoCodigo] = useState(false);
-  const [enviado, setEnviado] = useState<CodigoEnviado | null>(null);
   const [erros, setErros] = useState<Erros>({});
-  // Two taps in one frame would both see their render's flag still unset.
-  const pedindoAgora = useRef(false);
-  const enviandoAgora = useRef(false);
 
   const digitos = soDigitos(telefone);
-  const codigoValeParaEsteNumero = enviado !== null && enviado.numero === digitos;
+  const espera = useEsperaDoCodigo(digitos);
+  const codigoValeParaEsteNumero = espera.valeParaEsteNumero;
 
-  async function _pedirCodigo() {
-    if (pedindoAgora.current) return;
+  const pedido = useAction({
+    acao: (p: { canal: Canal; telefone: string; numero: string }) =>
+      api.solicitarCodigo(p.canal, p.telefone),
+    aoConcluir: (_, p) => {
+      espera.registrarEnvio(p.numero);
+      setCodigo('');
+      avisar(
+        `Enviamos um código por ${p.canal === 'Sms' ? 'SMS' : 'WhatsApp'} para o seu celular.`,
+      );
+    },
+  });
+
+  const cadastro = useAction({
+    acao: async (c: {
+      nome: string;
+      telefone: string;
+      email: string;
+      senha: string;
+      codigo: string;
+    }) => {
+      await api.cadastrar(c.nome, c.telefone, c.email, c.senha, c.codigo);
+      await sessao.login(c.email.trim(), c.senha);
+    },
+    aoConcluir: () => navegador.dispatch(StackActions.popToTop()),
+    falhasConhecidas: [ApiException, AuthException],
+  });
+
+  function pedirCodigo() {
+    if (pedido.isPending) return;
     if (digitos.length < 10) {
       avisar('Informe o celular com DDD antes de pedir o código.', { erro: true });
       return;
     }
-    const restante = codigoValeParaEsteNumero ? enviado.podePedirEm - Date.now() : -1;
-    if (restante >= 0) {
-      const n = Math.floor(restante / 1000) + 1;
-      avisar(`Aguarde ${n} s para pedir um novo código.`, { erro: true });
+    const segundos = espera.segundosRestantes();
+    if (segundos !== null) {
+      avisar(`Aguarde ${segundos} s para pedir um novo código.`, { erro: true });
       return;
     }
-    pedindoAgora.current = true;
-    setPedindoCodigo(true);
-    // The code counts for the number it was asked for, even if the field changes meanwhile.
-    const numero = digitos;
-    try {
-      await scope.read(apiClientProvider).solicitarCodigo(canal, telefone.trim());
-      if (!montado()) return;
-      setEnviado({ numero, podePedirEm: Date.now() + ESPERA_MS });
-      setCodigo('');
-      avisar(`Enviamos um código por ${canal === 'Sms' ? 'SMS' : 'WhatsApp'} para o seu celular.`);
-    } catch (erro) {
-      if (!(erro instanceof ApiException)) throw erro;
-      if (montado()) avisar(erro.mensagem, { erro: true });
-    } finally {
-      pedindoAgora.current = false;
-      if (montado()) setPedindoCodigo(false);
-    }
+    void pedido.executar({ canal, telefone: telefone.trim(), numero: digitos });
   }
 
-  async function _enviar() {
-    if (enviandoAgora.current) return;
+  function enviar() {
+    if (cadastro.isPending) return;
     if (!codigoValeParaEsteNumero) {
       avisar('Confirme seu celular: peça o código e digite-o.', { erro: true });
       return;
@@ -123,19 +93,7 @@ export function CadastroPage() {
       avisar('Aceite os termos para continuar.', { erro: true });
       return;
     }
-    enviandoAgora.current = true;
-    setEnviando(true);
-    try {
-      await scope.read(apiClientProvider).cadastrar(nome, telefone, email, senha, codigo);
-      await scope.read(sessionProvider).login(email.trim(), senha);
-      if (montado()) navegador.dispatch(StackActions.popToTop());
-    } catch (erro) {
-      if (!(erro instanceof ApiException || erro instanceof AuthException)) throw erro;
-      if (montado()) avisar(erro.mensagem, { erro: true });
-    } finally {
-      enviandoAgora.current = false;
-      if (montado()) setEnviando(false);
-    }
+    void cadastro.executar({ nome, telefone, email, senha, codigo });
   }
 
   const rotuloPedir = codigoValeParaEsteNumero ? 'Reenviar código' : 'Enviar código';
@@ -195,12 +153,12 @@ export function CadastroPage() {
         <Button
           mode="outlined"
           icon="send"
-          loading={pedindoCodigo}
-          disabled={pedindoCodigo}
-          onPress={() => void _pedirCodigo()}
+          loading={pedido.isPending}
+          disabled={pedido.isPending}
+          onPress={pedirCodigo}
           testID="cad-pedir-codigo"
           accessibilityLabel={rotuloPedir}
-          accessibilityHint={pedindoCodigo ? 'Em andamento, aguarde' : undefined}
+          accessibilityHint={pedido.isPending ? 'Em andamento, aguarde' : undefined}
         >
           {rotuloPedir}
         </Button>
@@ -255,43 +213,11 @@ export function CadastroPage() {
         <BotaoAcao
           mode="contained"
           rotulo="Criar conta"
-          ocupado={enviando}
-          onPress={() => void _enviar()}
+          ocupado={cadastro.isPending}
+          onPress={enviar}
           testID="cad-enviar"
         />
       </ScrollView>
-    </View>
-  );
-}
-
-type PropsCampo = Omit<ComponentProps<typeof TextInput>, 'label' | 'error'> & {
-  rotulo: string;
-  valor: string;
-  aoMudar: (texto: string) => void;
-  erro?: string;
-  /** Shown under the field while it has no error message. */
-  ajuda?: string | null;
-};
-
-/** An outlined text field with its message underneath (the error takes the helper's place). */
-function Campo({ rotulo, valor, aoMudar, erro, ajuda, ...resto }: PropsCampo) {
-  const mensagem = erro ?? ajuda;
-  return (
-    <View>
-      <TextInput
-        mode="outlined"
-        {...resto}
-        label={rotulo}
-        accessibilityLabel={rotulo}
-        value={valor}
-        onChangeText={aoMudar}
-        error={Boolean(erro)}
-      />
-      {mensagem ? (
-        <HelperText type={erro ? 'error' : 'info'} visible>
-          {mensagem}
-        </HelperText>
-      ) : null}
     </View>
   );
 }

@@ -9,7 +9,7 @@ import {
   type OpcoesMontagem,
   usarServidor,
 } from '../../../test/support/harness';
-import { navegadorKey } from '../../push/push';
+import { navegadorKey } from '../../navigation/navegador';
 
 const servidor = usarServidor();
 

@@ -4,40 +4,35 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text, TextInput, useTheme } from 'react-native-paper';
 import { useNavegador } from '../../navigation/hooks';
-import { sessionProvider, tenantConfigProvider } from '../../providers';
-import { useRead } from '../../state/container';
-import { BotaoAcao, useMontado } from '../../ui/widgets';
+import { useConfig } from '../../app_context';
+import { useSessionNotifier } from '../../session';
+import { useAction } from '../../state/use_action';
+import { BotaoAcao } from '../../ui/widgets';
 
 export function LoginPage() {
-  const config = useRead(tenantConfigProvider);
-  const session = useRead(sessionProvider);
+  const config = useConfig();
+  const sessao = useSessionNotifier();
   const navegador = useNavegador();
-  const montado = useMontado();
   const theme = useTheme();
   const [email, setEmail] = useState('');
   const [senha, setSenha] = useState('');
-  const [carregando, setCarregando] = useState(false);
   const [mensagemErro, setMensagemErro] = useState<string | null>(null);
+  // Only a refused log-in becomes the message under the fields; anything else is a fault.
+  const login = useAction({
+    acao: (dados: { email: string; senha: string }) => sessao.login(dados.email, dados.senha),
+    aoFalhar: (mensagem) => setMensagemErro(mensagem),
+    falhasConhecidas: [AuthException],
+  });
 
-  async function _entrar(emailDigitado: string, senhaDigitada: string) {
+  function entrar(emailDigitado: string, senhaDigitada: string) {
     if (emailDigitado.trim() === '' || senhaDigitada === '') {
       setMensagemErro('Informe e-mail e senha.');
       return;
     }
-    setCarregando(true);
     setMensagemErro(null);
-    try {
-      await session.login(emailDigitado.trim(), senhaDigitada);
-    } catch (erro) {
-      // Anything but a refused log-in is a fault: it is not turned into a message.
-      if (!(erro instanceof AuthException)) throw erro;
-      if (montado()) setMensagemErro(erro.mensagem);
-    } finally {
-      if (montado()) setCarregando(false);
-    }
+    void login.executar({ email: emailDigitado.trim(), senha: senhaDigitada });
   }
-
-  const entrar = (e: string, s: string) => void _entrar(e, s);
+  const carregando = login.isPending;
 
   return (
     <ScrollView

@@ -1,7 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { adiado } from '../../../test/support/harness';
-import { navegadorKey } from '../../push/handles';
-import { agendamentoJson, avisoDeErro, MALFORMADO, usarServidorCliente } from './teste_cliente';
+import { navegadorKey } from '../../navigation/navegador';
+import {
+  agendamentoJson,
+  avisoDeErro,
+  MALFORMADO,
+  usarServidorCliente,
+} from '../../../test/support/cliente';
 
 const t = usarServidorCliente();
 

@@ -3,9 +3,14 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { pt, registerTranslation } from 'react-native-paper-dates';
 import { adiado, type Pedido } from '../../../test/support/harness';
 import { abrirComResultado } from '../../navigation/resultado';
-import { navegadorKey } from '../../push/handles';
+import { navegadorKey } from '../../navigation/navegador';
 import { dataCurta, dataLonga } from '../../ui/format';
-import { agendamentoJson, avisoDeErro, slotJson, usarServidorCliente } from './teste_cliente';
+import {
+  agendamentoJson,
+  avisoDeErro,
+  slotJson,
+  usarServidorCliente,
+} from '../../../test/support/cliente';
 
 registerTranslation('pt', pt);
 

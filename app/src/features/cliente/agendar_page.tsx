@@ -1,93 +1,90 @@
 // Booking: tick services, choose a day, pick a free start time and confirm.
-import { ApiException, type CatalogoServico, type Slot } from '@vendro/core';
+import { useQueryClient } from '@tanstack/react-query';
+import type { Slot } from '@vendro/core';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  Appbar,
-  Button,
-  Card,
-  Checkbox,
-  Chip,
-  List,
-  Surface,
-  Text,
-  useTheme,
-} from 'react-native-paper';
+import { Appbar, Button, Surface, Text } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useApi } from '../../app_context';
 import { useFecharComResultado, useNavegador } from '../../navigation/hooks';
-import { apiClientProvider, catalogoProvider } from '../../providers';
-import { useScope, useWatch } from '../../state/container';
-import { dataCurta, dataLonga, hora, moeda } from '../../ui/format';
-import { BotaoAcao, Carregando, ErroTentar, avisar, useMontado } from '../../ui/widgets';
+import { useAction } from '../../state/use_action';
+import { dataCurta, dataLonga, moeda } from '../../ui/format';
+import { avisar } from '../../ui/mensageiro';
 import { useEspacoDosAvisos } from '../../ui/mensageiro_host';
+import { BotaoAcao, Carregando, ErroTentar, mensagemDoErro } from '../../ui/widgets';
+import { dentroDaFaixa, total, type Faixa } from './agendar_regras';
+import { Horarios } from './horarios';
+import { disponibilidadeKeys, useCatalogo, useDisponibilidade } from './queries';
+import { ServicosPorCategoria } from './servicos_agendar';
 
 const DIA_MS = 24 * 60 * 60 * 1000;
 const DIAS_A_FRENTE = 60;
 
-interface Faixa {
-  inicio: Date;
-  fim: Date;
+interface Busca {
+  readonly dia: Date;
+  readonly servicoIds: readonly string[];
 }
 
 export function AgendarPage() {
-  const scope = useScope();
-  const montado = useMontado();
+  const api = useApi();
+  const queryClient = useQueryClient();
   const navegador = useNavegador();
   const fechar = useFecharComResultado();
-  const catalogo = useWatch(catalogoProvider);
+  const catalogo = useCatalogo();
   const insets = useSafeAreaInsets();
-  const theme = useTheme();
 
-  const [_selecionados, setSelecionados] = useState<readonly string[]>([]);
-  const [_dia, setDia] = useState(() => new Date(Date.now() + DIA_MS));
-  const [_horarios, setHorarios] = useState<readonly Slot[] | null>(null);
-  const [_slot, setSlot] = useState<Slot | null>(null);
-  const [_buscando, setBuscando] = useState(false);
-  const [_enviando, setEnviando] = useState(false);
+  const [selecionados, setSelecionados] = useState<readonly string[]>([]);
+  const [dia, setDia] = useState(() => new Date(Date.now() + DIA_MS));
+  const [busca, setBusca] = useState<Busca | null>(null);
+  const [slot, setSlot] = useState<Slot | null>(null);
   const [faixa, setFaixa] = useState<Faixa | null>(null);
-  // Only the latest search may show its answer: an older one is for another day or combination.
-  const buscaAtual = useRef(0);
+  const [ultimaResposta, setUltimaResposta] = useState<readonly Slot[] | null>(null);
+  const disponibilidade = useDisponibilidade(busca?.dia ?? null, busca?.servicoIds ?? []);
   // A search that follows a wait (a refused booking) asks for what is chosen by then.
-  const escolha = useRef({ dia: _dia, ids: _selecionados });
+  const escolha = useRef({ dia, selecionados });
   useEffect(() => {
-    escolha.current = { dia: _dia, ids: _selecionados };
-  }, [_dia, _selecionados]);
-  const aoMedirBarra = useEspacoDosAvisos(_selecionados.length > 0);
+    escolha.current = { dia, selecionados };
+  }, [dia, selecionados]);
+  const aoMedirBarra = useEspacoDosAvisos(selecionados.length > 0);
 
-  const _api = () => scope.read(apiClientProvider);
-  const servicos = catalogo.status === 'data' ? catalogo.value : null;
+  const erroDaBusca = disponibilidade.status === 'error' ? disponibilidade.error : null;
+  useEffect(() => {
+    if (erroDaBusca) avisar(mensagemDoErro(erroDaBusca), { erro: true });
+  }, [erroDaBusca]);
+
+  const agendamento = useAction({
+    acao: (escolhido: { slot: Slot; servicoIds: readonly string[] }) =>
+      api.agendar(escolhido.slot.inicioIso, escolhido.servicoIds),
+    aoConcluir: () => {
+      avisar('Agendamento confirmado!');
+      fechar(true);
+    },
+    aoFalhar: (mensagem) => {
+      avisar(mensagem, { erro: true });
+      buscar(escolha.current.dia, escolha.current.selecionados);
+    },
+  });
+
+  function buscar(diaDaBusca: Date, servicoIds: readonly string[]) {
+    if (servicoIds.length === 0) return;
+    setSlot(null);
+    setBusca({ dia: diaDaBusca, servicoIds });
+    // The same search again asks again; a new one loads when its key is first watched.
+    const queryKey = disponibilidadeKeys.busca(diaDaBusca, servicoIds);
+    void queryClient.refetchQueries({ queryKey, exact: true });
+  }
 
   function alternar(id: string, marcado: boolean) {
     setSelecionados((atuais) =>
       marcado ? [...atuais.filter((s) => s !== id), id] : atuais.filter((s) => s !== id),
     );
-    buscaAtual.current++;
-    setHorarios(null);
+    setBusca(null);
+    setUltimaResposta(null);
     setSlot(null);
-    setBuscando(false);
   }
 
-  async function _buscar(dia?: Date) {
-    const ids = escolha.current.ids;
-    dia ??= escolha.current.dia;
-    if (ids.length === 0) return;
-    const minha = ++buscaAtual.current;
-    const vigente = () => montado() && minha === buscaAtual.current;
-    setBuscando(true);
-    setSlot(null);
-    try {
-      const horarios = await _api().disponibilidade(dia, ids);
-      if (vigente()) setHorarios(horarios);
-    } catch (erro) {
-      if (!(erro instanceof ApiException)) throw erro;
-      if (vigente()) avisar(erro.mensagem, { erro: true });
-    } finally {
-      if (vigente()) setBuscando(false);
-    }
-  }
-
-  function _escolherDia() {
+  function escolherDia() {
     const agora = new Date();
     setFaixa({ inicio: agora, fim: new Date(agora.getTime() + DIAS_A_FRENTE * DIA_MS) });
   }
@@ -96,60 +93,33 @@ export function AgendarPage() {
     const limites = faixa;
     setFaixa(null);
     if (!data || !limites || !dentroDaFaixa(data, limites)) return;
-    const dia = new Date(data.getFullYear(), data.getMonth(), data.getDate());
-    setDia(dia);
-    void _buscar(dia);
+    const novo = new Date(data.getFullYear(), data.getMonth(), data.getDate());
+    setDia(novo);
+    buscar(novo, selecionados);
   }
 
-  async function _confirmar() {
-    if (!_slot) return;
-    setEnviando(true);
-    try {
-      await _api().agendar(_slot.inicioIso, _selecionados);
-      if (!montado()) return;
-      avisar('Agendamento confirmado!');
-      fechar(true);
-    } catch (erro) {
-      if (!(erro instanceof ApiException)) throw erro;
-      if (!montado()) return;
-      avisar(erro.mensagem, { erro: true });
-      await _buscar();
-    } finally {
-      if (montado()) setEnviando(false);
-    }
-  }
+  const servicos = catalogo.status === 'success' ? catalogo.data : null;
+  // A search that fails, or still runs, leaves the previous answer on screen.
+  const resposta = busca && disponibilidade.status === 'success' ? disponibilidade.data : null;
+  if (resposta && resposta !== ultimaResposta) setUltimaResposta(resposta);
+  const horarios = busca ? (resposta ?? ultimaResposta) : null;
 
   let corpo;
-  if (catalogo.status === 'loading') {
+  if (catalogo.status === 'pending') {
     corpo = <Carregando />;
   } else if (catalogo.status === 'error') {
-    corpo = (
-      <ErroTentar erro={catalogo.error} aoTentar={() => scope.invalidate(catalogoProvider)} />
-    );
+    corpo = <ErroTentar erro={catalogo.error} aoTentar={() => void catalogo.reload()} />;
   } else {
     corpo = (
       <ScrollView contentContainerStyle={styles.rolagem}>
         <Text variant="titleMedium" style={styles.titulo}>
           1. Escolha os serviços
         </Text>
-        {agruparPorCategoria(catalogo.value).map(([categoria, grupo]) => (
-          <View key={categoria}>
-            <Text
-              variant="labelSmall"
-              style={[styles.categoria, { color: theme.colors.onSurfaceVariant }]}
-            >
-              {categoria.toUpperCase()}
-            </Text>
-            {grupo.map((s) => (
-              <LinhaServico
-                key={s.id}
-                servico={s}
-                marcado={_selecionados.includes(s.id)}
-                aoAlternar={(marcado) => alternar(s.id, marcado)}
-              />
-            ))}
-          </View>
-        ))}
+        <ServicosPorCategoria
+          catalogo={catalogo.data}
+          selecionados={selecionados}
+          aoAlternar={alternar}
+        />
         <Text variant="titleMedium" style={styles.titulo}>
           2. Escolha o dia
         </Text>
@@ -157,24 +127,22 @@ export function AgendarPage() {
           <Button
             mode="outlined"
             icon="calendar"
-            onPress={_escolherDia}
+            onPress={escolherDia}
             testID="escolher-dia"
-            accessibilityLabel={`Escolher o dia: ${dataLonga(_dia)}`}
+            accessibilityLabel={`Escolher o dia: ${dataLonga(dia)}`}
           >
-            {`${dataLonga(_dia)} (${dataCurta(_dia)})`}
+            {`${dataLonga(dia)} (${dataCurta(dia)})`}
           </Button>
           <BotaoAcao
             rotulo="Ver horários livres"
             mode="contained"
             testID="ver-horarios"
-            ocupado={_buscando}
-            disabled={_selecionados.length === 0}
-            onPress={() => void _buscar()}
+            ocupado={busca !== null && disponibilidade.isFetching}
+            disabled={selecionados.length === 0}
+            onPress={() => buscar(dia, selecionados)}
           />
         </View>
-        {_horarios ? (
-          <Horarios horarios={_horarios} escolhido={_slot} aoEscolher={setSlot} />
-        ) : null}
+        {horarios ? <Horarios horarios={horarios} escolhido={slot} aoEscolher={setSlot} /> : null}
       </ScrollView>
     );
   }
@@ -186,7 +154,7 @@ export function AgendarPage() {
         <Appbar.Content title="Agendar" />
       </Appbar.Header>
       <View style={styles.tela}>{corpo}</View>
-      {_selecionados.length > 0 ? (
+      {selecionados.length > 0 ? (
         <Surface
           elevation={3}
           style={[styles.barra, { paddingBottom: 12 + insets.bottom }]}
@@ -194,18 +162,20 @@ export function AgendarPage() {
           onLayout={aoMedirBarra}
         >
           <View style={styles.tela}>
-            <Text testID="quantidade-servicos">{`${_selecionados.length} serviço(s)`}</Text>
+            <Text testID="quantidade-servicos">{`${selecionados.length} serviço(s)`}</Text>
             <Text variant="titleMedium" style={styles.negrito} testID="total">
-              {moeda(total(servicos, _selecionados))}
+              {moeda(total(servicos, selecionados))}
             </Text>
           </View>
           <BotaoAcao
             rotulo="Confirmar"
             mode="contained"
             testID="confirmar-agendamento"
-            ocupado={_enviando}
-            disabled={_slot === null}
-            onPress={() => void _confirmar()}
+            ocupado={agendamento.isPending}
+            disabled={slot === null}
+            onPress={() => {
+              if (slot) void agendamento.executar({ slot, servicoIds: selecionados });
+            }}
           />
         </Surface>
       ) : null}
@@ -214,7 +184,7 @@ export function AgendarPage() {
           locale="pt"
           mode="single"
           visible
-          date={_dia}
+          date={dia}
           validRange={{ startDate: faixa.inicio, endDate: faixa.fim }}
           onDismiss={() => setFaixa(null)}
           onConfirm={({ date }) => diaEscolhido(date)}
@@ -224,137 +194,11 @@ export function AgendarPage() {
   );
 }
 
-function LinhaServico({
-  servico,
-  marcado,
-  aoAlternar,
-}: {
-  servico: CatalogoServico;
-  marcado: boolean;
-  aoAlternar: (marcado: boolean) => void;
-}) {
-  return (
-    <List.Item
-      title={servico.nome}
-      description={`${servico.duracaoMin} min · ${moeda(servico.preco)}`}
-      onPress={() => aoAlternar(!marcado)}
-      testID={`servico-${servico.id}`}
-      accessibilityRole="checkbox"
-      accessibilityLabel={servico.nome}
-      accessibilityState={{ checked: marcado }}
-      left={({ style }) => (
-        <View style={style} pointerEvents="none" importantForAccessibility="no-hide-descendants">
-          <Checkbox.Android status={marcado ? 'checked' : 'unchecked'} />
-        </View>
-      )}
-    />
-  );
-}
-
-function Horarios({
-  horarios,
-  escolhido,
-  aoEscolher,
-}: {
-  horarios: readonly Slot[];
-  escolhido: Slot | null;
-  aoEscolher: (slot: Slot) => void;
-}) {
-  const theme = useTheme();
-  const unicos = primeiroDeCadaHora(horarios);
-  return (
-    <View>
-      <Text variant="titleMedium" style={styles.titulo}>
-        3. Escolha o horário
-      </Text>
-      {unicos.length === 0 ? (
-        <Text style={styles.margem}>
-          Não há horários livres neste dia para essa combinação. Tente outro dia.
-        </Text>
-      ) : (
-        <View style={styles.chips}>
-          {unicos.map((slot) => {
-            const texto = hora(slot.inicio);
-            return (
-              <Chip
-                key={texto}
-                selected={slot === escolhido}
-                showSelectedOverlay
-                onPress={() => aoEscolher(slot)}
-                testID={`slot-${texto}`}
-                accessibilityLabel={`Horário ${texto}`}
-                accessibilityState={{ selected: slot === escolhido }}
-              >
-                {texto}
-              </Chip>
-            );
-          })}
-        </View>
-      )}
-      {escolhido ? (
-        <Card
-          mode="contained"
-          style={[styles.resumo, { backgroundColor: theme.colors.primaryContainer }]}
-          testID="resumo"
-        >
-          <Card.Content style={styles.linhasResumo}>
-            {escolhido.itens.map((item, i) => (
-              <Text key={i} style={{ color: theme.colors.onPrimaryContainer }}>
-                {`${hora(item.inicio)}  ${item.servico} com ${item.profissional}`}
-              </Text>
-            ))}
-          </Card.Content>
-        </Card>
-      ) : null}
-    </View>
-  );
-}
-
-/** Categories in the order they first occur, each with its services in catalogue order. */
-function agruparPorCategoria(
-  catalogo: readonly CatalogoServico[],
-): Array<[string, CatalogoServico[]]> {
-  const grupos = new Map<string, CatalogoServico[]>();
-  for (const s of catalogo) {
-    const grupo = grupos.get(s.categoria);
-    if (grupo) grupo.push(s);
-    else grupos.set(s.categoria, [s]);
-  }
-  return [...grupos];
-}
-
-/** The chips are keyed by their time, so a repeated start time keeps only its first slot. */
-function primeiroDeCadaHora(horarios: readonly Slot[]): Slot[] {
-  const vistos = new Set<string>();
-  return horarios.filter((slot) => {
-    const texto = hora(slot.inicio);
-    if (vistos.has(texto)) return false;
-    vistos.add(texto);
-    return true;
-  });
-}
-
-function total(catalogo: readonly CatalogoServico[] | null, ids: readonly string[]): number {
-  if (!catalogo) return 0;
-  return catalogo.filter((s) => ids.includes(s.id)).reduce((soma, s) => soma + s.preco, 0);
-}
-
-/** The picker works on calendar dates: today through the last day of the range, inclusive. */
-function dentroDaFaixa(data: Date, faixa: Faixa): boolean {
-  const dia = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
-  return dia(data) >= dia(faixa.inicio) && dia(data) <= dia(faixa.fim);
-}
-
 const styles = StyleSheet.create({
   tela: { flex: 1 },
   rolagem: { paddingBottom: 24 },
   titulo: { marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
-  categoria: { marginHorizontal: 16, marginTop: 8, letterSpacing: 0.8 },
   botoes: { marginHorizontal: 16, gap: 12, alignItems: 'flex-start' },
-  margem: { marginHorizontal: 16 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginHorizontal: 16 },
-  resumo: { marginHorizontal: 16, marginTop: 16 },
-  linhasResumo: { gap: 4 },
   negrito: { fontWeight: '700' },
   barra: {
     flexDirection: 'row',

@@ -1,18 +1,10 @@
-// One appointment of the client on a card, and the dialog that asks before cancelling it.
+// One appointment of the client on a card.
 import type { Agendamento } from '@vendro/core';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Dialog, Icon, Text } from 'react-native-paper';
-import { mostrarDialogo } from '../../ui/dialogos';
-import { dataLonga, hora, moeda } from '../../ui/format';
+import { Button, Card, Icon, Text } from 'react-native-paper';
+import { hora, moeda } from '../../ui/format';
 import { StatusChip, VERDE_STATUS } from '../../ui/widgets';
-
-/** What an appointment without service lines shows where its start would be. */
-export const SEM_SERVICOS = 'Sem serviços';
-
-function quando(agendamento: Agendamento, separador: string): string {
-  const inicio = agendamento.inicio;
-  return inicio ? `${dataLonga(inicio)}${separador}${hora(inicio)}` : SEM_SERVICOS;
-}
+import { quando } from './quando';
 
 export function CartaoAgendamento({
   agendamento,
@@ -77,31 +69,6 @@ export function CartaoAgendamento({
       </Card.Content>
     </Card>
   );
-}
-
-/** Asks whether to cancel: true (cancel), false (keep) or undefined (dismissed). */
-export function confirmarCancelamento(agendamento: Agendamento): Promise<boolean | undefined> {
-  return mostrarDialogo<boolean>((fechar) => (
-    <>
-      <Dialog.Title>Cancelar agendamento?</Dialog.Title>
-      <Dialog.Content>
-        <Text>{quando(agendamento, ' às ')}</Text>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={() => fechar(false)} accessibilityLabel="Manter">
-          Manter
-        </Button>
-        <Button
-          mode="contained"
-          onPress={() => fechar(true)}
-          testID="confirmar-cancelar"
-          accessibilityLabel="Cancelar agendamento"
-        >
-          Cancelar agendamento
-        </Button>
-      </Dialog.Actions>
-    </>
-  ));
 }
 
 const styles = StyleSheet.create({

@@ -7,7 +7,7 @@ import {
   MALFORMADO,
   slotJson,
   usarServidorCliente,
-} from './teste_cliente';
+} from '../../../test/support/cliente';
 
 const t = usarServidorCliente();
 

@@ -2,16 +2,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Agendamento } from '@vendro/core';
 import { PaperProvider } from 'react-native-paper';
 import { adiado, loginJson } from '../../../test/support/harness';
-import { sessionProvider } from '../../providers';
 import { temaDaMarca } from '../../ui/theme';
-import { CartaoAgendamento } from './cliente_home';
+import { CartaoAgendamento } from './cartao_agendamento';
 import {
   agendamentoJson,
   avisoDeErro,
   escolherAba,
   MALFORMADO,
   usarServidorCliente,
-} from './teste_cliente';
+} from '../../../test/support/cliente';
 
 const t = usarServidorCliente();
 
@@ -200,7 +199,7 @@ describe('MeusAgendamentosTab', () => {
   test('after logging out and in as another client the lists load afresh', async () => {
     t.responder({ futuros: [agendamentoJson({ id: 'da-ana' })] });
     t.servidor.em('POST', '/v1/auth/logout', { status: 204 });
-    const { scope } = await abrirAba();
+    const { services } = await abrirAba();
     await screen.findByTestId('agendamento-da-ana');
     fireEvent.press(screen.getByTestId('sair'));
     await screen.findByTestId('entrar');
@@ -213,7 +212,7 @@ describe('MeusAgendamentosTab', () => {
     const bruno = loginJson(2);
     bruno.usuario.nome = 'Bruno Lima';
     t.servidor.em('POST', '/v1/auth/login', { json: bruno });
-    await act(() => scope.read(sessionProvider).login('bruno@exemplo.com', 'senha123'));
+    await act(() => services.sessao.login('bruno@exemplo.com', 'senha123'));
     await screen.findByText('Olá, Bruno');
     escolherAba('aba-agendamentos');
     expect(screen.getByLabelText('Carregando')).toBeTruthy();

@@ -1,12 +1,12 @@
 // The client's upcoming and past appointments, with confirm and cancel on each card.
-import { ApiException, type Agendamento } from '@vendro/core';
 import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
-import { apiClientProvider, meusAgendamentosProvider } from '../../providers';
-import { useScope, useWatch } from '../../state/container';
-import { Carregando, ErroTentar, EstadoVazio, avisar, useMontado } from '../../ui/widgets';
-import { CartaoAgendamento, confirmarCancelamento } from './cartao_agendamento';
+import { usePuxarParaAtualizar } from '../../ui/puxar';
+import { Carregando, ErroTentar, EstadoVazio } from '../../ui/widgets';
+import { useAcoesDoAgendamento } from './acoes_agendamento';
+import { CartaoAgendamento } from './cartao_agendamento';
+import { useMeusAgendamentos } from './queries';
 
 const SEGMENTOS = [
   {
@@ -24,68 +24,31 @@ const SEGMENTOS = [
 ];
 
 export function MeusAgendamentosTab() {
-  const scope = useScope();
-  const montado = useMontado();
   const [futuros, setFuturos] = useState(true);
-  const [puxando, setPuxando] = useState(false);
-  const membro = meusAgendamentosProvider(futuros);
-  const estado = useWatch(membro);
-
-  async function _confirmar(agendamento: Agendamento) {
-    try {
-      await scope.read(apiClientProvider).confirmarAgendamento(agendamento.id);
-    } catch (erro) {
-      if (!(erro instanceof ApiException)) throw erro;
-      if (montado()) avisar(erro.mensagem, { erro: true });
-      return;
-    }
-    scope.invalidate(meusAgendamentosProvider);
-    if (montado()) avisar('Presença confirmada. Até logo!');
-  }
-
-  async function _cancelar(agendamento: Agendamento) {
-    const resposta = await confirmarCancelamento(agendamento);
-    if (resposta !== true || !montado()) return;
-    try {
-      await scope.read(apiClientProvider).cancelarAgendamento(agendamento.id);
-    } catch (erro) {
-      if (!(erro instanceof ApiException)) throw erro;
-      if (montado()) avisar(erro.mensagem, { erro: true });
-      return;
-    }
-    scope.invalidate(meusAgendamentosProvider);
-    if (montado()) avisar('Agendamento cancelado.');
-  }
-
-  async function puxar() {
-    setPuxando(true);
-    try {
-      await scope.refresh(membro);
-    } finally {
-      if (montado()) setPuxando(false);
-    }
-  }
+  const estado = useMeusAgendamentos(futuros);
+  const acoes = useAcoesDoAgendamento({ mesmoFechada: true });
+  const { atualizando, aoPuxar } = usePuxarParaAtualizar(estado.reload);
 
   let corpo;
-  if (estado.status === 'loading') {
+  if (estado.status === 'pending') {
     corpo = <Carregando />;
   } else if (estado.status === 'error') {
-    corpo = <ErroTentar erro={estado.error} aoTentar={() => scope.invalidate(membro)} />;
+    corpo = <ErroTentar erro={estado.error} aoTentar={() => void estado.reload()} />;
   } else {
     corpo = (
       <FlatList
-        data={estado.value}
+        data={estado.data}
         keyExtractor={(a) => a.id}
         renderItem={({ item }) => (
           <CartaoAgendamento
             agendamento={item}
-            aoConfirmar={() => void _confirmar(item)}
-            aoCancelar={() => void _cancelar(item)}
+            aoConfirmar={() => acoes.confirmar(item)}
+            aoCancelar={() => void acoes.cancelar(item)}
           />
         )}
         ListEmptyComponent={<Vazio futuros={futuros} />}
         contentContainerStyle={styles.lista}
-        refreshControl={<RefreshControl refreshing={puxando} onRefresh={() => void puxar()} />}
+        refreshControl={<RefreshControl refreshing={atualizando} onRefresh={aoPuxar} />}
         testID="lista-agendamentos"
       />
     );

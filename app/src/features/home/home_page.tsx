@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Icon, Text } from 'react-native-paper';
-import { tenantConfigProvider, useSession } from '../../providers';
-import { useRead } from '../../state/container';
+import { useConfig } from '../../app_context';
+import { useSession } from '../../session';
 import { AcaoSair } from '../auth/acao_sair';
 import { ClienteHome } from '../cliente/cliente_home';
 import { ProfissionalHome } from '../profissional/profissional_home';
@@ -9,7 +9,7 @@ import { ProfissionalHome } from '../profissional/profissional_home';
 /** The home of the logged-in user's profile. */
 export function HomePage() {
   const estado = useSession();
-  const usuario = estado.status === 'data' ? estado.value?.usuario : undefined;
+  const usuario = estado.status === 'success' ? estado.data?.usuario : undefined;
   if (!usuario) return <View />;
   if (usuario.isCliente) return <ClienteHome />;
   if (usuario.isProfissional) return <ProfissionalHome />;
@@ -17,7 +17,7 @@ export function HomePage() {
 }
 
 function OutroPerfil({ nome, perfil }: { nome: string; perfil: string }) {
-  const config = useRead(tenantConfigProvider);
+  const config = useConfig();
   return (
     <View style={styles.tela}>
       <Appbar.Header>

@@ -1,6 +1,5 @@
 // What the service session shows for a loaded service, by its status.
 import type { Atendimento } from '@vendro/core';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   Button,
@@ -14,20 +13,21 @@ import {
 } from 'react-native-paper';
 import { hora, moeda, quantidade } from '../../ui/format';
 import { BotaoAcao, StatusChip, VERDE_STATUS } from '../../ui/widgets';
-import type { _Linha } from './linha';
+import type { Linha } from './linha';
 
 export type Acao = 'iniciar' | 'salvar' | 'finalizar';
 
 export interface PropsConteudo {
   atendimento: Atendimento;
-  linhas: readonly _Linha[];
+  linhas: readonly Linha[];
   /** The action running now, if any; the action buttons are disabled meanwhile. */
   executando: Acao | null;
   aoIniciar: () => void;
   aoSalvar: () => void;
   aoFinalizar: () => void;
   aoAdicionar: () => void;
-  aoRemover: (linha: _Linha) => void;
+  aoMudarTexto: (chave: number, texto: string) => void;
+  aoRemover: (linha: Linha) => void;
 }
 
 export function ConteudoAtendimento(props: PropsConteudo) {
@@ -124,6 +124,7 @@ function EditorConsumo({
   aoSalvar,
   aoFinalizar,
   aoAdicionar,
+  aoMudarTexto,
   aoRemover,
 }: PropsConteudo) {
   const theme = useTheme();
@@ -136,7 +137,12 @@ function EditorConsumo({
         Veio da ficha técnica do serviço. Ajuste as quantidades se usou diferente.
       </Text>
       {linhas.map((l) => (
-        <LinhaConsumo key={l.chave} linha={l} aoRemover={() => aoRemover(l)} />
+        <LinhaConsumo
+          key={l.chave}
+          linha={l}
+          aoMudar={(texto) => aoMudarTexto(l.chave, texto)}
+          aoRemover={() => aoRemover(l)}
+        />
       ))}
       <Button
         mode="text"
@@ -173,21 +179,23 @@ function EditorConsumo({
   );
 }
 
-/** The field keeps its own text and hands every change to the line's controller. */
-function LinhaConsumo({ linha, aoRemover }: { linha: _Linha; aoRemover: () => void }) {
-  const [texto, setTexto] = useState(linha.controle.texto);
-  const mudar = (novo: string) => {
-    linha.controle.texto = novo;
-    setTexto(novo);
-  };
+function LinhaConsumo({
+  linha,
+  aoMudar,
+  aoRemover,
+}: {
+  linha: Linha;
+  aoMudar: (texto: string) => void;
+  aoRemover: () => void;
+}) {
   return (
     <View style={styles.linha}>
       <Text style={styles.largura}>{linha.produto}</Text>
       <TextInput
         mode="outlined"
         dense
-        value={texto}
-        onChangeText={mudar}
+        value={linha.texto}
+        onChangeText={aoMudar}
         keyboardType="decimal-pad"
         right={<TextInput.Affix text={linha.unidade} />}
         style={styles.quantidade}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { adiado, montarApp, type Pedido, usarServidor } from '../../../test/support/harness';
-import { atendimento, consumo, rotasDoDia, tocar } from './apoio_testes';
+import { atendimento, consumo, rotasDoDia, tocar } from '../../../test/support/profissional';
 
 const servidor = usarServidor();
 

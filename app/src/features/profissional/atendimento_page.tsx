@@ -1,157 +1,121 @@
 // The service session: start a directed service, adjust the products used, save, finish.
-import { ApiException, ItemConsumo, type Atendimento, type Produto } from '@vendro/core';
-import { useEffect, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import type { Atendimento, ItemConsumo, Produto } from '@vendro/core';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
+import { useApi } from '../../app_context';
 import { useNavegador } from '../../navigation/hooks';
-import { apiClientProvider, minhaAgendaProvider, minhaCarteiraProvider } from '../../providers';
-import { useScope } from '../../state/container';
-import { Carregando, ErroTentar, avisar, useMontado } from '../../ui/widgets';
+import { useAction } from '../../state/use_action';
+import { avisar } from '../../ui/mensageiro';
+import { useMontado } from '../../ui/use_montado';
+import { Carregando, ErroTentar } from '../../ui/widgets';
 import { ConteudoAtendimento, type Acao } from './atendimento_conteudo';
 import { confirmarFinalizacao, mostrarResultado } from './dialogos_atendimento';
-import { _Linha } from './linha';
+import { itensParaEnviar, linhasDe, novaLinha, type Linha } from './linha';
+import { definirSessao, minhaAgendaKeys, minhaCarteiraKeys, useSessaoAtendimento } from './queries';
 import { SeletorProdutos } from './seletor_produtos';
 
-export { _Linha } from './linha';
-
 /**
- * Each action reads the client and the app scope once when it starts and runs all of its
- * back-end steps and invalidations even if the screen closes meanwhile, so a started finish is
- * never left half done; only the screen's own updates, dialogs and messages are skipped.
+ * Each action runs all of its back-end steps and invalidations even if the screen closes
+ * meanwhile, so a started finish is never left half done; only the screen's own updates, dialogs
+ * and messages are skipped.
  */
 export function AtendimentoPage({ itemId }: { itemId: string }) {
-  const scope = useScope();
+  const api = useApi();
+  const queryClient = useQueryClient();
   const navegador = useNavegador();
   const montado = useMontado();
-  const [atendimento, setAtendimento] = useState<Atendimento | null>(null);
-  const [erro, setErro] = useState<{ falha: unknown } | null>(null);
-  const [executando, setExecutando] = useState<Acao | null>(null);
-  const [linhas, setLinhasNaTela] = useState<readonly _Linha[]>([]);
+  const sessao = useSessaoAtendimento(itemId);
+  const [base, setBase] = useState<Atendimento | null>(null);
+  const [linhas, setLinhas] = useState<readonly Linha[]>([]);
   const [oferta, setOferta] = useState<readonly Produto[] | null>(null);
-  // Read by actions after their waits, so they see the lines as they are then.
-  const linhasAtuais = useRef<readonly _Linha[]>([]);
-  const produtos = useRef<readonly Produto[]>([]);
 
-  const definirLinhas = (novas: readonly _Linha[]) => {
-    linhasAtuais.current = novas;
-    setLinhasNaTela(novas);
-  };
+  const carregado = sessao.status === 'success' ? sessao.data : null;
+  // Every service the back end answers (loaded, started, saved) starts the lines afresh.
+  if (carregado && carregado.atendimento !== base) {
+    setBase(carregado.atendimento);
+    setLinhas(linhasDe(carregado.atendimento));
+  }
 
-  const _montarLinhas = (a: Atendimento) =>
-    definirLinhas(
-      a.consumos.map((c) => new _Linha(c.produtoId, c.produto, c.unidade, c.quantidade)),
-    );
-
-  const _carregar = async () => {
-    const api = scope.read(apiClientProvider);
-    try {
-      const recebido = await api.atendimento(itemId);
-      if (recebido.emAtendimento && produtos.current.length === 0) {
-        produtos.current = await api.produtos();
-      }
-      if (!montado()) return;
-      setAtendimento(recebido);
-      setErro(null);
-      _montarLinhas(recebido);
-    } catch (falha) {
-      if (montado()) setErro({ falha });
-    }
-  };
-
-  const _executar = async (acao: Acao, passos: () => Promise<void>) => {
-    setExecutando(acao);
-    try {
-      await passos();
-    } catch (falha) {
-      if (!(falha instanceof ApiException)) throw falha;
-      if (montado()) avisar(falha.mensagem, { erro: true });
-    } finally {
-      if (montado()) setExecutando(null);
-    }
-  };
-
-  /** The lines with a quantity above 0; the others stop being recorded. */
-  const itensParaEnviar = () =>
-    linhasAtuais.current
-      .filter((l) => l.valor > 0)
-      .map((l) => new ItemConsumo({ produtoId: l.produtoId, quantidade: l.valor }));
-
-  const _iniciar = () => {
-    const api = scope.read(apiClientProvider);
-    return _executar('iniciar', async () => {
+  const iniciar = useAction({
+    acao: async () => {
       const iniciado = await api.iniciarAtendimento(itemId);
-      produtos.current = await api.produtos();
-      scope.invalidate(minhaAgendaProvider);
-      if (!montado()) return;
-      setAtendimento(iniciado);
-      _montarLinhas(iniciado);
-    });
-  };
+      return { iniciado, produtos: await api.produtos() };
+    },
+    invalidar: () => [minhaAgendaKeys.all],
+    aoConcluir: ({ iniciado, produtos }) => definirSessao(queryClient, itemId, iniciado, produtos),
+  });
 
-  const _salvarConsumo = () => {
-    const api = scope.read(apiClientProvider);
-    return _executar('salvar', async () => {
-      const salvo = await api.definirConsumos(itemId, itensParaEnviar());
-      if (!montado()) return;
-      setAtendimento(salvo);
-      _montarLinhas(salvo);
+  const salvar = useAction({
+    acao: (itens: ItemConsumo[]) => api.definirConsumos(itemId, itens),
+    aoConcluir: (salvo) => {
+      definirSessao(queryClient, itemId, salvo);
       avisar('Consumo salvo.');
-    });
-  };
+    },
+  });
 
-  const _finalizar = async () => {
-    if (!(await confirmarFinalizacao()) || !montado()) return;
-    const api = scope.read(apiClientProvider);
-    await _executar('finalizar', async () => {
-      await api.definirConsumos(itemId, itensParaEnviar());
-      const resultado = await api.finalizarAtendimento(itemId);
-      scope.invalidate(minhaAgendaProvider);
-      scope.invalidate(minhaCarteiraProvider);
-      if (!montado()) return;
+  const finalizacao = useAction({
+    acao: async (itens: ItemConsumo[]) => {
+      await api.definirConsumos(itemId, itens);
+      return api.finalizarAtendimento(itemId);
+    },
+    invalidar: () => [minhaAgendaKeys.all, minhaCarteiraKeys.all],
+    aoConcluir: async (resultado) => {
       await mostrarResultado(resultado);
       if (montado() && navegador.canGoBack()) navegador.goBack();
-    });
-  };
+    },
+  });
 
-  const _adicionarProduto = () => {
-    const usados = new Set(linhasAtuais.current.map((l) => l.produtoId));
-    setOferta(produtos.current.filter((p) => !usados.has(p.id)));
-  };
+  async function finalizar() {
+    // The dialog is modal: the lines it saves are the ones on screen now.
+    const itens = itensParaEnviar(linhas);
+    if (!(await confirmarFinalizacao()) || !montado()) return;
+    await finalizacao.executar(itens);
+  }
 
-  const adicionar = (p: Produto) => {
+  function abrirSeletor() {
+    const usados = new Set(linhas.map((l) => l.produtoId));
+    setOferta((carregado?.produtos ?? []).filter((p) => !usados.has(p.id)));
+  }
+
+  function adicionar(p: Produto) {
     setOferta(null);
-    definirLinhas([...linhasAtuais.current, new _Linha(p.id, p.nome, p.unidade, 1)]);
-  };
+    setLinhas((atuais) => [...atuais, novaLinha(p.id, p.nome, p.unidade, 1)]);
+  }
 
-  const remover = (linha: _Linha) => definirLinhas(linhasAtuais.current.filter((l) => l !== linha));
-
-  useEffect(() => {
-    void _carregar();
-    // Loads once per screen; afterwards only the screen's own actions change it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const executando: Acao | null = iniciar.isPending
+    ? 'iniciar'
+    : salvar.isPending
+      ? 'salvar'
+      : finalizacao.isPending
+        ? 'finalizar'
+        : null;
 
   return (
     <View style={styles.tela}>
       <Appbar.Header>
         <Appbar.BackAction onPress={() => navegador.goBack()} accessibilityLabel="Voltar" />
-        <Appbar.Content title={atendimento?.servico ?? 'Atendimento'} testID="titulo" />
+        <Appbar.Content title={carregado?.atendimento.servico ?? 'Atendimento'} testID="titulo" />
       </Appbar.Header>
-      {erro ? (
-        <ErroTentar erro={erro.falha} aoTentar={() => void _carregar()} />
-      ) : atendimento === null ? (
+      {sessao.status === 'error' ? (
+        <ErroTentar erro={sessao.error} aoTentar={() => void sessao.reload()} />
+      ) : carregado === null ? (
         <Carregando />
       ) : (
         <ScrollView keyboardShouldPersistTaps="handled">
           <ConteudoAtendimento
-            atendimento={atendimento}
+            atendimento={carregado.atendimento}
             linhas={linhas}
             executando={executando}
-            aoIniciar={() => void _iniciar()}
-            aoSalvar={() => void _salvarConsumo()}
-            aoFinalizar={() => void _finalizar()}
-            aoAdicionar={_adicionarProduto}
-            aoRemover={remover}
+            aoIniciar={() => void iniciar.executar()}
+            aoSalvar={() => void salvar.executar(itensParaEnviar(linhas))}
+            aoFinalizar={() => void finalizar()}
+            aoAdicionar={abrirSeletor}
+            aoMudarTexto={(chave, texto) =>
+              setLinhas((atuais) => atuais.map((l) => (l.chave === chave ? { ...l, texto } : l)))
+            }
+            aoRemover={(linha) => setLinhas((atuais) => atuais.filter((l) => l !== linha))}
           />
         </ScrollView>
       )}

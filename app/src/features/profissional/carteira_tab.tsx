@@ -1,34 +1,32 @@
 // The professional's wallet: balance, withdrawal state, statement, and the withdrawal request.
-import { ApiException, type Carteira, type Lancamento } from '@vendro/core';
+import type { Carteira, Lancamento } from '@vendro/core';
 import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Button, Dialog, HelperText, Icon, Text, TextInput, useTheme } from 'react-native-paper';
-import { apiClientProvider, minhaCarteiraProvider } from '../../providers';
-import { useScope, useWatch, type AppScope } from '../../state/container';
+import { useApi } from '../../app_context';
+import { useAction } from '../../state/use_action';
 import { mostrarDialogo } from '../../ui/dialogos';
 import { dataCurta, hora, moeda } from '../../ui/format';
-import { Carregando, ErroTentar, VERDE_STATUS, avisar, useMontado } from '../../ui/widgets';
+import { avisar } from '../../ui/mensageiro';
+import { usePuxarParaAtualizar } from '../../ui/puxar';
+import { useMontado } from '../../ui/use_montado';
+import { Carregando, ErroTentar, VERDE_STATUS } from '../../ui/widgets';
 import { comDuasCasas, lerNumero } from './numero';
-import { usePuxarParaAtualizar } from './puxar';
+import { minhaCarteiraKeys, useMinhaCarteira } from './queries';
 
 const CREDITO = { cor: '#22543D', icone: VERDE_STATUS, fundo: '#C6F6D5', seta: 'arrow-down' };
 const DEBITO = { cor: '#9C4221', icone: '#DD6B20', fundo: '#FEEBC8', seta: 'arrow-up' };
 const MENOS = '\u2212';
 
 export function CarteiraTab() {
-  const scope = useScope();
-  const carteira = useWatch(minhaCarteiraProvider);
-  const { atualizando, aoPuxar } = usePuxarParaAtualizar(() =>
-    scope.refresh(minhaCarteiraProvider),
-  );
+  const carteira = useMinhaCarteira();
+  const { atualizando, aoPuxar } = usePuxarParaAtualizar(carteira.reload);
 
-  if (carteira.status === 'loading') return <Carregando />;
+  if (carteira.status === 'pending') return <Carregando />;
   if (carteira.status === 'error') {
-    return (
-      <ErroTentar erro={carteira.error} aoTentar={() => scope.invalidate(minhaCarteiraProvider)} />
-    );
+    return <ErroTentar erro={carteira.error} aoTentar={() => void carteira.reload()} />;
   }
-  const { value } = carteira;
+  const value = carteira.data;
   return (
     <FlatList
       data={value.itens}
@@ -72,8 +70,7 @@ function linhaDeEstado(c: Carteira): string {
 
 function SaldoCard({ carteira }: { carteira: Carteira }) {
   const theme = useTheme();
-  const scope = useScope();
-  const montado = useMontado();
+  const pedirSaque = usePedirSaque();
   const cor = { color: theme.colors.onPrimary };
   return (
     <View style={[styles.saldo, { backgroundColor: theme.colors.primary }]} testID="saldo-card">
@@ -92,7 +89,7 @@ function SaldoCard({ carteira }: { carteira: Carteira }) {
         textColor={theme.colors.primary}
         style={styles.sacar}
         disabled={!carteira.podeSacar}
-        onPress={() => void _pedirSaque(carteira.saldo, scope, montado)}
+        onPress={() => void pedirSaque(carteira.saldo)}
         accessibilityLabel="Solicitar saque"
         accessibilityState={{ disabled: !carteira.podeSacar }}
         testID="sacar"
@@ -103,25 +100,22 @@ function SaldoCard({ carteira }: { carteira: Carteira }) {
   );
 }
 
-/** Asks for the amount and sends the request; `montado` tells whether the card is on screen. */
-export async function _pedirSaque(
-  saldo: number,
-  scope: AppScope,
-  montado: () => boolean,
-): Promise<void> {
-  const valor = await mostrarDialogo<number>((fechar) => (
-    <DialogoSaque saldo={saldo} fechar={fechar} />
-  ));
-  if (valor === undefined || !montado()) return;
-  try {
-    await scope.read(apiClientProvider).solicitarSaque(valor);
-  } catch (erro) {
-    if (!(erro instanceof ApiException)) throw erro;
-    if (montado()) avisar(erro.mensagem, { erro: true });
-    return;
-  }
-  scope.invalidate(minhaCarteiraProvider);
-  if (montado()) avisar('Saque solicitado. A recepção fará o pagamento.');
+/** Asks for the amount, then sends the request. */
+function usePedirSaque() {
+  const api = useApi();
+  const montado = useMontado();
+  const saque = useAction({
+    acao: (valor: number) => api.solicitarSaque(valor),
+    invalidar: () => [minhaCarteiraKeys.all],
+    aoConcluir: () => avisar('Saque solicitado. A recepção fará o pagamento.'),
+  });
+  return async (saldo: number) => {
+    const valor = await mostrarDialogo<number>((fechar) => (
+      <DialogoSaque saldo={saldo} fechar={fechar} />
+    ));
+    if (valor === undefined || !montado()) return;
+    await saque.executar(valor);
+  };
 }
 
 function DialogoSaque({ saldo, fechar }: { saldo: number; fechar: (valor?: number) => void }) {
@@ -196,10 +190,6 @@ function LinhaExtrato({ lancamento }: { lancamento: Lancamento }) {
     </View>
   );
 }
-
-// The private names of the views; the components themselves are capitalised for the hook rules.
-export const _SaldoCard = SaldoCard;
-export const _LinhaExtrato = LinhaExtrato;
 
 const styles = StyleSheet.create({
   lista: { padding: 16 },

@@ -2,33 +2,18 @@
 import type { ResultadoFinalizacao } from '@vendro/core';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
-import { mostrarDialogo } from '../../ui/dialogos';
+import { mostrarDialogo, perguntar } from '../../ui/dialogos';
 import { moeda } from '../../ui/format';
 import { VERDE_STATUS } from '../../ui/widgets';
 
 /** True only when the professional answers "Finalizar". */
 export async function confirmarFinalizacao(): Promise<boolean> {
-  const resposta = await mostrarDialogo<boolean>((fechar) => (
-    <>
-      <Dialog.Title>Finalizar atendimento?</Dialog.Title>
-      <Dialog.Content>
-        <Text>O consumo será salvo e a comissão será creditada na sua carteira.</Text>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={() => fechar(false)} accessibilityLabel="Voltar" testID="voltar-finalizar">
-          Voltar
-        </Button>
-        <Button
-          mode="contained"
-          onPress={() => fechar(true)}
-          accessibilityLabel="Finalizar"
-          testID="confirmar-finalizar"
-        >
-          Finalizar
-        </Button>
-      </Dialog.Actions>
-    </>
-  ));
+  const resposta = await perguntar({
+    titulo: 'Finalizar atendimento?',
+    texto: 'O consumo será salvo e a comissão será creditada na sua carteira.',
+    nao: { rotulo: 'Voltar', testID: 'voltar-finalizar' },
+    sim: { rotulo: 'Finalizar', testID: 'confirmar-finalizar' },
+  });
   return resposta === true;
 }
 

@@ -1,28 +1,24 @@
-// Today's agenda of the professional: one card per service, kept current by its provider.
+// Today's agenda of the professional: one card per service, kept current by its periodic reload.
 import type { Atendimento } from '@vendro/core';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Card, Text, useTheme } from 'react-native-paper';
 import { useNavegador } from '../../navigation/hooks';
-import { minhaAgendaProvider } from '../../providers';
-import { useScope, useWatch } from '../../state/container';
 import { hora } from '../../ui/format';
-import { usePuxarParaAtualizar } from './puxar';
+import { usePuxarParaAtualizar } from '../../ui/puxar';
 import { Carregando, ErroTentar, EstadoVazio, StatusChip } from '../../ui/widgets';
+import { useMinhaAgenda } from './queries';
 
 export function HojeTab() {
-  const scope = useScope();
-  const agenda = useWatch(minhaAgendaProvider);
-  const { atualizando, aoPuxar } = usePuxarParaAtualizar(() => scope.refresh(minhaAgendaProvider));
+  const agenda = useMinhaAgenda();
+  const { atualizando, aoPuxar } = usePuxarParaAtualizar(agenda.reload);
 
-  if (agenda.status === 'loading') return <Carregando />;
+  if (agenda.status === 'pending') return <Carregando />;
   if (agenda.status === 'error') {
-    return (
-      <ErroTentar erro={agenda.error} aoTentar={() => scope.invalidate(minhaAgendaProvider)} />
-    );
+    return <ErroTentar erro={agenda.error} aoTentar={() => void agenda.reload()} />;
   }
   return (
     <FlatList
-      data={agenda.value}
+      data={agenda.data}
       keyExtractor={(a) => a.itemId}
       renderItem={({ item }) => <CartaoAtendimento atendimento={item} />}
       ItemSeparatorComponent={Separador}
@@ -96,9 +92,6 @@ function CartaoAtendimento({ atendimento }: { atendimento: Atendimento }) {
     </Card>
   );
 }
-
-// The private name of the view; the component itself is capitalised for the hook rules.
-export const _CartaoAtendimento = CartaoAtendimento;
 
 const styles = StyleSheet.create({
   lista: { padding: 16, flexGrow: 1 },

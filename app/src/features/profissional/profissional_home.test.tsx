@@ -1,6 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { montarApp, usarServidor } from '../../../test/support/harness';
-import { atendimento, carteira, escolherAba, puxar, rotasDoDia, tocar } from './apoio_testes';
+import {
+  atendimento,
+  carteira,
+  escolherAba,
+  puxar,
+  rotasDoDia,
+  tocar,
+} from '../../../test/support/profissional';
 
 const servidor = usarServidor();
 

@@ -3,9 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Atendimento, Carteira, Session, type ApiClient } from '@vendro/core';
 import { montarApp, loginJson, type ServidorTeste } from '../../../test/support/harness';
-import { apiClientProvider } from '../../providers';
-import { override } from '../../state/container';
-import { atendimento, carteira, escolherAba } from './apoio_testes';
+import { atendimento, carteira, escolherAba } from '../../../test/support/profissional';
 
 class ApiFalsa {
   agenda = 0;
@@ -44,11 +42,11 @@ const contagem = () => ({ agenda: api.agenda, carteira: api.carteira });
 beforeEach(async () => {
   jest.useFakeTimers();
   api = new ApiFalsa();
-  const { scope } = montarApp(SEM_SERVIDOR, {
+  const { services } = montarApp(SEM_SERVIDOR, {
     perfil: 'Profissional',
-    overrides: [override(apiClientProvider, api as unknown as ApiClient)],
+    api: api as unknown as ApiClient,
   });
-  dispor = () => scope.dispose();
+  dispor = () => services.dispose();
   await avancar(0);
   await screen.findByTestId('atendimento-it1');
   expect(contagem()).toEqual({ agenda: 1, carteira: 1 });

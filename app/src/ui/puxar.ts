@@ -1,9 +1,9 @@
-// Pull-to-refresh of a provider-backed list.
+// Pull-to-refresh of a list backed by a query.
 import { useState } from 'react';
-import { useMontado } from '../../ui/widgets';
+import { useMontado } from './use_montado';
 
-/** The indicator stays until `atualizar` (a provider refresh) has its new result. */
-export function usePuxarParaAtualizar(atualizar: () => Promise<void>) {
+/** The indicator stays until `atualizar` (a query refetch) has its new result. */
+export function usePuxarParaAtualizar(atualizar: () => Promise<unknown>) {
   const montado = useMontado();
   const [atualizando, setAtualizando] = useState(false);
   const aoPuxar = async () => {

@@ -1,14 +1,9 @@
 // Shared pieces of the client area's screen tests: a test server per file and its answers.
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import {
-  montarApp,
-  usarServidor,
-  type OpcoesMontagem,
-  type Pedido,
-} from '../../../test/support/harness';
-import { agendamentoJson, slotJson } from '../../../../core/test/support/fixtures';
-import { temaDaMarca } from '../../ui/theme';
+import { montarApp, usarServidor, type OpcoesMontagem, type Pedido } from './harness';
+import { agendamentoJson, slotJson } from '../../../core/test/support/fixtures';
+import { temaDaMarca } from '../../src/ui/theme';
 
 export { agendamentoJson, slotJson };
 

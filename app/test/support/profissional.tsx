@@ -1,6 +1,6 @@
 // Shared pieces of the professional area's tests: answers of the back end and a few helpers.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ServidorTeste } from '../../../test/support/harness';
+import type { ServidorTeste } from './harness';
 
 export const consumo = (over: Record<string, unknown> = {}) => ({
   produtoId: 'p1',

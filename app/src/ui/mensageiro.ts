@@ -1,8 +1,4 @@
-// Global handles for code without a screen: the root navigator and the root snack-bar host.
-import { createNavigationContainerRef } from '@react-navigation/native';
-import type { Rotas } from '../navigation/rotas';
-
-export const navegadorKey = createNavigationContainerRef<Rotas>();
+// The root snack-bar handle, for code with or without a screen.
 
 export interface AcaoMensagem {
   readonly rotulo: string;
@@ -26,3 +22,11 @@ export interface Mensageiro {
 
 /** The snack-bar host of the mounted root app; `current` is null while none is mounted. */
 export const mensageiroKey: { current: Mensageiro | null } = { current: null };
+
+/** A short message at the bottom of the screen; it replaces the one on screen. */
+export function avisar(mensagem: string, opcoes: { erro?: boolean } = {}): void {
+  const mensageiro = mensageiroKey.current;
+  if (!mensageiro) return;
+  mensageiro.ocultar();
+  mensageiro.mostrar({ texto: mensagem, erro: opcoes.erro ?? false, flutuante: true });
+}

@@ -1,0 +1,43 @@
+// The app-wide objects, made once by the composition root and handed down by plain React context.
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import type { ApiClient, TenantConfig } from '@vendro/core';
+import { createContext, useContext, type ReactNode } from 'react';
+import type { PushController } from './push/push';
+import type { SessionNotifier } from './session';
+
+export interface AppServices {
+  readonly config: TenantConfig;
+  readonly api: ApiClient;
+  readonly sessao: SessionNotifier;
+  readonly push: PushController;
+  readonly queryClient: QueryClient;
+  /** The wall clock in ms (tests give one they move by hand). */
+  readonly agora: () => number;
+  /** Stops the push controller and drops every cached read. */
+  dispose(): void;
+}
+
+const AppContext = createContext<AppServices | null>(null);
+
+export function AppProvider({
+  services,
+  children,
+}: {
+  services: AppServices;
+  children: ReactNode;
+}) {
+  return (
+    <AppContext.Provider value={services}>
+      <QueryClientProvider client={services.queryClient}>{children}</QueryClientProvider>
+    </AppContext.Provider>
+  );
+}
+
+export function useServices(): AppServices {
+  const services = useContext(AppContext);
+  if (!services) throw new Error('AppProvider ausente: o app monta os serviços na raiz.');
+  return services;
+}
+
+export const useConfig = (): TenantConfig => useServices().config;
+export const useApi = (): ApiClient => useServices().api;

@@ -1,0 +1,87 @@
+// The client's start tab: greeting, the booking card and the salon's services.
+import type { CatalogoServico } from '@vendro/core';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Card, Icon, List, Text, useTheme } from 'react-native-paper';
+import { useSession } from '../../session';
+import { moeda } from '../../ui/format';
+import { Carregando, ErroTentar } from '../../ui/widgets';
+import { useCatalogo } from './queries';
+
+export function InicioTab({ aoAgendar }: { aoAgendar: () => void }) {
+  const catalogo = useCatalogo();
+  let rodape = null;
+  if (catalogo.status === 'pending') rodape = <Carregando />;
+  if (catalogo.status === 'error') {
+    rodape = <ErroTentar erro={catalogo.error} aoTentar={() => void catalogo.reload()} />;
+  }
+  return (
+    <FlatList
+      data={catalogo.status === 'success' ? catalogo.data : []}
+      keyExtractor={(s) => s.id}
+      renderItem={({ item }) => <LinhaServico servico={item} />}
+      ListHeaderComponent={<Cabecalho aoAgendar={aoAgendar} />}
+      ListFooterComponent={rodape}
+      contentContainerStyle={styles.rolagem}
+    />
+  );
+}
+
+function Cabecalho({ aoAgendar }: { aoAgendar: () => void }) {
+  const theme = useTheme();
+  const sessao = useSession();
+  const nome = sessao.status === 'success' ? (sessao.data?.usuario.nome ?? '') : '';
+  return (
+    <View style={styles.inicio}>
+      <Text variant="headlineSmall" style={styles.negrito} testID="ola">
+        {`Olá, ${nome.split(' ')[0]}`}
+      </Text>
+      <Text style={{ color: theme.colors.onSurfaceVariant }}>O que vamos fazer hoje?</Text>
+      <CartaoAgendar aoAgendar={aoAgendar} />
+      <Text variant="titleMedium">Nossos serviços</Text>
+    </View>
+  );
+}
+
+function CartaoAgendar({ aoAgendar }: { aoAgendar: () => void }) {
+  const theme = useTheme();
+  const cor = { color: theme.colors.onPrimary };
+  return (
+    <Card
+      style={{ backgroundColor: theme.colors.primary }}
+      onPress={aoAgendar}
+      testID="agendar-horario"
+      accessibilityLabel="Agendar um horário"
+      accessibilityRole="button"
+    >
+      <Card.Content style={styles.cartaoAgendar}>
+        <View style={styles.tela}>
+          <Text variant="titleMedium" style={[styles.negrito, cor]}>
+            Agendar um horário
+          </Text>
+          <Text style={cor}>Escolha os serviços e veja os horários livres.</Text>
+        </View>
+        <Icon source="arrow-right" size={24} color={theme.colors.onPrimary} />
+      </Card.Content>
+    </Card>
+  );
+}
+
+function LinhaServico({ servico }: { servico: CatalogoServico }) {
+  return (
+    <List.Item
+      title={servico.nome}
+      description={`${servico.categoria} · ${servico.duracaoMin} min`}
+      right={() => <Text style={styles.preco}>{moeda(servico.preco)}</Text>}
+      testID={`catalogo-${servico.id}`}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  tela: { flex: 1 },
+  inicio: { padding: 16, gap: 12 },
+  negrito: { fontWeight: '700' },
+  rolagem: { paddingBottom: 16 },
+  cartaoAgendar: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  preco: { alignSelf: 'center' },
+});

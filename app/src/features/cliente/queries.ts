@@ -1,0 +1,81 @@
+// The client area's server state: the catalogue, the appointments and the free times.
+import type { Agendamento, ApiClient, CatalogoServico, Slot } from '@vendro/core';
+import { useApi } from '../../app_context';
+import { useAppQuery } from '../../state/use_app_query';
+
+export const catalogoKeys = { all: ['catalogo'] as const };
+
+export const meusAgendamentosKeys = {
+  all: ['meusAgendamentos'] as const,
+  /** Upcoming (true) or past (false). */
+  lista: (futuros: boolean) => ['meusAgendamentos', futuros] as const,
+};
+
+export const agendamentoKeys = {
+  all: ['agendamentoPorId'] as const,
+  porId: (id: string) => ['agendamentoPorId', id] as const,
+};
+
+export const disponibilidadeKeys = {
+  all: ['disponibilidade'] as const,
+  busca: (dia: Date, servicoIds: readonly string[]) =>
+    ['disponibilidade', diaLocal(dia), ...servicoIds] as const,
+};
+
+/** The calendar day the search is for, as the salon's wall clock has it. */
+function diaLocal(dia: Date): string {
+  return `${dia.getFullYear()}-${dia.getMonth() + 1}-${dia.getDate()}`;
+}
+
+export function useCatalogo() {
+  const api = useApi();
+  return useAppQuery<CatalogoServico[], typeof catalogoKeys.all>({
+    queryKey: catalogoKeys.all,
+    queryFn: () => api.catalogo(),
+    // Dropped once no screen shows it.
+    gcTime: 0,
+  });
+}
+
+/** Kept until the session ends. */
+export function useMeusAgendamentos(futuros: boolean) {
+  const api = useApi();
+  return useAppQuery({
+    queryKey: meusAgendamentosKeys.lista(futuros),
+    queryFn: () => api.meusAgendamentos(futuros),
+  });
+}
+
+/** One appointment of the client by id: searched among the upcoming, then the past ones. */
+export function useAgendamento(id: string) {
+  const api = useApi();
+  return useAppQuery({
+    queryKey: agendamentoKeys.porId(id),
+    queryFn: () => buscarAgendamento(api, id),
+    gcTime: 0,
+  });
+}
+
+async function buscarAgendamento(api: ApiClient, id: string): Promise<Agendamento | null> {
+  for (const futuros of [true, false]) {
+    const achado = (await api.meusAgendamentos(futuros)).find((a) => a.id === id);
+    if (achado) return achado;
+  }
+  return null;
+}
+
+/**
+ * The free times of `dia` for the ticked services; `dia` null means no search asked for. Only the
+ * latest search's key is watched, so an older answer never shows under the current choice.
+ */
+export function useDisponibilidade(dia: Date | null, servicoIds: readonly string[]) {
+  const api = useApi();
+  return useAppQuery<Slot[], readonly unknown[]>({
+    queryKey: dia ? disponibilidadeKeys.busca(dia, servicoIds) : disponibilidadeKeys.all,
+    queryFn: () => (dia ? api.disponibilidade(dia, servicoIds) : Promise.resolve([])),
+    enabled: dia !== null,
+    // One request per search: a refusal is shown at once, and the client asks again.
+    retry: false,
+    gcTime: 0,
+  });
+}

@@ -1,0 +1,88 @@
+// The app-wide session state: restoring the stored session, log-in and log-out.
+import type { QueryClient } from '@tanstack/react-query';
+import type { ApiClient, Session } from '@vendro/core';
+import { useEffect, useSyncExternalStore } from 'react';
+import { useServices } from './app_context';
+
+export type SessionState =
+  | { readonly status: 'pending' }
+  | { readonly status: 'error'; readonly error: unknown }
+  | { readonly status: 'success'; readonly data: Session | null };
+
+type Ouvinte = (estado: SessionState, anterior: SessionState) => void;
+type PassoDeSaida = () => Promise<void>;
+
+export class SessionNotifier {
+  #state: SessionState = { status: 'pending' };
+  #iniciado = false;
+  readonly #ouvintes = new Set<Ouvinte>();
+  readonly #passosDeSaida = new Set<PassoDeSaida>();
+
+  constructor(
+    private readonly api: ApiClient,
+    private readonly queryClient: QueryClient,
+  ) {}
+
+  get state(): SessionState {
+    return this.#state;
+  }
+
+  /** The session the state holds, or null (also while restoring or after a failed restore). */
+  get session(): Session | null {
+    return this.#state.status === 'success' ? this.#state.data : null;
+  }
+
+  /** Starts restoring the stored session, once. */
+  iniciar(): void {
+    if (this.#iniciado) return;
+    this.#iniciado = true;
+    this.api.restore().then(
+      (data) => this.#definir({ status: 'success', data }),
+      (error: unknown) => this.#definir({ status: 'error', error }),
+    );
+  }
+
+  async login(email: string, senha: string): Promise<void> {
+    const data = await this.api.login(email, senha);
+    this.#definir({ status: 'success', data });
+  }
+
+  /** Runs `passo` at every log-out, before the log-out request, while still authenticated. */
+  antesDeSair(passo: PassoDeSaida): () => void {
+    this.#passosDeSaida.add(passo);
+    return () => this.#passosDeSaida.delete(passo);
+  }
+
+  async logout(): Promise<void> {
+    for (const passo of [...this.#passosDeSaida]) await passo();
+    await this.api.logout();
+    this.#definir({ status: 'success', data: null });
+    // Nothing read for the user who left may reach the next one; the salon's own data stays.
+    this.queryClient.removeQueries({ predicate: (q) => q.meta?.doSalao !== true });
+  }
+
+  /** Calls `ouvinte` on every change; with `imediato`, also now with the current state. */
+  listen(ouvinte: Ouvinte, opcoes: { imediato?: boolean } = {}): () => void {
+    this.#ouvintes.add(ouvinte);
+    if (opcoes.imediato) ouvinte(this.#state, this.#state);
+    return () => this.#ouvintes.delete(ouvinte);
+  }
+
+  subscribe = (aviso: () => void): (() => void) => this.listen(() => aviso());
+
+  #definir(estado: SessionState) {
+    const anterior = this.#state;
+    this.#state = estado;
+    for (const ouvinte of [...this.#ouvintes]) ouvinte(estado, anterior);
+  }
+}
+
+/** Watches the session state; the first watch starts restoring the stored session. */
+export function useSession(): SessionState {
+  const { sessao } = useServices();
+  const estado = useSyncExternalStore(sessao.subscribe, () => sessao.state);
+  useEffect(() => sessao.iniciar(), [sessao]);
+  return estado;
+}
+
+export const useSessionNotifier = (): SessionNotifier => useServices().sessao;

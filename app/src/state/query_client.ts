@@ -1,0 +1,80 @@
+// The app's one QueryClient configuration: how reads retry, how long they are kept, and the
+// periodic reloads some of them declare. Screens and query hooks never set retry options.
+import { QueryClient, type Query } from '@tanstack/react-query';
+
+const MAX_TENTATIVAS = 10;
+
+/** Programming errors (a malformed answer's reader) are not retried; the rest up to ten times. */
+export function deveTentarDeNovo(falhas: number, erro: unknown): boolean {
+  if (erro instanceof TypeError || erro instanceof RangeError) return false;
+  return falhas < MAX_TENTATIVAS;
+}
+
+/** 200 ms, then doubled each time, at most 6.4 s. */
+export function atrasoDaTentativa(falhas: number): number {
+  return Math.min(200 * 2 ** falhas, 6400);
+}
+
+declare module '@tanstack/react-query' {
+  interface Register {
+    queryMeta: {
+      /** Reloads the query this many ms after the start of its latest load. */
+      recarregarACadaMs?: number;
+      /** The salon's data, shared by every user: kept across log-outs. */
+      doSalao?: boolean;
+    };
+  }
+}
+
+export function criarQueryClient(): QueryClient {
+  const client = new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: deveTentarDeNovo,
+        retryDelay: atrasoDaTentativa,
+        // Server state changes only when the app itself invalidates it (after a write, a pull, a
+        // push message or a periodic reload), never because time passed or the window got focus.
+        staleTime: Infinity,
+        gcTime: Infinity,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        // The app's own time-outs and retries decide; TanStack must not pause requests offline.
+        networkMode: 'always',
+        // Models are class instances: they are replaced, never merged.
+        structuralSharing: false,
+      },
+      mutations: { retry: false, networkMode: 'always' },
+    },
+  });
+  seguirRecargasPeriodicas(client);
+  return client;
+}
+
+/**
+ * TanStack's `refetchInterval` counts from the end of a load; these reloads count from the start of
+ * the latest one (a pull-to-refresh restarts the count). A reload that comes due while the query is
+ * paused (its page covered) only marks it stale, so it runs once when the page is back.
+ */
+function seguirRecargasPeriodicas(client: QueryClient): void {
+  const timers = new Map<string, ReturnType<typeof setTimeout>>();
+  const parar = (hash: string) => {
+    clearTimeout(timers.get(hash));
+    timers.delete(hash);
+  };
+  const agendar = (query: Query, intervalo: number) => {
+    parar(query.queryHash);
+    const timer = setTimeout(() => {
+      timers.delete(query.queryHash);
+      void client.invalidateQueries({ queryKey: query.queryKey, exact: true });
+    }, intervalo);
+    timers.set(query.queryHash, timer);
+  };
+  client.getQueryCache().subscribe((evento) => {
+    const intervalo = evento.query.meta?.recarregarACadaMs;
+    if (intervalo === undefined) return;
+    if (evento.type === 'removed') parar(evento.query.queryHash);
+    else if (evento.type === 'updated' && evento.action.type === 'fetch') {
+      agendar(evento.query, intervalo);
+    }
+  });
+}

@@ -1,0 +1,205 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { PaginaAtivaContext } from '../navigation/pagina_ativa';
+import { atrasoDaTentativa, criarQueryClient } from './query_client';
+import { useAppQuery } from './use_app_query';
+
+type Ler = () => Promise<string>;
+
+interface PropsVista {
+  chave: string;
+  ler: Ler;
+  gcTime?: number;
+  recarregarACadaMs?: number;
+}
+
+function Vista({ chave, ler, gcTime, recarregarACadaMs }: PropsVista) {
+  const v = useAppQuery({ queryKey: [chave], queryFn: ler, gcTime, meta: { recarregarACadaMs } });
+  if (v.status === 'pending') return <Text>carregando</Text>;
+  if (v.status === 'error') return <Text>{`erro: ${(v.error as Error).message}`}</Text>;
+  return <Text>{`valor: ${v.data}`}</Text>;
+}
+
+let client: QueryClient;
+beforeEach(() => {
+  client = criarQueryClient();
+});
+afterEach(() => {
+  client.clear();
+  jest.useRealTimers();
+});
+
+function montar(
+  ler: Ler,
+  opcoes: Omit<PropsVista, 'ler' | 'chave'> & { ativa?: boolean; chave?: string } = {},
+) {
+  const chave = opcoes.chave ?? 'teste';
+  const arvore = (ativa: boolean) => (
+    <QueryClientProvider client={client}>
+      <PaginaAtivaContext.Provider value={ativa}>
+        <Vista
+          chave={chave}
+          ler={ler}
+          gcTime={opcoes.gcTime}
+          recarregarACadaMs={opcoes.recarregarACadaMs}
+        />
+      </PaginaAtivaContext.Provider>
+    </QueryClientProvider>
+  );
+  const r = render(arvore(opcoes.ativa ?? true));
+  return {
+    ...r,
+    ativar: (ativa: boolean) => r.rerender(arvore(ativa)),
+    invalidar: () => client.invalidateQueries({ queryKey: [chave] }),
+  };
+}
+
+/** Reads answered by hand, in order. */
+function controlado() {
+  const pendentes: Array<{ ok: (v: string) => void; falha: (e: unknown) => void }> = [];
+  const ler: Ler = () => new Promise((ok, falha) => pendentes.push({ ok, falha }));
+  return { ler, pendentes };
+}
+
+describe('retry rules', () => {
+  test('delays double from 200 ms up to 6.4 s', () => {
+    expect([0, 1, 2, 3, 4, 5, 6, 9].map(atrasoDaTentativa)).toEqual([
+      200, 400, 800, 1600, 3200, 6400, 6400, 6400,
+    ]);
+  });
+
+  test('a failing read is retried 10 times while the view shows loading', async () => {
+    jest.useFakeTimers();
+    let chamadas = 0;
+    montar(async () => {
+      chamadas++;
+      throw new Error('fora do ar');
+    });
+    await act(async () => {});
+    expect(chamadas).toBe(1);
+
+    // 200+400+800+1600+3200 ms, then 6.4 s for each of the last five.
+    await act(() => jest.advanceTimersByTimeAsync(6200));
+    expect(chamadas).toBe(6);
+    expect(screen.getByText('carregando')).toBeTruthy();
+
+    await act(() => jest.advanceTimersByTimeAsync(6400 * 5 - 1));
+    expect(chamadas).toBe(10);
+    expect(screen.getByText('carregando')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(chamadas).toBe(11);
+    expect(await screen.findByText('erro: fora do ar')).toBeTruthy();
+
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(chamadas).toBe(11);
+  });
+
+  test.each([
+    ['TypeError', new TypeError('tipo')],
+    ['RangeError', new RangeError('faixa')],
+  ])('a %s (a reader refusing the answer) is not retried', async (nome, erro) => {
+    let chamadas = 0;
+    montar(
+      async () => {
+        chamadas++;
+        throw erro;
+      },
+      { chave: nome },
+    );
+    expect(await screen.findByText(`erro: ${erro.message}`)).toBeTruthy();
+    expect(chamadas).toBe(1);
+  });
+});
+
+describe('reloads keep what is shown', () => {
+  test('an invalidated value stays until the new one arrives', async () => {
+    const { ler, pendentes } = controlado();
+    const { invalidar } = montar(ler);
+    expect(screen.getByText('carregando')).toBeTruthy();
+    await act(async () => pendentes[0]!.ok('um'));
+    expect(await screen.findByText('valor: um')).toBeTruthy();
+
+    await act(async () => void invalidar());
+    expect(pendentes).toHaveLength(2);
+    expect(screen.getByText('valor: um')).toBeTruthy();
+    await act(async () => pendentes[1]!.ok('dois'));
+    expect(await screen.findByText('valor: dois')).toBeTruthy();
+  });
+
+  test('after an error, a retry keeps the error view until the new result', async () => {
+    const { ler, pendentes } = controlado();
+    const { invalidar } = montar(ler);
+    await act(async () => pendentes[0]!.falha(new TypeError('quebrado')));
+    expect(await screen.findByText('erro: quebrado')).toBeTruthy();
+
+    await act(async () => void invalidar());
+    expect(pendentes).toHaveLength(2);
+    expect(screen.getByText('erro: quebrado')).toBeTruthy();
+    await act(async () => pendentes[1]!.ok('voltou'));
+    expect(await screen.findByText('valor: voltou')).toBeTruthy();
+  });
+
+  test('a failed reload replaces the value by the error', async () => {
+    const { ler, pendentes } = controlado();
+    const { invalidar } = montar(ler);
+    await act(async () => pendentes[0]!.ok('um'));
+    await screen.findByText('valor: um');
+    await act(async () => void invalidar());
+    await act(async () => pendentes[1]!.falha(new RangeError('ruim')));
+    expect(await screen.findByText('erro: ruim')).toBeTruthy();
+  });
+});
+
+describe('lifetimes', () => {
+  test('a read kept only while shown is dropped once no view shows it', async () => {
+    const { unmount } = montar(async () => 'ok', { gcTime: 0 });
+    await screen.findByText('valor: ok');
+    unmount();
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(client.getQueryCache().getAll()).toHaveLength(0);
+  });
+
+  test('a covered view waits: invalidations run once when it is visible again', async () => {
+    let chamadas = 0;
+    const { ativar, invalidar } = montar(async () => String(++chamadas));
+    await screen.findByText('valor: 1');
+
+    ativar(false);
+    await act(async () => {
+      void invalidar();
+      void invalidar();
+    });
+    expect(chamadas).toBe(1);
+    expect(screen.getByText('valor: 1')).toBeTruthy();
+
+    ativar(true);
+    await screen.findByText('valor: 2');
+    expect(chamadas).toBe(2);
+  });
+
+  test('a covered view that was not invalidated does not reload', async () => {
+    let chamadas = 0;
+    const { ativar } = montar(async () => String(++chamadas));
+    await screen.findByText('valor: 1');
+    ativar(false);
+    ativar(true);
+    await act(async () => {});
+    expect(chamadas).toBe(1);
+  });
+});
+
+test('a periodic reload counts from the start of the latest load, not from its end', async () => {
+  jest.useFakeTimers();
+  const inicios: number[] = [];
+  const t0 = Date.now();
+  montar(
+    () => {
+      inicios.push(Date.now() - t0);
+      return new Promise((ok) => setTimeout(() => ok('lento'), 5000));
+    },
+    { recarregarACadaMs: 20_000 },
+  );
+  await act(() => jest.advanceTimersByTimeAsync(41_000));
+  expect(inicios).toEqual([0, 20_000, 40_000]);
+});

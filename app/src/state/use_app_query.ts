@@ -1,0 +1,55 @@
+// The one way screens read server state: a TanStack query paused while its page is covered, whose
+// error view stays on screen while a retry runs.
+import {
+  hashKey,
+  useQuery,
+  useQueryClient,
+  type QueryKey,
+  type UseQueryOptions,
+} from '@tanstack/react-query';
+import { useContext, useState } from 'react';
+import { PaginaAtivaContext } from '../navigation/pagina_ativa';
+
+type Estado<T> =
+  | { readonly status: 'pending'; readonly isFetching: boolean }
+  | { readonly status: 'error'; readonly error: unknown; readonly isFetching: boolean }
+  | { readonly status: 'success'; readonly data: T; readonly isFetching: boolean };
+
+export type QueryView<T> = Estado<T> & {
+  /** Loads again (now if on screen, else on return); resolves when the new answer is in. */
+  readonly reload: () => Promise<void>;
+};
+
+type Opcoes<T, K extends QueryKey> = Omit<UseQueryOptions<T, Error, T, K>, 'enabled'> & {
+  enabled?: boolean;
+};
+
+/**
+ * The first load shows pending (also through the automatic retries); afterwards the last value or
+ * error stays until the new answer arrives. TanStack itself clears the error when a query without
+ * data loads again, so the last error is kept here, per key.
+ */
+export function useAppQuery<T, K extends QueryKey>(options: Opcoes<T, K>): QueryView<T> {
+  const queryClient = useQueryClient();
+  const { queryKey } = options;
+  const estado = useEstado(options);
+  return { ...estado, reload: () => queryClient.invalidateQueries({ queryKey, exact: true }) };
+}
+
+function useEstado<T, K extends QueryKey>(options: Opcoes<T, K>): Estado<T> {
+  const ativa = useContext(PaginaAtivaContext);
+  const r = useQuery({ ...options, enabled: ativa && options.enabled !== false });
+  const hash = hashKey(options.queryKey);
+  const [ultimoErro, setUltimoErro] = useState<{ hash: string; error: unknown } | null>(null);
+
+  if (r.status === 'error' && (ultimoErro?.hash !== hash || ultimoErro.error !== r.error)) {
+    setUltimoErro({ hash, error: r.error });
+  }
+  if (r.status === 'success' && ultimoErro?.hash === hash) setUltimoErro(null);
+  if (r.status === 'success') return { status: 'success', data: r.data, isFetching: r.isFetching };
+  if (r.status === 'error') return { status: 'error', error: r.error, isFetching: r.isFetching };
+  if (ultimoErro?.hash === hash) {
+    return { status: 'error', error: ultimoErro.error, isFetching: true };
+  }
+  return { status: 'pending', isFetching: r.isFetching };
+}

@@ -1,0 +1,64 @@
+// A home's tabs under one bottom bar, all kept mounted: each keeps its scroll position and its
+// reloads while another tab shows.
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BottomNavigation } from 'react-native-paper';
+import { useEspacoDosAvisos } from './mensageiro_host';
+
+export interface Aba {
+  readonly key: string;
+  readonly title: string;
+  readonly focusedIcon: string;
+  readonly unfocusedIcon: string;
+  readonly testID: string;
+  readonly conteudo: ReactNode;
+}
+
+export function AbasVivas({
+  abas,
+  indice,
+  aoEscolher,
+  sobreposto,
+  testID,
+}: {
+  abas: readonly Aba[];
+  indice: number;
+  aoEscolher: (indice: number) => void;
+  /** Drawn over the tabs' area (a floating button). */
+  sobreposto?: ReactNode;
+  testID?: string;
+}) {
+  const aoMedirBarra = useEspacoDosAvisos();
+  const rotas = abas.map(({ key, title, focusedIcon, unfocusedIcon, testID: id }) => ({
+    key,
+    title,
+    focusedIcon,
+    unfocusedIcon,
+    accessibilityLabel: title,
+    testID: id,
+  }));
+  return (
+    <>
+      <View style={styles.tela}>
+        {abas.map((aba, i) => (
+          <View key={aba.key} style={[styles.tela, i !== indice && styles.oculta]}>
+            {aba.conteudo}
+          </View>
+        ))}
+        {sobreposto}
+      </View>
+      <View onLayout={aoMedirBarra}>
+        <BottomNavigation.Bar
+          testID={testID}
+          navigationState={{ index: indice, routes: rotas }}
+          onTabPress={({ route }) => aoEscolher(abas.findIndex((a) => a.key === route.key))}
+        />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  tela: { flex: 1 },
+  oculta: { display: 'none' },
+});

@@ -1,0 +1,36 @@
+// An outlined text field with its message underneath.
+import type { ComponentProps } from 'react';
+import { View } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+type PropsCampo = Omit<ComponentProps<typeof TextInput>, 'label' | 'error'> & {
+  rotulo: string;
+  valor: string;
+  aoMudar: (texto: string) => void;
+  erro?: string;
+  /** Shown under the field while it has no error message. */
+  ajuda?: string | null;
+};
+
+/** An outlined text field with its message underneath (the error takes the helper's place). */
+export function Campo({ rotulo, valor, aoMudar, erro, ajuda, ...resto }: PropsCampo) {
+  const mensagem = erro ?? ajuda;
+  return (
+    <View>
+      <TextInput
+        mode="outlined"
+        {...resto}
+        label={rotulo}
+        accessibilityLabel={rotulo}
+        value={valor}
+        onChangeText={aoMudar}
+        error={Boolean(erro)}
+      />
+      {mensagem ? (
+        <HelperText type={erro ? 'error' : 'info'} visible>
+          {mensagem}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
