@@ -33,7 +33,7 @@ describe('corDaMarca', () => {
     ['a trailing blank', '#7B2D5B '],
     ['a trailing new line', '#7B2D5B\n'],
     ['empty', ''],
-  ])('%s gives nothing', (_caso, texto) => {
+  ])('%s gives nothing', (caso, texto) => {
     expect(corDaMarca(texto)).toBeNull();
   });
 });

@@ -93,7 +93,7 @@ describe('branding', () => {
     ['a numeric "logoUrl"', { status: 200, json: marca({ logoUrl: 5 }) }, CONFIG, null],
     ['a missing name', { status: 200, json: { corPrimaria: '#00695C' } }, CONFIG, null],
     ['an error status', { status: 500, json: { title: 'Erro' } }, CONFIG, null],
-  ])('%s: the theme and name follow it', async (_caso, resposta, primaria, nome) => {
+  ])('%s: the theme and name follow it', async (caso, resposta, primaria, nome) => {
     servidor.em('GET', '/v1/branding', resposta);
     const { services } = montar();
 

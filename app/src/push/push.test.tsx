@@ -318,7 +318,7 @@ describe('messages and notifications', () => {
     ['title and body', { title: 'Lembrete', body: 'Amanhã às 10h' }, 'Lembrete\nAmanhã às 10h'],
     ['only a body', { body: 'Amanhã às 10h' }, 'Amanhã às 10h'],
     ['no notification part', undefined, 'Você tem uma novidade.'],
-  ])('a foreground message with %s shows its text', async (_caso, notification, texto) => {
+  ])('a foreground message with %s shows its text', async (caso, notification, texto) => {
     const { scope: s, falsa } = await ativo();
     const invalidada = await listaEmCache(s);
     falsa.emitir('frente', mensagem(notification));

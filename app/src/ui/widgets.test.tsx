@@ -69,7 +69,7 @@ describe('ErroTentar', () => {
       new Error('resposta inesperada'),
       'Error: resposta inesperada',
     ],
-  ])('%s', (_caso, erro, texto) => {
+  ])('%s', (caso, erro, texto) => {
     const aoTentar = jest.fn();
     comTema(<ErroTentar erro={erro} aoTentar={aoTentar} />);
     expect(screen.getByTestId('erro-mensagem')).toHaveTextContent(texto);

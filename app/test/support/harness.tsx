@@ -63,7 +63,7 @@ export function usarServidor(): ServidorTeste {
     real?.limpar();
   });
   return new Proxy({} as ServidorTeste, {
-    get(_alvo, chave) {
+    get(alvo, chave) {
       if (!real) throw new Error('O servidor de teste só existe dentro dos testes.');
       const valor: unknown = Reflect.get(real, chave, real);
       return typeof valor === 'function' ? valor.bind(real) : valor;

@@ -113,7 +113,7 @@ describe('creating the account', () => {
       'Código inválido.',
     ],
     ['log-in', '/v1/auth/login', { status: 401 }, 'E-mail ou senha inválidos.'],
-  ])('a refused %s shows its message and keeps the form', async (_caso, path, resposta, texto) => {
+  ])('a refused %s shows its message and keeps the form', async (caso, path, resposta, texto) => {
     servidor.em('POST', path, resposta);
     await abrir();
     await preencher();

@@ -58,7 +58,7 @@ describe('validation', () => {
     ['both empty', '', ''],
     ['an e-mail of blanks', '   ', 'segredo1'],
     ['no password', 'ana@exemplo.com', ''],
-  ])('%s: "Informe e-mail e senha." and no request', async (_caso, email, senha) => {
+  ])('%s: "Informe e-mail e senha." and no request', async (caso, email, senha) => {
     await abrirLogin();
     digitar(email, senha);
     fireEvent.press(screen.getByTestId('entrar'));

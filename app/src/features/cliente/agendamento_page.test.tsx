@@ -101,7 +101,7 @@ describe('the actions', () => {
   test.each([
     ['"Manter"', () => fireEvent.press(screen.getByText('Manter'))],
     ['a tap outside', () => fireEvent.press(screen.getByTestId('modal-backdrop'))],
-  ])('cancelling and answering with %s sends nothing', async (_caso, responder) => {
+  ])('cancelling and answering with %s sends nothing', async (caso, responder) => {
     t.responder({ futuros: [PROXIMO] });
     await abrirPagina('ag/1');
     fireEvent.press(await screen.findByTestId('cancelar-ag/1'));

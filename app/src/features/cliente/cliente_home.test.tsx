@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { avisar } from '../../ui/mensageiro';
 import {
   agendamentoJson,
   avisoDeErro,
@@ -139,7 +140,7 @@ describe('account', () => {
   test.each([
     ['"Voltar"', () => fireEvent.press(screen.getByText('Voltar'))],
     ['a tap outside', () => fireEvent.press(screen.getByTestId('modal-backdrop'))],
-  ])('answering the deletion dialog with %s sends nothing', async (_caso, responder) => {
+  ])('answering the deletion dialog with %s sends nothing', async (caso, responder) => {
     t.responder();
     await abrirHome();
     await pedirExclusao();
@@ -184,5 +185,16 @@ describe('account', () => {
     fireEvent.press(screen.getByTestId('sair'));
     expect(await screen.findByTestId('entrar')).toBeTruthy();
     expect(t.servidor.pedidosDe('POST', '/v1/auth/logout')).toHaveLength(1);
+  });
+
+  test('a message shown to one user is gone at log-out, before the next one logs in', async () => {
+    t.responder();
+    t.servidor.em('POST', '/v1/auth/logout', { status: 204 });
+    await abrirHome();
+    act(() => avisar('Presença confirmada. Até logo!'));
+    expect(screen.getByText('Presença confirmada. Até logo!')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sair'));
+    expect(await screen.findByTestId('entrar')).toBeTruthy();
+    expect(screen.queryByText('Presença confirmada. Até logo!')).toBeNull();
   });
 });

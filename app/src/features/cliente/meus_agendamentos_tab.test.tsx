@@ -165,7 +165,7 @@ describe('MeusAgendamentosTab', () => {
     test.each([
       ['"Manter"', () => fireEvent.press(screen.getByText('Manter'))],
       ['a tap outside', () => fireEvent.press(screen.getByTestId('modal-backdrop'))],
-    ])('answering with %s sends nothing', async (_caso, responder) => {
+    ])('answering with %s sends nothing', async (caso, responder) => {
       await pedirCancelamento();
       responder();
       await waitFor(() => expect(screen.queryByText('Cancelar agendamento?')).toBeNull());
