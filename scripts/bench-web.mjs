@@ -58,7 +58,7 @@ if (!executavel) {
   process.exit(1);
 }
 if (!process.argv.includes('--no-build')) {
-  construirWeb({ saida: DIST, apiBaseUrl: 'http://127.0.0.1:8787' });
+  await construirWeb({ saida: DIST, apiBaseUrl: 'http://127.0.0.1:8787' });
 }
 
 const { bytes, gzip } = tamanhoDoPacote();
