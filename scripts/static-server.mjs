@@ -1,10 +1,11 @@
-// A tiny static server for the app's web build, with the single-page fallback to index.html.
+// A tiny static server for the app's web build: precompressed copies by Accept-Encoding, long
+// caching of hashed files, and the single-page fallback to index.html.
 // Used by `npm run demo` and by the browser tests:
 //   node scripts/static-server.mjs --dir app/dist --port 8080 [--host 127.0.0.1]
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const TIPOS = {
@@ -29,6 +30,21 @@ const TIPOS = {
   '.webmanifest': 'application/manifest+json',
 };
 
+// Expo's bundles and the assets it names after their content never change under the same name.
+const VERSIONADO = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+// Missing files here are broken references, not pages of the app.
+const SEM_FALLBACK = ['/_expo', '/assets'];
+const CODIFICACOES = [
+  { nome: 'br', sufixo: '.br' },
+  { nome: 'gzip', sufixo: '.gz' },
+];
+
+/** Whether a file's name changes with its content, so that a browser may keep it for good. */
+function versionado(raiz, alvo) {
+  const relativo = relative(raiz, alvo).split(sep).join('/');
+  return relativo.startsWith('_expo/static/') || VERSIONADO.test(relativo);
+}
+
 async function arquivo(caminho) {
   try {
     const info = await stat(caminho);
@@ -50,44 +66,87 @@ function dentroDe(raiz, caminhoUrl) {
   return alvo === raiz || alvo.startsWith(raiz + sep) ? alvo : null;
 }
 
+/** The codings the client takes (q > 0), from an Accept-Encoding header. */
+export function codificacoesAceitas(cabecalho = '') {
+  const pesos = new Map();
+  for (const parte of cabecalho.split(',')) {
+    const [nome, ...parametros] = parte.trim().toLowerCase().split(';');
+    if (!nome) continue;
+    const q = parametros.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const peso = q === undefined ? 1 : Number(q.slice(2));
+    pesos.set(nome, Number.isNaN(peso) ? 0 : peso);
+  }
+  return new Set(
+    CODIFICACOES.map((c) => c.nome).filter((nome) => (pesos.get(nome) ?? pesos.get('*') ?? 0) > 0),
+  );
+}
+
+/** The file a request path names, with the single-page fallback; null for a 404. */
+async function resolverArquivo(raiz, alvo, caminhoUrl) {
+  const info = await arquivo(alvo);
+  if (info) return { alvo, info };
+  const indice = join(alvo, 'index.html');
+  const infoIndice = await arquivo(indice);
+  if (infoIndice) return { alvo: indice, info: infoIndice };
+  // The app's pages (/cadastro, /agendamentos/42) are all the same page.
+  if (SEM_FALLBACK.some((p) => caminhoUrl === p || caminhoUrl.startsWith(`${p}/`))) return null;
+  const pagina = join(raiz, 'index.html');
+  const infoPagina = await arquivo(pagina);
+  return infoPagina ? { alvo: pagina, info: infoPagina } : null;
+}
+
+/** The precompressed copy to send, if the client takes one and the build made it. */
+async function variante(alvo, aceitas) {
+  const existentes = [];
+  for (const c of CODIFICACOES) {
+    const info = await arquivo(alvo + c.sufixo);
+    if (info) existentes.push({ ...c, info });
+  }
+  return { escolhida: existentes.find((c) => aceitas.has(c.nome)), varia: existentes.length > 0 };
+}
+
 async function responder(raiz, req, res) {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405, { Allow: 'GET, HEAD' }).end();
     return;
   }
   const caminhoUrl = new URL(req.url ?? '/', 'http://localhost').pathname;
-  let alvo = dentroDe(raiz, caminhoUrl);
-  if (alvo === null) {
+  const pedido = dentroDe(raiz, caminhoUrl);
+  if (pedido === null) {
     res.writeHead(400).end();
     return;
   }
-  let info = await arquivo(alvo);
-  if (!info && (await arquivo(join(alvo, 'index.html')))) {
-    alvo = join(alvo, 'index.html');
-    info = await arquivo(alvo);
-  }
-  // Routes of the app have no extension; a missing asset stays a 404.
-  if (!info && extname(caminhoUrl) === '') {
-    alvo = join(raiz, 'index.html');
-    info = await arquivo(alvo);
-  }
-  if (!info) {
+  const encontrado = await resolverArquivo(raiz, pedido, caminhoUrl);
+  if (!encontrado) {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Não encontrado');
     return;
   }
-  const ehHtml = extname(alvo) === '.html';
-  res.writeHead(200, {
+  const { alvo } = encontrado;
+  const { escolhida, varia } = await variante(
+    alvo,
+    codificacoesAceitas(req.headers['accept-encoding']),
+  );
+  const info = escolhida?.info ?? encontrado.info;
+  const etag = `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}${escolhida?.sufixo ?? ''}"`;
+  // The page itself, and anything named without a hash, is checked again on every load.
+  const cabecalhos = {
     'Content-Type': TIPOS[extname(alvo).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': info.size,
-    // Bundles carry a content hash in their name; the page itself must always be fresh.
-    'Cache-Control': ehHtml ? 'no-cache' : 'public, max-age=31536000, immutable',
+    'Cache-Control': versionado(raiz, alvo) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    ETag: etag,
     'X-Content-Type-Options': 'nosniff',
-  });
+    ...(varia ? { Vary: 'Accept-Encoding' } : {}),
+    ...(escolhida ? { 'Content-Encoding': escolhida.nome } : {}),
+  };
+  if (req.headers['if-none-match']?.split(',').some((t) => t.trim() === etag)) {
+    res.writeHead(304, cabecalhos).end();
+    return;
+  }
+  res.writeHead(200, { ...cabecalhos, 'Content-Length': info.size });
   if (req.method === 'HEAD') {
     res.end();
     return;
   }
-  createReadStream(alvo)
+  createReadStream(alvo + (escolhida?.sufixo ?? ''))
     .on('error', () => res.destroy())
     .pipe(res);
 }

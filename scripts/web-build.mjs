@@ -1,12 +1,35 @@
-// The app's production web build (`expo export --platform web`) into a given folder.
-import { spawnSync } from 'node:child_process';
+// The app's production web build (`expo export --platform web`) into a given folder, with a brotli
+// and a gzip copy of each text file next to it for the static server to send.
+import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readdirSync } from 'node:fs';
+import { readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
 export const RAIZ = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Files worth compressing; images and woff/woff2 fonts are compressed already. */
+export const COMPRIMIVEIS = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.ico',
+  '.webmanifest',
+  '.ttf',
+  '.otf',
+]);
+
+const brotli = promisify(brotliCompress);
+const gzipar = promisify(gzip);
 
 /**
  * Metro's transform cache does not key on the inlined EXPO_PUBLIC_* values, so a build with other
@@ -24,18 +47,77 @@ function pastaDeCache(env) {
   return pasta;
 }
 
-/** Builds the web app into `saida` talking to `apiBaseUrl`; throws when the build fails. */
-export function construirWeb({ saida, apiBaseUrl, env = process.env }) {
-  const ambiente = { ...env, CI: '1', EXPO_PUBLIC_API_BASE_URL: apiBaseUrl };
+/**
+ * `expo export` of the project in `projeto` for one platform into `saida` (which Expo empties
+ * first). Metro's output is shown as it comes and returned; rejects when the export fails.
+ */
+export function exportarExpo({ projeto, plataforma, saida, env = process.env }) {
+  const ambiente = { ...env, CI: '1' };
   ambiente.TMPDIR = pastaDeCache(ambiente);
-  const resultado = spawnSync(
+  const filho = spawn(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', resolve(saida)],
-    { cwd: join(RAIZ, 'app'), stdio: 'inherit', env: ambiente },
+    ['expo', 'export', '--platform', plataforma, '--output-dir', resolve(saida)],
+    { cwd: projeto, stdio: ['ignore', 'pipe', 'pipe'], env: ambiente },
   );
-  if (resultado.status !== 0) {
-    throw new Error(`The web build failed (expo export exited with ${resultado.status}).`);
-  }
+  let texto = '';
+  filho.stdout.on('data', (parte) => {
+    process.stdout.write(parte);
+    texto += parte;
+  });
+  filho.stderr.on('data', (parte) => {
+    process.stderr.write(parte);
+    texto += parte;
+  });
+  return new Promise((ok, falha) => {
+    filho.once('error', falha);
+    filho.once('close', (codigo, sinal) => {
+      if (codigo === 0) ok(texto);
+      else {
+        const motivo = `expo export exited with ${codigo ?? sinal}`;
+        falha(new Error(`The ${plataforma} build failed (${motivo}).`));
+      }
+    });
+  });
+}
+
+/** Writes `<file>.br` and `<file>.gz` next to every compressible file of `pasta`. */
+export async function comprimirPasta(pasta) {
+  const arquivos = readdirSync(pasta, { withFileTypes: true, recursive: true })
+    .filter((e) => e.isFile() && COMPRIMIVEIS.has(extname(e.name).toLowerCase()))
+    .map((e) => join(e.parentPath, e.name));
+  // zlib's async calls run on the thread pool, so the large bundle and the font overlap.
+  await Promise.all(
+    arquivos.map(async (arquivo) => {
+      const conteudo = await readFile(arquivo);
+      const fonte = ['.ttf', '.otf'].includes(extname(arquivo).toLowerCase());
+      const [br, gz] = await Promise.all([
+        brotli(conteudo, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+            [constants.BROTLI_PARAM_SIZE_HINT]: conteudo.length,
+            [constants.BROTLI_PARAM_MODE]: fonte
+              ? constants.BROTLI_MODE_FONT
+              : constants.BROTLI_MODE_TEXT,
+          },
+        }),
+        gzipar(conteudo, { level: 9 }),
+      ]);
+      // A tiny file can come out larger; the server then sends the original.
+      if (br.length < conteudo.length) await writeFile(`${arquivo}.br`, br);
+      if (gz.length < conteudo.length) await writeFile(`${arquivo}.gz`, gz);
+    }),
+  );
+}
+
+/** Builds the web app into `saida` talking to `apiBaseUrl`, compressed copies included. */
+export async function construirWeb({ saida, apiBaseUrl, env = process.env }) {
+  await exportarExpo({
+    projeto: join(RAIZ, 'app'),
+    plataforma: 'web',
+    saida,
+    env: { ...env, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl },
+  });
+  await comprimirPasta(resolve(saida));
 }
 
 // node scripts/web-build.mjs <output folder> <api base address>
@@ -46,7 +128,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     process.exit(2);
   }
   try {
-    construirWeb({ saida, apiBaseUrl });
+    await construirWeb({ saida, apiBaseUrl });
   } catch (erro) {
     console.error(erro.message);
     process.exit(1);

@@ -1,0 +1,152 @@
+// `npm run bench`: the app's production web build against a blank Expo app built from the same
+// installed packages in the same run, in headless Chromium at 390×844, cold cache each visit,
+// medians of 9. It reports; it never fails on a figure.
+//   node scripts/bench.mjs [--no-build]     (--no-build reuses the builds of the last run)
+// BENCH_BACKEND_PORT (8777) is where the demo back end listens for the log-in.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { TEXTO_BASELINE, construirBaseline } from './bench-blank.mjs';
+import { abrir, fontesAteHome } from './bench-medir.mjs';
+import { findChromium } from './chromium.mjs';
+import { iniciarBackend } from './demo-backend.mjs';
+import { servirEstatico } from './static-server.mjs';
+import { RAIZ, construirWeb } from './web-build.mjs';
+
+const VISITAS = 9;
+const PASTA = join(RAIZ, 'app', '.expo', 'bench');
+const DIST_BASELINE = join(PASTA, 'blank-dist');
+const DIST_APP = join(PASTA, 'app-dist');
+const META = { js: 2.5, tempo: 2, fontes: 150_000 };
+
+const textoPorta = process.env.BENCH_BACKEND_PORT?.trim() || '8777';
+const PORTA_BACKEND = Number(textoPorta);
+if (!Number.isInteger(PORTA_BACKEND) || PORTA_BACKEND <= 0 || PORTA_BACKEND > 65535) {
+  console.error(`BENCH_BACKEND_PORT must be a TCP port, got "${textoPorta}".`);
+  process.exit(2);
+}
+
+const mediana = (valores) => [...valores].sort((a, b) => a - b)[Math.floor(valores.length / 2)];
+
+/** gzip -9 of the files a visit fetched, read from the build: the figure a gzip-only server sends. */
+function gzipDe(dist, caminhos) {
+  return caminhos.reduce(
+    (soma, c) => soma + gzipSync(readFileSync(join(dist, c)), { level: 9 }).length,
+    0,
+  );
+}
+
+async function visitar(navegador, alvo, comLogin) {
+  const { ms, js, pagina, contexto } = await abrir(navegador, alvo.url, alvo.testId);
+  try {
+    const fontes = comLogin ? await fontesAteHome(pagina) : null;
+    return { ms, js, gzip: gzipDe(alvo.dist, js.caminhos), fontes };
+  } finally {
+    await contexto.close();
+  }
+}
+
+const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const ms = (valor) => `${Math.round(valor)} ms`;
+const alcancada = (ok) => (ok ? 'met' : 'not met');
+
+/** The table: the median of each figure for both builds, their ratio and the goal. */
+function imprimir(base, app) {
+  const m = (lista, f) => mediana(lista.map(f));
+  const comparar = (nome, f, formato, meta) => {
+    const [b, a] = [m(base, f), m(app, f)];
+    const goal = meta ? `≤ ${meta}×, ${alcancada(a / b <= meta)}` : '';
+    return [nome, formato(b), formato(a), `${(a / b).toFixed(2)}×`, goal];
+  };
+  const fontes = m(app, (v) => v.fontes.enviados);
+  const linhas = [
+    comparar('(a) JS before the first screen, brotli as sent', (v) => v.js.enviados, kB, META.js),
+    comparar('    the same JS, gzip -9', (v) => v.gzip, kB, META.js),
+    comparar('    the same JS, uncompressed', (v) => v.js.decodificados, kB),
+    comparar('(b) navigation to first screen visible', (v) => v.ms, ms, META.tempo),
+    [
+      '(c) fonts to the client home, as sent',
+      '',
+      kB(fontes),
+      '',
+      `≤ ${kB(META.fontes)}, ${alcancada(fontes <= META.fontes)}`,
+    ],
+    ['    the same fonts, uncompressed', '', kB(m(app, (v) => v.fontes.decodificados)), '', ''],
+  ];
+  const cabecalho = ['', 'blank', 'this app', 'ratio', 'goal'];
+  const todas = [cabecalho, ...linhas];
+  const largura = cabecalho.map((_, i) => Math.max(...todas.map((l) => l[i].length)));
+  for (const linha of todas) {
+    const celulas = linha.map((c, i) =>
+      i === 0 || i === 4 ? c.padEnd(largura[i]) : c.padStart(largura[i]),
+    );
+    console.log(celulas.join('  ').trimEnd());
+  }
+  const tempos = (lista) => lista.map((v) => Math.round(v.ms)).join(' ');
+  const nomes = [...new Set(app.flatMap((v) => v.fontes.caminhos))].map((c) => c.split('/').pop());
+  console.log(
+    `\nMedians of ${VISITAS} visits each, a fresh browser context (cold cache) per visit.`,
+  );
+  console.log(`First screen: the blank app's text; this app's login screen ("entrar").`);
+  console.log(`Times (ms): blank ${tempos(base)}; this app ${tempos(app)}.`);
+  console.log(`Fonts fetched: ${nomes.join(', ') || 'none'}.`);
+}
+
+const executavel = findChromium();
+if (!executavel) {
+  console.error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+  process.exit(1);
+}
+
+const reconstruir = !process.argv.includes('--no-build');
+const backend = iniciarBackend({
+  porta: PORTA_BACKEND,
+  mostrar: false,
+  // Every visit logs the demo client in again.
+  env: { DEMO_LOGINS_POR_MINUTO: '1000' },
+});
+const servidores = [];
+let navegador = null;
+try {
+  if (reconstruir || !existsSync(join(DIST_BASELINE, 'index.html'))) {
+    console.log('Building the blank Expo app...');
+    await construirBaseline({ pasta: join(PASTA, 'blank'), saida: DIST_BASELINE });
+  }
+  if (reconstruir || !existsSync(join(DIST_APP, 'index.html'))) {
+    console.log('Building the app...');
+    await construirWeb({ saida: DIST_APP, apiBaseUrl: `http://127.0.0.1:${PORTA_BACKEND}` });
+  }
+  await backend.pronto;
+  const alvos = [];
+  for (const [dist, testId] of [
+    [DIST_BASELINE, 'baseline'],
+    [DIST_APP, 'entrar'],
+  ]) {
+    const servidor = await servirEstatico({ dir: dist, port: 0 });
+    servidores.push(servidor);
+    alvos.push({ dist, testId, url: `http://127.0.0.1:${servidor.address().port}/` });
+  }
+  const [alvoBase, alvoApp] = alvos;
+  navegador = await chromium.launch({ executablePath: executavel, headless: true });
+  console.log(`Measuring (${VISITAS} visits each, "${TEXTO_BASELINE}" and the login screen)...`);
+  // One unmeasured visit each warms the browser's own start-up.
+  await visitar(navegador, alvoBase, false);
+  await visitar(navegador, alvoApp, false);
+  const base = [];
+  const app = [];
+  // Alternating visits share any slowdown of the machine.
+  for (let i = 0; i < VISITAS; i++) {
+    base.push(await visitar(navegador, alvoBase, false));
+    app.push(await visitar(navegador, alvoApp, true));
+  }
+  console.log('');
+  imprimir(base, app);
+} catch (erro) {
+  console.error(erro.message);
+  process.exitCode = 1;
+} finally {
+  await navegador?.close();
+  for (const s of servidores) s.close();
+  backend.parar();
+}

@@ -1,0 +1,22 @@
+export const RAIZ: string;
+
+/** Files worth compressing; images and woff/woff2 fonts are compressed already. */
+export const COMPRIMIVEIS: Set<string>;
+
+/** `expo export` of one project for one platform; resolves with Metro's output. */
+export function exportarExpo(opcoes: {
+  projeto: string;
+  plataforma: 'web' | 'android' | 'ios';
+  saida: string;
+  env?: NodeJS.ProcessEnv;
+}): Promise<string>;
+
+/** Writes `<file>.br` and `<file>.gz` next to every compressible file of `pasta`. */
+export function comprimirPasta(pasta: string): Promise<void>;
+
+/** Builds the web app into `saida` talking to `apiBaseUrl`, compressed copies included. */
+export function construirWeb(opcoes: {
+  saida: string;
+  apiBaseUrl: string;
+  env?: NodeJS.ProcessEnv;
+}): Promise<void>;
