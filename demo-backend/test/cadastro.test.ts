@@ -133,6 +133,23 @@ describe('registration', () => {
     });
   });
 
+  it('gives one code to exactly one of 10 simultaneous sign-ups', async () => {
+    await pedir(valido.telefone);
+    const respostas = await Promise.all(
+      Array.from({ length: 10 }, (_, i) => cadastrar({ email: `pessoa${i}@exemplo.com` })),
+    );
+    const recusas = respostas.filter((r) => r.status !== 201);
+    expect(recusas).toHaveLength(9);
+    for (const r of recusas) {
+      expect(r.status).toBe(400);
+      expect(r.json.errors).toEqual({ codigo: ['Peça um código para este celular.'] });
+    }
+    const entradas = await Promise.all(
+      Array.from({ length: 10 }, (_, i) => s.login(`pessoa${i}@exemplo.com`, valido.senha)),
+    );
+    expect(entradas.filter((r) => r.status === 200)).toHaveLength(1);
+  });
+
   it('drops the code after 5 wrong tries, and after 10 minutes', async () => {
     await pedir(valido.telefone);
     for (let i = 0; i < 4; i++) {

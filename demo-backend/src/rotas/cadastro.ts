@@ -8,6 +8,7 @@ import { objeto, soDigitos, textoOuVazio } from '../validar';
 
 const CANAIS = ['WhatsApp', 'Sms'];
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+const CODIGO_AUSENTE = 'Peça um código para este celular.';
 
 /** Phone numbers are kept and compared as digits, however they were typed. */
 function numeroValido(digitos: string): boolean {
@@ -61,12 +62,11 @@ export function rotasCadastro(app: FastifyInstance, ctx: Contexto): void {
     campos.verificar();
 
     const senhaHash = await gerarHash(senha);
-    // The e-mail may have been taken while the password was being hashed.
-    if (ctx.estado.usuarioPorEmail(email)) {
-      campos.add('email', 'Este e-mail já está cadastrado.');
-      campos.verificar();
-    }
-    ctx.codigos.consumir(numero);
+    // While the password was hashed another sign-up may have taken the e-mail or the code:
+    // both are checked and taken in this one synchronous step.
+    if (ctx.estado.usuarioPorEmail(email)) campos.add('email', 'Este e-mail já está cadastrado.');
+    else if (!ctx.codigos.consumir(numero)) campos.add('codigo', CODIGO_AUSENTE);
+    campos.verificar();
     const usuario = {
       id: `cli-${randomUUID()}`,
       nome,
@@ -82,7 +82,7 @@ export function rotasCadastro(app: FastifyInstance, ctx: Contexto): void {
 
 function conferirCodigo(ctx: Contexto, numero: string, codigo: string, campos: Campos): void {
   const resultado = ctx.codigos.conferir(numero, codigo);
-  if (resultado === 'ausente') campos.add('codigo', 'Peça um código para este celular.');
+  if (resultado === 'ausente') campos.add('codigo', CODIGO_AUSENTE);
   if (resultado === 'errado') campos.add('codigo', 'Código inválido. Confira e tente de novo.');
   if (resultado === 'esgotado') campos.add('codigo', 'Muitas tentativas. Peça um novo código.');
 }
