@@ -12,6 +12,7 @@ export interface OpcoesProtecao {
 export class ProtecaoLogin {
   private readonly tentativas = new Map<string, number[]>();
   private readonly falhas = new Map<string, { seguidas: number; bloqueadoAte: number }>();
+  private readonly filas = new Map<string, Promise<unknown>>();
 
   constructor(private readonly opcoes: OpcoesProtecao) {}
 
@@ -26,6 +27,21 @@ export class ProtecaoLogin {
     recentes.push(agora);
     this.tentativas.set(endereco, recentes);
     return true;
+  }
+
+  /**
+   * Runs the password checks of one e-mail one after another, so each sees the failures counted
+   * before it: parallel guesses stop at the lock-out and right passwords are never counted.
+   */
+  async emFila<T>(email: string, conferencia: () => Promise<T>): Promise<T> {
+    const vez = (this.filas.get(email) ?? Promise.resolve()).then(conferencia);
+    const fim = vez.catch(() => undefined);
+    this.filas.set(email, fim);
+    try {
+      return await vez;
+    } finally {
+      if (this.filas.get(email) === fim) this.filas.delete(email);
+    }
   }
 
   bloqueado(email: string): boolean {

@@ -16,23 +16,27 @@ export function rotasAuth(app: FastifyInstance, ctx: Contexto): void {
     if (!ctx.protecao.admitir(req.ip)) {
       throw new Recusa(429, 'Muitas tentativas', 'Aguarde um instante e tente de novo.');
     }
+    const protecao = ctx.protecao;
     const chave = normalizarEmail(email);
-    if (ctx.protecao.bloqueado(chave)) {
-      throw new Recusa(
-        423,
-        'Acesso bloqueado',
-        'Muitas tentativas. Tente novamente em alguns minutos.',
-      );
-    }
-    // Counted before the slow check, so parallel guesses cannot slip past the lock-out.
-    ctx.protecao.falhou(chave);
-    const estado = ctx.estado;
-    const candidato = estado.usuarioPorEmail(email);
-    const confere = await conferirSenha(senha, candidato?.senhaHash ?? HASH_FICTICIO);
-    const usuario = candidato && estado.usuarios.get(candidato.id);
-    if (!confere || !usuario || estado !== ctx.estado) throw credenciaisInvalidas();
-    ctx.protecao.acertou(chave);
-    return sessao(ctx.sessoes.abrir(usuario.id), usuario);
+    return protecao.emFila(chave, async () => {
+      if (protecao.bloqueado(chave)) {
+        throw new Recusa(
+          423,
+          'Acesso bloqueado',
+          'Muitas tentativas. Tente novamente em alguns minutos.',
+        );
+      }
+      const estado = ctx.estado;
+      const candidato = estado.usuarioPorEmail(email);
+      const confere = await conferirSenha(senha, candidato?.senhaHash ?? HASH_FICTICIO);
+      const usuario = candidato && estado.usuarios.get(candidato.id);
+      if (!confere || !usuario || estado !== ctx.estado) {
+        protecao.falhou(chave);
+        throw credenciaisInvalidas();
+      }
+      protecao.acertou(chave);
+      return sessao(ctx.sessoes.abrir(usuario.id), usuario);
+    });
   });
 
   app.post('/v1/auth/refresh', async (req) => {
