@@ -3,7 +3,8 @@ import cors from '@fastify/cors';
 import { type DemoSettings, demoSettings } from '@vendro/core';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { Contexto, TENANT } from './contexto';
-import { Recusa, instalarRespostasDeErro, requisicaoInvalida } from './erros';
+import { Recusa, instalarRespostasDeErro } from './erros';
+import { LIMITE_CORPO, instalarLeitorJson } from './leitor_json';
 import { rotasAdmin } from './rotas/admin';
 import { rotasAuth } from './rotas/auth';
 import { rotasCadastro } from './rotas/cadastro';
@@ -52,7 +53,7 @@ export async function createServer(opcoes: OpcoesServidor = {}): Promise<Servido
   await ctx.reiniciar();
   const adminToken = opcoes.adminToken ?? randomBytes(24).toString('base64url');
 
-  const app = Fastify({ logger: opcoes.logger ?? false });
+  const app = Fastify({ logger: opcoes.logger ?? false, bodyLimit: LIMITE_CORPO });
   instalarRespostasDeErro(app);
   instalarLeitorJson(app);
   await app.register(cors, {
@@ -92,20 +93,6 @@ export async function createServer(opcoes: OpcoesServidor = {}): Promise<Servido
     },
     close: () => app.close(),
   };
-}
-
-/** An empty body reads as no body; malformed JSON is a 400 with a message. */
-function instalarLeitorJson(app: FastifyInstance): void {
-  const padrao = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, corpo, done) => {
-    if (typeof corpo !== 'string' || corpo.trim() === '') return done(null, undefined);
-    padrao(req, corpo, (erro, valor) =>
-      erro
-        ? done(requisicaoInvalida('Os dados enviados não são um JSON válido.'))
-        : done(null, valor),
-    );
-  });
 }
 
 function deLoopback(origem: string): boolean {
