@@ -64,5 +64,15 @@ export class Contexto {
   }
 }
 
+/** Whether the request names this salon; the reception's routes and preflights need not. */
+export function doSalao(req: FastifyRequest): boolean {
+  return (
+    req.method === 'OPTIONS' || req.url.startsWith('/admin/') || req.headers['x-tenant'] === TENANT
+  );
+}
+
+export const salaoNaoEncontrado = () =>
+  new Recusa(404, 'Salão não encontrado', 'Salão não encontrado.');
+
 export const sessaoExpirada = () =>
   new Recusa(401, 'Sessão expirada', 'Sua sessão expirou. Entre novamente.');

@@ -59,7 +59,7 @@ export function instalarRespostasDeErro(app: FastifyInstance): void {
   );
 }
 
-function responder(reply: FastifyReply, status: number, title: string, detail: string) {
+export function responder(reply: FastifyReply, status: number, title: string, detail: string) {
   return reply.code(status).send({ title, detail });
 }
 

@@ -2,9 +2,11 @@ import { randomBytes } from 'node:crypto';
 import cors from '@fastify/cors';
 import { type DemoSettings, demoSettings } from '@vendro/core';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { Contexto, TENANT } from './contexto';
-import { Recusa, instalarRespostasDeErro } from './erros';
+import { Contexto, doSalao, salaoNaoEncontrado } from './contexto';
+import { instalarRespostasDeErro } from './erros';
+import { responderErroDeConexao, responderErroDoRoteador } from './erros_http';
 import { LIMITE_CORPO, instalarLeitorJson } from './leitor_json';
+import { origemDeLoopback } from './origens';
 import { rotasAdmin } from './rotas/admin';
 import { rotasAuth } from './rotas/auth';
 import { rotasCadastro } from './rotas/cadastro';
@@ -53,21 +55,23 @@ export async function createServer(opcoes: OpcoesServidor = {}): Promise<Servido
   await ctx.reiniciar();
   const adminToken = opcoes.adminToken ?? randomBytes(24).toString('base64url');
 
-  const app = Fastify({ logger: opcoes.logger ?? false, bodyLimit: LIMITE_CORPO });
+  const app = Fastify({
+    logger: opcoes.logger ?? false,
+    bodyLimit: LIMITE_CORPO,
+    frameworkErrors: responderErroDoRoteador,
+    clientErrorHandler: responderErroDeConexao,
+  });
   instalarRespostasDeErro(app);
   instalarLeitorJson(app);
   await app.register(cors, {
-    origin: (origem, cb) => cb(null, origem === undefined || deLoopback(origem)),
+    origin: (origem, cb) => cb(null, origem === undefined || origemDeLoopback(origem)),
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ['X-Tenant', 'Authorization', 'Content-Type'],
     maxAge: 600,
   });
   ctx.registro.instalar(app, ctx.config.clock);
   app.addHook('onRequest', async (req) => {
-    if (req.method === 'OPTIONS' || req.url.startsWith('/admin/')) return;
-    if (req.headers['x-tenant'] !== TENANT) {
-      throw new Recusa(404, 'Salão não encontrado', 'Salão não encontrado.');
-    }
+    if (!doSalao(req)) throw salaoNaoEncontrado();
   });
 
   rotasAuth(app, ctx);
@@ -93,13 +97,4 @@ export async function createServer(opcoes: OpcoesServidor = {}): Promise<Servido
     },
     close: () => app.close(),
   };
-}
-
-function deLoopback(origem: string): boolean {
-  try {
-    const { hostname } = new URL(origem);
-    return ['localhost', '127.0.0.1', '[::1]'].includes(hostname);
-  } catch {
-    return false;
-  }
 }

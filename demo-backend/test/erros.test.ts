@@ -126,6 +126,49 @@ describe('malformed requests', () => {
     });
   });
 
+  describe('addresses the router refuses', () => {
+    const SALAO = { title: 'Salão não encontrado', detail: 'Salão não encontrado.' };
+    it.each([
+      [
+        'an id over 100 characters',
+        `/v1/atendimentos/${'x'.repeat(101)}`,
+        414,
+        { title: 'Requisição grande demais', detail: 'O endereço pedido é longo demais.' },
+      ],
+      [
+        'a broken percent-encoding',
+        '/v1/atendimentos/%E0%A4%A',
+        400,
+        { title: 'Requisição inválida', detail: 'O endereço pedido não é válido.' },
+      ],
+    ])('answer %s in the app shape, after the tenant check', async (_caso, path, status, json) => {
+      const r = await s.chamar(path, { token: tokens.profissional });
+      expect(r.status).toBe(status);
+      expect(r.json).toEqual(json);
+      expect(await s.chamar(path, { tenant: null })).toEqual({ status: 404, json: SALAO });
+      expect(await s.chamar(path, { tenant: 'outro' })).toEqual({ status: 404, json: SALAO });
+    });
+
+    it('lets a loopback page read the refusal', async () => {
+      const origem = 'http://localhost:8081';
+      const r = await fetch(`${s.url}/v1/atendimentos/%E0%A4%A`, {
+        headers: { 'X-Tenant': 'demo', Origin: origem },
+      });
+      expect(r.headers.get('access-control-allow-origin')).toBe(origem);
+    });
+
+    it('answers an address over 16 KB with 431 in the app shape', async () => {
+      const r = await s.chamar(`/v1/catalogo?x=${'a'.repeat(17 * 1024)}`);
+      expect(r).toEqual({
+        status: 431,
+        json: {
+          title: 'Requisição grande demais',
+          detail: 'O endereço ou os cabeçalhos enviados são grandes demais.',
+        },
+      });
+    });
+  });
+
   it('answers a prototype-poisoning body with 400', async () => {
     const r = await s.chamar('/v1/auth/login', {
       texto: '{"__proto__": {"x": 1}, "email": "a", "senha": "b"}',
