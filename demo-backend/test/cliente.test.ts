@@ -175,6 +175,30 @@ describe('booking', () => {
     expect(r.json).toEqual({ title: 'Não foi possível concluir', detail: TOMADO });
   });
 
+  it.each([
+    ['half a second past a free time', '2026-03-06T10:00:00.5-03:00'],
+    ['a millisecond past it, without a zone', '2026-03-06T10:00:00.001'],
+    ['a millisecond before it', '2026-03-06T09:59:59.999-03:00'],
+    ['half a second past it in UTC', '2026-03-06T13:00:00.500Z'],
+  ])('refuses a start %s and books nothing', async (_caso, inicio) => {
+    const r = await agendar(inicio, ['srv-coloracao']);
+    expect(r.status).toBe(409);
+    expect(r.json).toEqual({
+      title: 'Não foi possível concluir',
+      detail: 'Esse horário não está disponível. Escolha outro.',
+    });
+    expect(horas(await horarios(AMANHA, 'srv-coloracao'))).toContain('10:00');
+  });
+
+  it('reads a start to the millisecond, and no finer', async () => {
+    const r = await agendar('2026-03-06T10:00:00.0000001-03:00', ['srv-coloracao']);
+    expect(r.status).toBe(400);
+    expect(r.json.errors).toEqual({ inicio: ['Escolha um horário válido.'] });
+    expect((await agendar('2026-03-06T10:00:00.000000000-03:00', ['srv-coloracao'])).status).toBe(
+      201,
+    );
+  });
+
   it('gives one slot to exactly one of 20 concurrent bookings', async () => {
     const outro = await s.entrar('marcos@demo.vendro.app');
     const respostas = await Promise.all(
