@@ -17,6 +17,7 @@ const servidor = await createServer({
   settings: demoSettings(process.env),
   adminToken: process.env.DEMO_ADMIN_TOKEN?.trim() || undefined,
   loginsPorMinuto: inteiroDoAmbiente('DEMO_LOGINS_POR_MINUTO', undefined),
+  cadastrosPorMinuto: inteiroDoAmbiente('DEMO_CADASTROS_POR_MINUTO', undefined),
 });
 
 try {

@@ -1,5 +1,6 @@
 import type { DemoSettings } from '@vendro/core';
 import { Codigos } from './codigos';
+import { CotaPorMinuto } from './cota';
 import { Recusa, proibido } from './erros';
 import { Estado } from './estado';
 import { dataDoSalao } from './horario';
@@ -19,6 +20,8 @@ export interface Configuracao {
   accessTokenTtlMs: number;
   refreshTokenTtlMs: number;
   loginsPorMinuto: number;
+  /** Code requests, and sign-ups, one address may make per minute (each counted apart). */
+  cadastrosPorMinuto: number;
 }
 
 /** Everything the routes share; a reset reseeds it and empties the request log. */
@@ -28,6 +31,7 @@ export class Contexto {
   sessoes!: Sessoes;
   protecao!: ProtecaoLogin;
   codigos!: Codigos;
+  cotas!: { codigos: CotaPorMinuto; cadastros: CotaPorMinuto };
 
   constructor(readonly config: Configuracao) {}
 
@@ -50,6 +54,10 @@ export class Contexto {
       bloqueioMs: 5 * 60 * 1000,
     });
     this.codigos = new Codigos(clock, settings.codigo);
+    this.cotas = {
+      codigos: new CotaPorMinuto(clock, this.config.cadastrosPorMinuto),
+      cadastros: new CotaPorMinuto(clock, this.config.cadastrosPorMinuto),
+    };
     this.registro.limpar();
   }
 

@@ -1,4 +1,4 @@
-const MINUTO_MS = 60 * 1000;
+import { CotaPorMinuto } from './cota';
 
 export interface OpcoesProtecao {
   clock: () => Date;
@@ -10,23 +10,17 @@ export interface OpcoesProtecao {
 
 /** Throttling per address and lock-out per e-mail, against password guessing. */
 export class ProtecaoLogin {
-  private readonly tentativas = new Map<string, number[]>();
+  private readonly cota: CotaPorMinuto;
   private readonly falhas = new Map<string, { seguidas: number; bloqueadoAte: number }>();
   private readonly filas = new Map<string, Promise<unknown>>();
 
-  constructor(private readonly opcoes: OpcoesProtecao) {}
+  constructor(private readonly opcoes: OpcoesProtecao) {
+    this.cota = new CotaPorMinuto(opcoes.clock, opcoes.loginsPorMinuto);
+  }
 
   /** False when the address went over its allowance; a refused attempt is not counted. */
   admitir(endereco: string): boolean {
-    const agora = this.agora();
-    const recentes = (this.tentativas.get(endereco) ?? []).filter((t) => t > agora - MINUTO_MS);
-    if (recentes.length >= this.opcoes.loginsPorMinuto) {
-      this.tentativas.set(endereco, recentes);
-      return false;
-    }
-    recentes.push(agora);
-    this.tentativas.set(endereco, recentes);
-    return true;
+    return this.cota.admitir(endereco);
   }
 
   /**

@@ -31,6 +31,8 @@ export interface OpcoesServidor {
   adminToken?: string;
   /** Log-ins one address may try per minute before 429. */
   loginsPorMinuto?: number;
+  /** Code requests, and sign-ups, one address may make per minute before 429. */
+  cadastrosPorMinuto?: number;
   logger?: boolean;
 }
 
@@ -51,6 +53,7 @@ export async function createServer(opcoes: OpcoesServidor = {}): Promise<Servido
     accessTokenTtlMs: opcoes.accessTokenTtlMs ?? 15 * 60 * 1000,
     refreshTokenTtlMs: opcoes.refreshTokenTtlMs ?? 30 * 24 * 60 * 60 * 1000,
     loginsPorMinuto: opcoes.loginsPorMinuto ?? 10,
+    cadastrosPorMinuto: opcoes.cadastrosPorMinuto ?? 10,
   });
   await ctx.reiniciar();
   const adminToken = opcoes.adminToken ?? randomBytes(24).toString('base64url');

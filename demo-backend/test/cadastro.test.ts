@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SETTINGS, Salao } from './apoio';
+import { type Json, SETTINGS, Salao } from './apoio';
 
 let s: Salao;
 beforeAll(async () => {
@@ -167,4 +167,44 @@ describe('registration', () => {
     s.relogio.avancar(10 * 60_000);
     expect((await cadastrar()).json.errors.codigo).toEqual(['Peça um código para este celular.']);
   });
+});
+
+describe('throttling', () => {
+  let t: Salao;
+  beforeAll(async () => {
+    t = await Salao.abrir({ cadastrosPorMinuto: 3 });
+  });
+  afterAll(() => t.fechar());
+
+  it.each([
+    [
+      'code requests',
+      (i: number) => ({
+        path: '/v1/auth/otp/solicitar',
+        body: { telefone: `2198888000${i}`, canal: 'Sms' },
+      }),
+      (r: Json) => expect(r.status).toBe(202),
+    ],
+    [
+      'sign-ups',
+      () => ({ path: '/v1/auth/cadastro', body: { ...valido, email: SETTINGS.emailCliente } }),
+      (r: Json) => expect(r.json.errors.email).toEqual(['Este e-mail já está cadastrado.']),
+    ],
+  ])(
+    'answers more than the allowance of %s a minute from one address with 429',
+    async (_caso, pedido, admitido) => {
+      const enviar = (i: number) => {
+        const { path, body } = pedido(i);
+        return t.chamar(path, { body });
+      };
+      for (let i = 0; i < 3; i++) admitido(await enviar(i));
+      const r = await enviar(3);
+      expect(r).toEqual({
+        status: 429,
+        json: { title: 'Muitas tentativas', detail: 'Aguarde um instante e tente de novo.' },
+      });
+      t.relogio.avancar(60_000);
+      admitido(await enviar(4));
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { type Contexto, sessaoExpirada } from '../contexto';
-import { Campos, Recusa } from '../erros';
+import { Campos, Recusa, muitasTentativas } from '../erros';
 import { normalizarEmail } from '../estado';
 import { usuarioJson } from '../json';
 import { conferirSenha, HASH_FICTICIO } from '../senhas';
@@ -13,9 +13,7 @@ const credenciaisInvalidas = () => new Recusa(401, 'Não autorizado', 'E-mail ou
 export function rotasAuth(app: FastifyInstance, ctx: Contexto): void {
   app.post('/v1/auth/login', async (req) => {
     const { email, senha } = lerCredenciais(req.body);
-    if (!ctx.protecao.admitir(req.ip)) {
-      throw new Recusa(429, 'Muitas tentativas', 'Aguarde um instante e tente de novo.');
-    }
+    if (!ctx.protecao.admitir(req.ip)) throw muitasTentativas();
     const protecao = ctx.protecao;
     const chave = normalizarEmail(email);
     return protecao.emFila(chave, async () => {

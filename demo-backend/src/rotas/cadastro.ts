@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { Contexto } from '../contexto';
-import { Campos, Recusa } from '../erros';
+import { Campos, Recusa, muitasTentativas } from '../erros';
 import { usuarioJson } from '../json';
 import { gerarHash } from '../senhas';
 import { objeto, soDigitos, textoOuVazio } from '../validar';
@@ -22,6 +22,7 @@ function senhaValida(senha: string): boolean {
 export function rotasCadastro(app: FastifyInstance, ctx: Contexto): void {
   app.post('/v1/auth/otp/solicitar', async (req, reply) => {
     const corpo = objeto(req.body);
+    if (!ctx.cotas.codigos.admitir(req.ip)) throw muitasTentativas();
     const numero = soDigitos(textoOuVazio(corpo.telefone));
     const campos = new Campos();
     if (!numeroValido(numero)) campos.add('telefone', 'Informe o celular com DDD.');
@@ -40,6 +41,8 @@ export function rotasCadastro(app: FastifyInstance, ctx: Contexto): void {
 
   app.post('/v1/auth/cadastro', async (req, reply) => {
     const corpo = objeto(req.body);
+    // Counted before the fields, whose messages tell which e-mails have accounts.
+    if (!ctx.cotas.cadastros.admitir(req.ip)) throw muitasTentativas();
     const nome = textoOuVazio(corpo.nome).trim();
     const numero = soDigitos(textoOuVazio(corpo.telefone));
     const email = textoOuVazio(corpo.email).trim();
