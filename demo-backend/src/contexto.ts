@@ -22,6 +22,8 @@ export interface Configuracao {
   loginsPorMinuto: number;
   /** Code requests, and sign-ups, one address may make per minute (each counted apart). */
   cadastrosPorMinuto: number;
+  /** Upcoming open appointments a client may hold; the reception's bookings are not capped. */
+  agendamentosAbertosPorCliente: number;
 }
 
 /** Everything the routes share; a reset reseeds it and empties the request log. */

@@ -33,6 +33,8 @@ export interface OpcoesServidor {
   loginsPorMinuto?: number;
   /** Code requests, and sign-ups, one address may make per minute before 429. */
   cadastrosPorMinuto?: number;
+  /** Upcoming open appointments a client may hold before a booking is refused with 409. */
+  agendamentosAbertosPorCliente?: number;
   logger?: boolean;
 }
 
@@ -54,6 +56,7 @@ export async function createServer(opcoes: OpcoesServidor = {}): Promise<Servido
     refreshTokenTtlMs: opcoes.refreshTokenTtlMs ?? 30 * 24 * 60 * 60 * 1000,
     loginsPorMinuto: opcoes.loginsPorMinuto ?? 10,
     cadastrosPorMinuto: opcoes.cadastrosPorMinuto ?? 10,
+    agendamentosAbertosPorCliente: opcoes.agendamentosAbertosPorCliente ?? 10,
   });
   await ctx.reiniciar();
   const adminToken = opcoes.adminToken ?? randomBytes(24).toString('base64url');
