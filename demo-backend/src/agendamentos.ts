@@ -68,6 +68,16 @@ export function agendamentoDoCliente(estado: Estado, clienteId: string, id: stri
   return a;
 }
 
+/**
+ * Refuses a booking beyond `limite` upcoming open appointments of the client, so one client
+ * cannot take a whole day. Called in the same synchronous step as `agendar`.
+ */
+export function exigirVaga(estado: Estado, clienteId: string, limite: number, agora: number): void {
+  if (agendamentosDoCliente(estado, clienteId, true, agora).length < limite) return;
+  const quantos = limite === 1 ? 'um agendamento' : `${limite} agendamentos`;
+  throw conflito(`Você pode ter até ${quantos} em aberto. Cancele um para marcar outro.`);
+}
+
 /** Checks the start again and books it in one synchronous step, so two bookings never share it. */
 export function agendar(
   estado: Estado,

@@ -1,12 +1,16 @@
 import { demoSettings } from '@vendro/core';
 import { createServer, PORTA_PADRAO } from './server';
 
-function inteiroDoAmbiente(nome: string, padrao: number | undefined): number | undefined {
+function inteiroDoAmbiente(
+  nome: string,
+  padrao: number | undefined,
+  minimo = 0,
+): number | undefined {
   const texto = process.env[nome]?.trim();
   if (!texto) return padrao;
   const valor = Number(texto);
-  if (!Number.isInteger(valor) || valor < 0) {
-    console.error(`${nome} must be a whole number, got "${texto}".`);
+  if (!Number.isInteger(valor) || valor < minimo) {
+    console.error(`${nome} must be a whole number of at least ${minimo}, got "${texto}".`);
     process.exit(2);
   }
   return valor;
@@ -17,6 +21,12 @@ const servidor = await createServer({
   settings: demoSettings(process.env),
   adminToken: process.env.DEMO_ADMIN_TOKEN?.trim() || undefined,
   loginsPorMinuto: inteiroDoAmbiente('DEMO_LOGINS_POR_MINUTO', undefined),
+  cadastrosPorMinuto: inteiroDoAmbiente('DEMO_CADASTROS_POR_MINUTO', undefined),
+  agendamentosAbertosPorCliente: inteiroDoAmbiente(
+    'DEMO_AGENDAMENTOS_ABERTOS_POR_CLIENTE',
+    undefined,
+    1,
+  ),
 });
 
 try {

@@ -45,8 +45,12 @@ export class Codigos {
     return 'esgotado';
   }
 
-  consumir(numero: string): void {
+  /** Takes the number's live code; false when another sign-up took it first or it expired. */
+  consumir(numero: string): boolean {
+    const p = this.pedidos.get(numero);
+    if (!p || p.pedidoEm + VALIDADE_MS <= this.agora()) return false;
     this.pedidos.delete(numero);
+    return true;
   }
 
   private agora(): number {

@@ -1,5 +1,6 @@
 import type { DemoSettings } from '@vendro/core';
 import { Codigos } from './codigos';
+import { CotaPorMinuto } from './cota';
 import { Recusa, proibido } from './erros';
 import { Estado } from './estado';
 import { dataDoSalao } from './horario';
@@ -19,6 +20,10 @@ export interface Configuracao {
   accessTokenTtlMs: number;
   refreshTokenTtlMs: number;
   loginsPorMinuto: number;
+  /** Code requests, and sign-ups, one address may make per minute (each counted apart). */
+  cadastrosPorMinuto: number;
+  /** Upcoming open appointments a client may hold; the reception's bookings are not capped. */
+  agendamentosAbertosPorCliente: number;
 }
 
 /** Everything the routes share; a reset reseeds it and empties the request log. */
@@ -28,6 +33,7 @@ export class Contexto {
   sessoes!: Sessoes;
   protecao!: ProtecaoLogin;
   codigos!: Codigos;
+  cotas!: { codigos: CotaPorMinuto; cadastros: CotaPorMinuto };
 
   constructor(readonly config: Configuracao) {}
 
@@ -50,6 +56,10 @@ export class Contexto {
       bloqueioMs: 5 * 60 * 1000,
     });
     this.codigos = new Codigos(clock, settings.codigo);
+    this.cotas = {
+      codigos: new CotaPorMinuto(clock, this.config.cadastrosPorMinuto),
+      cadastros: new CotaPorMinuto(clock, this.config.cadastrosPorMinuto),
+    };
     this.registro.limpar();
   }
 
@@ -63,6 +73,16 @@ export class Contexto {
     return usuario;
   }
 }
+
+/** Whether the request names this salon; the reception's routes and preflights need not. */
+export function doSalao(req: FastifyRequest): boolean {
+  return (
+    req.method === 'OPTIONS' || req.url.startsWith('/admin/') || req.headers['x-tenant'] === TENANT
+  );
+}
+
+export const salaoNaoEncontrado = () =>
+  new Recusa(404, 'Salão não encontrado', 'Salão não encontrado.');
 
 export const sessaoExpirada = () =>
   new Recusa(401, 'Sessão expirada', 'Sua sessão expirou. Entre novamente.');

@@ -23,6 +23,8 @@ export class ErroValidacao extends Error {
 export const naoEncontrado = (detalhe: string) => new Recusa(404, 'Não encontrado', detalhe);
 export const conflito = (detalhe: string) => new Recusa(409, 'Não foi possível concluir', detalhe);
 export const proibido = () => new Recusa(403, 'Acesso negado', 'Você não tem permissão para isso.');
+export const muitasTentativas = () =>
+  new Recusa(429, 'Muitas tentativas', 'Aguarde um instante e tente de novo.');
 export const requisicaoInvalida = (detalhe: string) =>
   new Recusa(400, 'Requisição inválida', detalhe);
 
@@ -59,7 +61,7 @@ export function instalarRespostasDeErro(app: FastifyInstance): void {
   );
 }
 
-function responder(reply: FastifyReply, status: number, title: string, detail: string) {
+export function responder(reply: FastifyReply, status: number, title: string, detail: string) {
   return reply.code(status).send({ title, detail });
 }
 

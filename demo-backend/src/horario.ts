@@ -7,7 +7,7 @@ const DIA_MS = 24 * 60 * MINUTO_MS;
 
 const DATA = /^(\d{4})-(\d{2})-(\d{2})$/;
 const DATA_HORA =
-  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2}):(\d{2})(?:\.\d{1,9})?(Z|[+-]\d{2}:\d{2})?$/;
+  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,3})(0{0,6}))?(Z|[+-]\d{2}:\d{2})?$/;
 
 /** Minutes after midnight, for opening hours and slot grids. */
 export type Minutos = number;
@@ -54,8 +54,9 @@ export function lerData(texto: string): string | null {
 }
 
 /**
- * The instant of a date-time text; one without a zone is the salon's wall clock.
- * Null when the text is not a valid date and time.
+ * The instant of a date-time text, to the millisecond; one without a zone is the salon's wall
+ * clock. Null when the text is not a valid date and time, or is finer than a millisecond: a
+ * fraction is kept, never dropped, so a time just past a slot is not read as the slot.
  */
 export function lerDataHora(texto: string): number | null {
   const m = DATA_HORA.exec(texto);
@@ -69,8 +70,9 @@ export function lerDataHora(texto: string): number | null {
     number,
   ];
   if (!dataExiste(ano, mes, dia) || hora > 23 || minuto > 59 || segundo > 59) return null;
-  const parede = Date.UTC(ano, mes - 1, dia, hora, minuto, segundo);
-  return parede - deslocamento(m[7]);
+  const milissegundos = Number((m[7] ?? '').padEnd(3, '0'));
+  const parede = Date.UTC(ano, mes - 1, dia, hora, minuto, segundo, milissegundos);
+  return parede - deslocamento(m[9]);
 }
 
 function deslocamento(zona: string | undefined): number {

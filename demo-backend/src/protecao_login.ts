@@ -1,4 +1,4 @@
-const MINUTO_MS = 60 * 1000;
+import { CotaPorMinuto } from './cota';
 
 export interface OpcoesProtecao {
   clock: () => Date;
@@ -10,22 +10,32 @@ export interface OpcoesProtecao {
 
 /** Throttling per address and lock-out per e-mail, against password guessing. */
 export class ProtecaoLogin {
-  private readonly tentativas = new Map<string, number[]>();
+  private readonly cota: CotaPorMinuto;
   private readonly falhas = new Map<string, { seguidas: number; bloqueadoAte: number }>();
+  private readonly filas = new Map<string, Promise<unknown>>();
 
-  constructor(private readonly opcoes: OpcoesProtecao) {}
+  constructor(private readonly opcoes: OpcoesProtecao) {
+    this.cota = new CotaPorMinuto(opcoes.clock, opcoes.loginsPorMinuto);
+  }
 
   /** False when the address went over its allowance; a refused attempt is not counted. */
   admitir(endereco: string): boolean {
-    const agora = this.agora();
-    const recentes = (this.tentativas.get(endereco) ?? []).filter((t) => t > agora - MINUTO_MS);
-    if (recentes.length >= this.opcoes.loginsPorMinuto) {
-      this.tentativas.set(endereco, recentes);
-      return false;
+    return this.cota.admitir(endereco);
+  }
+
+  /**
+   * Runs the password checks of one e-mail one after another, so each sees the failures counted
+   * before it: parallel guesses stop at the lock-out and right passwords are never counted.
+   */
+  async emFila<T>(email: string, conferencia: () => Promise<T>): Promise<T> {
+    const vez = (this.filas.get(email) ?? Promise.resolve()).then(conferencia);
+    const fim = vez.catch(() => undefined);
+    this.filas.set(email, fim);
+    try {
+      return await vez;
+    } finally {
+      if (this.filas.get(email) === fim) this.filas.delete(email);
     }
-    recentes.push(agora);
-    this.tentativas.set(endereco, recentes);
-    return true;
   }
 
   bloqueado(email: string): boolean {

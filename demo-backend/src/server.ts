@@ -2,8 +2,11 @@ import { randomBytes } from 'node:crypto';
 import cors from '@fastify/cors';
 import { type DemoSettings, demoSettings } from '@vendro/core';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { Contexto, TENANT } from './contexto';
-import { Recusa, instalarRespostasDeErro, requisicaoInvalida } from './erros';
+import { Contexto, doSalao, salaoNaoEncontrado } from './contexto';
+import { instalarRespostasDeErro } from './erros';
+import { responderErroDeConexao, responderErroDoRoteador } from './erros_http';
+import { LIMITE_CORPO, instalarLeitorJson } from './leitor_json';
+import { origemDeLoopback } from './origens';
 import { rotasAdmin } from './rotas/admin';
 import { rotasAuth } from './rotas/auth';
 import { rotasCadastro } from './rotas/cadastro';
@@ -28,6 +31,10 @@ export interface OpcoesServidor {
   adminToken?: string;
   /** Log-ins one address may try per minute before 429. */
   loginsPorMinuto?: number;
+  /** Code requests, and sign-ups, one address may make per minute before 429. */
+  cadastrosPorMinuto?: number;
+  /** Upcoming open appointments a client may hold before a booking is refused with 409. */
+  agendamentosAbertosPorCliente?: number;
   logger?: boolean;
 }
 
@@ -48,25 +55,29 @@ export async function createServer(opcoes: OpcoesServidor = {}): Promise<Servido
     accessTokenTtlMs: opcoes.accessTokenTtlMs ?? 15 * 60 * 1000,
     refreshTokenTtlMs: opcoes.refreshTokenTtlMs ?? 30 * 24 * 60 * 60 * 1000,
     loginsPorMinuto: opcoes.loginsPorMinuto ?? 10,
+    cadastrosPorMinuto: opcoes.cadastrosPorMinuto ?? 10,
+    agendamentosAbertosPorCliente: opcoes.agendamentosAbertosPorCliente ?? 10,
   });
   await ctx.reiniciar();
   const adminToken = opcoes.adminToken ?? randomBytes(24).toString('base64url');
 
-  const app = Fastify({ logger: opcoes.logger ?? false });
+  const app = Fastify({
+    logger: opcoes.logger ?? false,
+    bodyLimit: LIMITE_CORPO,
+    frameworkErrors: responderErroDoRoteador,
+    clientErrorHandler: responderErroDeConexao,
+  });
   instalarRespostasDeErro(app);
   instalarLeitorJson(app);
   await app.register(cors, {
-    origin: (origem, cb) => cb(null, origem === undefined || deLoopback(origem)),
+    origin: (origem, cb) => cb(null, origem === undefined || origemDeLoopback(origem)),
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ['X-Tenant', 'Authorization', 'Content-Type'],
     maxAge: 600,
   });
   ctx.registro.instalar(app, ctx.config.clock);
   app.addHook('onRequest', async (req) => {
-    if (req.method === 'OPTIONS' || req.url.startsWith('/admin/')) return;
-    if (req.headers['x-tenant'] !== TENANT) {
-      throw new Recusa(404, 'Salão não encontrado', 'Salão não encontrado.');
-    }
+    if (!doSalao(req)) throw salaoNaoEncontrado();
   });
 
   rotasAuth(app, ctx);
@@ -92,27 +103,4 @@ export async function createServer(opcoes: OpcoesServidor = {}): Promise<Servido
     },
     close: () => app.close(),
   };
-}
-
-/** An empty body reads as no body; malformed JSON is a 400 with a message. */
-function instalarLeitorJson(app: FastifyInstance): void {
-  const padrao = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, corpo, done) => {
-    if (typeof corpo !== 'string' || corpo.trim() === '') return done(null, undefined);
-    padrao(req, corpo, (erro, valor) =>
-      erro
-        ? done(requisicaoInvalida('Os dados enviados não são um JSON válido.'))
-        : done(null, valor),
-    );
-  });
-}
-
-function deLoopback(origem: string): boolean {
-  try {
-    const { hostname } = new URL(origem);
-    return ['localhost', '127.0.0.1', '[::1]'].includes(hostname);
-  } catch {
-    return false;
-  }
 }

@@ -46,8 +46,9 @@ export class Salao {
       clock: relogio.clock,
       port: 0,
       adminToken: ADMIN,
-      // Tests log in often; the throttling test sets the real allowance.
+      // Tests log in and sign up often; the throttling tests set the real allowances.
       loginsPorMinuto: 1000,
+      cadastrosPorMinuto: 1000,
       ...opcoes,
     });
     await servidor.listen();

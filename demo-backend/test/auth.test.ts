@@ -162,6 +162,14 @@ describe('password guessing', () => {
     expect((await s.login(SETTINGS.emailCliente)).status).toBe(200);
   });
 
+  it('parallel right passwords never lock, whatever failures came before', async () => {
+    for (let i = 0; i < 4; i++) await s.login(SETTINGS.emailCliente, 'errada123');
+    const respostas = await Promise.all(
+      Array.from({ length: 10 }, () => s.login(SETTINGS.emailCliente)),
+    );
+    expect(respostas.map((r) => r.status)).toEqual(Array(10).fill(200));
+  });
+
   it('parallel guesses cannot get past the lock-out', async () => {
     const respostas = await Promise.all(
       Array.from({ length: 8 }, () => s.login(SETTINGS.emailCliente, 'errada123')),

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SETTINGS, Salao } from './apoio';
+import { type Json, SETTINGS, Salao } from './apoio';
 
 let s: Salao;
 beforeAll(async () => {
@@ -133,6 +133,23 @@ describe('registration', () => {
     });
   });
 
+  it('gives one code to exactly one of 10 simultaneous sign-ups', async () => {
+    await pedir(valido.telefone);
+    const respostas = await Promise.all(
+      Array.from({ length: 10 }, (_, i) => cadastrar({ email: `pessoa${i}@exemplo.com` })),
+    );
+    const recusas = respostas.filter((r) => r.status !== 201);
+    expect(recusas).toHaveLength(9);
+    for (const r of recusas) {
+      expect(r.status).toBe(400);
+      expect(r.json.errors).toEqual({ codigo: ['Peça um código para este celular.'] });
+    }
+    const entradas = await Promise.all(
+      Array.from({ length: 10 }, (_, i) => s.login(`pessoa${i}@exemplo.com`, valido.senha)),
+    );
+    expect(entradas.filter((r) => r.status === 200)).toHaveLength(1);
+  });
+
   it('drops the code after 5 wrong tries, and after 10 minutes', async () => {
     await pedir(valido.telefone);
     for (let i = 0; i < 4; i++) {
@@ -150,4 +167,44 @@ describe('registration', () => {
     s.relogio.avancar(10 * 60_000);
     expect((await cadastrar()).json.errors.codigo).toEqual(['Peça um código para este celular.']);
   });
+});
+
+describe('throttling', () => {
+  let t: Salao;
+  beforeAll(async () => {
+    t = await Salao.abrir({ cadastrosPorMinuto: 3 });
+  });
+  afterAll(() => t.fechar());
+
+  it.each([
+    [
+      'code requests',
+      (i: number) => ({
+        path: '/v1/auth/otp/solicitar',
+        body: { telefone: `2198888000${i}`, canal: 'Sms' },
+      }),
+      (r: Json) => expect(r.status).toBe(202),
+    ],
+    [
+      'sign-ups',
+      () => ({ path: '/v1/auth/cadastro', body: { ...valido, email: SETTINGS.emailCliente } }),
+      (r: Json) => expect(r.json.errors.email).toEqual(['Este e-mail já está cadastrado.']),
+    ],
+  ])(
+    'answers more than the allowance of %s a minute from one address with 429',
+    async (_caso, pedido, admitido) => {
+      const enviar = (i: number) => {
+        const { path, body } = pedido(i);
+        return t.chamar(path, { body });
+      };
+      for (let i = 0; i < 3; i++) admitido(await enviar(i));
+      const r = await enviar(3);
+      expect(r).toEqual({
+        status: 429,
+        json: { title: 'Muitas tentativas', detail: 'Aguarde um instante e tente de novo.' },
+      });
+      t.relogio.avancar(60_000);
+      admitido(await enviar(4));
+    },
+  );
 });

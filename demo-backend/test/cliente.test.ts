@@ -175,6 +175,30 @@ describe('booking', () => {
     expect(r.json).toEqual({ title: 'Não foi possível concluir', detail: TOMADO });
   });
 
+  it.each([
+    ['half a second past a free time', '2026-03-06T10:00:00.5-03:00'],
+    ['a millisecond past it, without a zone', '2026-03-06T10:00:00.001'],
+    ['a millisecond before it', '2026-03-06T09:59:59.999-03:00'],
+    ['half a second past it in UTC', '2026-03-06T13:00:00.500Z'],
+  ])('refuses a start %s and books nothing', async (_caso, inicio) => {
+    const r = await agendar(inicio, ['srv-coloracao']);
+    expect(r.status).toBe(409);
+    expect(r.json).toEqual({
+      title: 'Não foi possível concluir',
+      detail: 'Esse horário não está disponível. Escolha outro.',
+    });
+    expect(horas(await horarios(AMANHA, 'srv-coloracao'))).toContain('10:00');
+  });
+
+  it('reads a start to the millisecond, and no finer', async () => {
+    const r = await agendar('2026-03-06T10:00:00.0000001-03:00', ['srv-coloracao']);
+    expect(r.status).toBe(400);
+    expect(r.json.errors).toEqual({ inicio: ['Escolha um horário válido.'] });
+    expect((await agendar('2026-03-06T10:00:00.000000000-03:00', ['srv-coloracao'])).status).toBe(
+      201,
+    );
+  });
+
   it('gives one slot to exactly one of 20 concurrent bookings', async () => {
     const outro = await s.entrar('marcos@demo.vendro.app');
     const respostas = await Promise.all(
@@ -193,6 +217,55 @@ describe('booking', () => {
       ...(await s.chamar('/v1/meus/agendamentos?futuros=true', { token: outro })).json,
     ];
     expect(marcados.filter((a: Json) => a.inicio === '2026-03-06T14:00:00-03:00')).toHaveLength(1);
+  });
+
+  it('holds at most 10 open appointments of a client, even when every time is asked at once', async () => {
+    const livres = await horarios('2026-03-07', 'srv-corte-masc');
+    const respostas = await Promise.all(livres.map((x) => agendar(x.inicio, ['srv-corte-masc'])));
+    const marcados = respostas.filter((r) => r.status === 201);
+    // The demo client already has 4 upcoming; her past appointments do not count.
+    expect(marcados).toHaveLength(6);
+    for (const r of respostas.filter((x) => x.status !== 201)) {
+      expect(r).toEqual({
+        status: 409,
+        json: {
+          title: 'Não foi possível concluir',
+          detail: 'Você pode ter até 10 agendamentos em aberto. Cancele um para marcar outro.',
+        },
+      });
+    }
+    expect(await lista(true)).toHaveLength(10);
+    const [primeiro] = marcados;
+    await s.chamar(`/v1/meus/agendamentos/${primeiro!.json.id}/cancelar`, {
+      method: 'POST',
+      token,
+    });
+    expect((await agendar(primeiro!.json.inicio, ['srv-corte-masc'])).status).toBe(201);
+  });
+
+  it('takes the cap from its setting, for clients only', async () => {
+    const t = await Salao.abrir({ agendamentosAbertosPorCliente: 1 });
+    try {
+      const demo = await cliente(t);
+      const r = await t.chamar('/v1/meus/agendamentos', {
+        token: demo,
+        body: { inicio: '2026-03-07T10:00:00-03:00', itens: [{ servicoId: 'srv-corte-masc' }] },
+      });
+      expect(r.status).toBe(409);
+      expect(r.json.detail).toBe(
+        'Você pode ter até um agendamento em aberto. Cancele um para marcar outro.',
+      );
+      const recepcao = await t.admin('/admin/reservar', {
+        body: {
+          inicio: '2026-03-07T10:00:00-03:00',
+          servicoIds: ['srv-corte-masc'],
+          clienteId: IDS.cliente,
+        },
+      });
+      expect(recepcao.status).toBe(201);
+    } finally {
+      await t.fechar();
+    }
   });
 
   it.each([

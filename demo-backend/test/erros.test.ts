@@ -72,6 +72,103 @@ describe('malformed requests', () => {
     expect(r.json).toEqual({ title: 'Não encontrado', detail: 'Recurso não encontrado.' });
   });
 
+  describe('size and depth of a body', () => {
+    const GRANDE = {
+      title: 'Requisição grande demais',
+      detail: 'Os dados enviados são grandes demais.',
+    };
+    const login = (tamanho: number) => {
+      const base = JSON.stringify({ email: 'a@exemplo.com', senha: 'errada123', x: '' });
+      return base.replace('"x":""', `"x":"${'a'.repeat(tamanho - base.length)}"`);
+    };
+    const aninhado = (niveis: number) => '['.repeat(niveis) + ']'.repeat(niveis);
+
+    it.each([
+      ['a 900 KB nested body', aninhado(450 * 1024), 413, GRANDE],
+      ['a body one byte over 64 KB', login(64 * 1024 + 1), 413, GRANDE],
+      [
+        'a body nested 21 levels deep',
+        `{"email":"a","senha":"b","x":${aninhado(20)}}`,
+        400,
+        {
+          title: 'Requisição inválida',
+          detail: 'Os dados enviados estão aninhados em níveis demais.',
+        },
+      ],
+    ])('refuses %s in the app shape', async (_caso, texto, status, json) => {
+      const r = await s.chamar('/v1/auth/login', { texto });
+      expect(r.status).toBe(status);
+      expect(r.json).toEqual(json);
+    });
+
+    it('reads a body of exactly 64 KB, and brackets inside texts are no depth', async () => {
+      expect((await s.chamar('/v1/auth/login', { texto: login(64 * 1024) })).status).toBe(401);
+      const colchetes = JSON.stringify({ email: 'a@exemplo.com', senha: '[{'.repeat(40) });
+      expect((await s.chamar('/v1/auth/login', { texto: colchetes })).status).toBe(401);
+    });
+
+    it('refuses a body over 64 KB sent without a length', async () => {
+      const pedaco = new TextEncoder().encode(' '.repeat(16 * 1024));
+      const corpo = new ReadableStream({
+        start(c) {
+          for (let i = 0; i < 5; i++) c.enqueue(pedaco);
+          c.close();
+        },
+      });
+      const r = await fetch(`${s.url}/v1/auth/login`, {
+        method: 'POST',
+        headers: { 'X-Tenant': 'demo', 'Content-Type': 'application/json' },
+        body: corpo,
+        duplex: 'half',
+      } as RequestInit);
+      expect(r.status).toBe(413);
+      expect(await r.json()).toEqual(GRANDE);
+    });
+  });
+
+  describe('addresses the router refuses', () => {
+    const SALAO = { title: 'Salão não encontrado', detail: 'Salão não encontrado.' };
+    it.each([
+      [
+        'an id over 100 characters',
+        `/v1/atendimentos/${'x'.repeat(101)}`,
+        414,
+        { title: 'Requisição grande demais', detail: 'O endereço pedido é longo demais.' },
+      ],
+      [
+        'a broken percent-encoding',
+        '/v1/atendimentos/%E0%A4%A',
+        400,
+        { title: 'Requisição inválida', detail: 'O endereço pedido não é válido.' },
+      ],
+    ])('answer %s in the app shape, after the tenant check', async (_caso, path, status, json) => {
+      const r = await s.chamar(path, { token: tokens.profissional });
+      expect(r.status).toBe(status);
+      expect(r.json).toEqual(json);
+      expect(await s.chamar(path, { tenant: null })).toEqual({ status: 404, json: SALAO });
+      expect(await s.chamar(path, { tenant: 'outro' })).toEqual({ status: 404, json: SALAO });
+    });
+
+    it('lets a loopback page read the refusal', async () => {
+      const origem = 'http://localhost:8081';
+      const r = await fetch(`${s.url}/v1/atendimentos/%E0%A4%A`, {
+        headers: { 'X-Tenant': 'demo', Origin: origem },
+      });
+      expect(r.headers.get('access-control-allow-origin')).toBe(origem);
+    });
+
+    it('answers an address over 16 KB with 431 in the app shape', async () => {
+      const r = await s.chamar(`/v1/catalogo?x=${'a'.repeat(17 * 1024)}`);
+      expect(r).toEqual({
+        status: 431,
+        json: {
+          title: 'Requisição grande demais',
+          detail: 'O endereço ou os cabeçalhos enviados são grandes demais.',
+        },
+      });
+    });
+  });
+
   it('answers a prototype-poisoning body with 400', async () => {
     const r = await s.chamar('/v1/auth/login', {
       texto: '{"__proto__": {"x": 1}, "email": "a", "senha": "b"}',

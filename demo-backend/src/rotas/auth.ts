@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { type Contexto, sessaoExpirada } from '../contexto';
-import { Campos, Recusa } from '../erros';
+import { Campos, Recusa, muitasTentativas } from '../erros';
 import { normalizarEmail } from '../estado';
 import { usuarioJson } from '../json';
 import { conferirSenha, HASH_FICTICIO } from '../senhas';
@@ -13,26 +13,28 @@ const credenciaisInvalidas = () => new Recusa(401, 'Não autorizado', 'E-mail ou
 export function rotasAuth(app: FastifyInstance, ctx: Contexto): void {
   app.post('/v1/auth/login', async (req) => {
     const { email, senha } = lerCredenciais(req.body);
-    if (!ctx.protecao.admitir(req.ip)) {
-      throw new Recusa(429, 'Muitas tentativas', 'Aguarde um instante e tente de novo.');
-    }
+    if (!ctx.protecao.admitir(req.ip)) throw muitasTentativas();
+    const protecao = ctx.protecao;
     const chave = normalizarEmail(email);
-    if (ctx.protecao.bloqueado(chave)) {
-      throw new Recusa(
-        423,
-        'Acesso bloqueado',
-        'Muitas tentativas. Tente novamente em alguns minutos.',
-      );
-    }
-    // Counted before the slow check, so parallel guesses cannot slip past the lock-out.
-    ctx.protecao.falhou(chave);
-    const estado = ctx.estado;
-    const candidato = estado.usuarioPorEmail(email);
-    const confere = await conferirSenha(senha, candidato?.senhaHash ?? HASH_FICTICIO);
-    const usuario = candidato && estado.usuarios.get(candidato.id);
-    if (!confere || !usuario || estado !== ctx.estado) throw credenciaisInvalidas();
-    ctx.protecao.acertou(chave);
-    return sessao(ctx.sessoes.abrir(usuario.id), usuario);
+    return protecao.emFila(chave, async () => {
+      if (protecao.bloqueado(chave)) {
+        throw new Recusa(
+          423,
+          'Acesso bloqueado',
+          'Muitas tentativas. Tente novamente em alguns minutos.',
+        );
+      }
+      const estado = ctx.estado;
+      const candidato = estado.usuarioPorEmail(email);
+      const confere = await conferirSenha(senha, candidato?.senhaHash ?? HASH_FICTICIO);
+      const usuario = candidato && estado.usuarios.get(candidato.id);
+      if (!confere || !usuario || estado !== ctx.estado) {
+        protecao.falhou(chave);
+        throw credenciaisInvalidas();
+      }
+      protecao.acertou(chave);
+      return sessao(ctx.sessoes.abrir(usuario.id), usuario);
+    });
   });
 
   app.post('/v1/auth/refresh', async (req) => {

@@ -1,13 +1,14 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { Contexto } from '../contexto';
-import { Campos, Recusa } from '../erros';
+import { Campos, Recusa, muitasTentativas } from '../erros';
 import { usuarioJson } from '../json';
 import { gerarHash } from '../senhas';
 import { objeto, soDigitos, textoOuVazio } from '../validar';
 
 const CANAIS = ['WhatsApp', 'Sms'];
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+const CODIGO_AUSENTE = 'Peça um código para este celular.';
 
 /** Phone numbers are kept and compared as digits, however they were typed. */
 function numeroValido(digitos: string): boolean {
@@ -21,6 +22,7 @@ function senhaValida(senha: string): boolean {
 export function rotasCadastro(app: FastifyInstance, ctx: Contexto): void {
   app.post('/v1/auth/otp/solicitar', async (req, reply) => {
     const corpo = objeto(req.body);
+    if (!ctx.cotas.codigos.admitir(req.ip)) throw muitasTentativas();
     const numero = soDigitos(textoOuVazio(corpo.telefone));
     const campos = new Campos();
     if (!numeroValido(numero)) campos.add('telefone', 'Informe o celular com DDD.');
@@ -39,6 +41,8 @@ export function rotasCadastro(app: FastifyInstance, ctx: Contexto): void {
 
   app.post('/v1/auth/cadastro', async (req, reply) => {
     const corpo = objeto(req.body);
+    // Counted before the fields, whose messages tell which e-mails have accounts.
+    if (!ctx.cotas.cadastros.admitir(req.ip)) throw muitasTentativas();
     const nome = textoOuVazio(corpo.nome).trim();
     const numero = soDigitos(textoOuVazio(corpo.telefone));
     const email = textoOuVazio(corpo.email).trim();
@@ -61,12 +65,11 @@ export function rotasCadastro(app: FastifyInstance, ctx: Contexto): void {
     campos.verificar();
 
     const senhaHash = await gerarHash(senha);
-    // The e-mail may have been taken while the password was being hashed.
-    if (ctx.estado.usuarioPorEmail(email)) {
-      campos.add('email', 'Este e-mail já está cadastrado.');
-      campos.verificar();
-    }
-    ctx.codigos.consumir(numero);
+    // While the password was hashed another sign-up may have taken the e-mail or the code:
+    // both are checked and taken in this one synchronous step.
+    if (ctx.estado.usuarioPorEmail(email)) campos.add('email', 'Este e-mail já está cadastrado.');
+    else if (!ctx.codigos.consumir(numero)) campos.add('codigo', CODIGO_AUSENTE);
+    campos.verificar();
     const usuario = {
       id: `cli-${randomUUID()}`,
       nome,
@@ -82,7 +85,7 @@ export function rotasCadastro(app: FastifyInstance, ctx: Contexto): void {
 
 function conferirCodigo(ctx: Contexto, numero: string, codigo: string, campos: Campos): void {
   const resultado = ctx.codigos.conferir(numero, codigo);
-  if (resultado === 'ausente') campos.add('codigo', 'Peça um código para este celular.');
+  if (resultado === 'ausente') campos.add('codigo', CODIGO_AUSENTE);
   if (resultado === 'errado') campos.add('codigo', 'Código inválido. Confira e tente de novo.');
   if (resultado === 'esgotado') campos.add('codigo', 'Muitas tentativas. Peça um novo código.');
 }

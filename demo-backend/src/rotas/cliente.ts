@@ -6,6 +6,7 @@ import {
   cancelar,
   cancelarAbertosDoCliente,
   confirmar,
+  exigirVaga,
 } from '../agendamentos';
 import type { Contexto } from '../contexto';
 import { horariosLivres } from '../disponibilidade';
@@ -48,6 +49,7 @@ export function rotasCliente(app: FastifyInstance, ctx: Contexto): void {
   app.post('/v1/meus/agendamentos', async (req, reply) => {
     const cliente = ctx.usuario(req, 'Cliente');
     const { inicio, servicos } = lerReserva(ctx.estado, req.body);
+    exigirVaga(ctx.estado, cliente.id, ctx.config.agendamentosAbertosPorCliente, ctx.agora());
     const agendamento = agendar(ctx.estado, cliente.id, inicio, servicos, ctx.agora());
     return reply.code(201).send(agendamentoJson(ctx.estado, agendamento));
   });
