@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { IDS } from '../src/server';
-import { SETTINGS, Salao, cliente } from './apoio';
+import { SETTINGS, Salao, cliente } from './support/apoio';
 
 const MINUTO = 60_000;
 let s: Salao;

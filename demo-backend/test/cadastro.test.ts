@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type Json, SETTINGS, Salao } from './apoio';
+import { type Json, SETTINGS, Salao } from './support/apoio';
 
 let s: Salao;
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { IDS } from '../src/server';
-import { type Json, SETTINGS, Salao, cliente, profissional } from './apoio';
+import { type Json, SETTINGS, Salao, cliente, profissional } from './support/apoio';
 
 const HOJE = '2026-03-05';
 const AMANHA = '2026-03-06';

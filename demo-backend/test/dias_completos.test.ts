@@ -8,7 +8,7 @@ import {
   TenantConfig,
 } from '@vendro/core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type Json, SETTINGS, Salao } from './apoio';
+import { type Json, SETTINGS, Salao } from './support/apoio';
 
 const TTL = 2000;
 let s: Salao;

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Salao, cliente, profissional } from './apoio';
+import { Salao, cliente, profissional } from './support/apoio';
 
 let s: Salao;
 let tokens: Record<'cliente' | 'profissional', string>;

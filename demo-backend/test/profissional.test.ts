@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type Json, Salao, cliente, profissional } from './apoio';
+import { type Json, Salao, cliente, profissional } from './support/apoio';
 
 const DIA = 24 * 60 * 60_000;
 let s: Salao;

@@ -1,6 +1,6 @@
 // Shared set-up of the tests: a real server on loopback with a clock the test moves.
 import { demoSettings } from '@vendro/core';
-import { createServer, type OpcoesServidor, type ServidorDemo } from '../src/server';
+import { createServer, type OpcoesServidor, type ServidorDemo } from '../../src/server';
 
 export const SETTINGS = demoSettings();
 export const ADMIN = 'token-de-teste';
