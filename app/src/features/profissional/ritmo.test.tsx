@@ -99,7 +99,7 @@ describe('while the service session covers the home', () => {
     expect(contagem()).toEqual({ agenda: 3, carteira: 3 });
   });
 
-  test('a provider that did not come due keeps its timer', async () => {
+  test('a reload that did not come due keeps its timer', async () => {
     await avancar(5);
     await abrirAtendimento();
     await avancar(10); // 15 s: nothing came due
