@@ -25,10 +25,9 @@ import {
   Produto,
   ResultadoFinalizacao,
   Slot,
-  _objeto,
-  ehObjetoJson,
-  type JsonObjeto,
 } from './models';
+import { dataDoCalendario } from './dates';
+import { ehObjetoJson, objeto, type JsonObjeto } from './readers';
 import type { TenantConfig } from './tenant_config';
 
 /** Per-request extras read by the authentication interceptor. */
@@ -226,7 +225,7 @@ export class ApiClient {
   /** @internal A JSON array of objects read into models, in array order. */
   _lista<T>(data: unknown, fromJson: (json: JsonObjeto) => T): T[] {
     if (!Array.isArray(data)) throw new TypeError('A resposta deve ser uma lista JSON');
-    return data.map((item: unknown) => fromJson(_objeto(item, 'Cada item da lista')));
+    return data.map((item: unknown) => fromJson(objeto(item, 'Cada item da lista')));
   }
 
   // ---------------------------------------------------------------- session
@@ -410,13 +409,4 @@ export class ApiClient {
   async removerDispositivo(token: string): Promise<void> {
     await this.post('/v1/dispositivos/remover', { token });
   }
-}
-
-/** The calendar date of `dia` on the phone, as 2026-03-05. */
-function dataDoCalendario(dia: Date): string {
-  if (Number.isNaN(dia.getTime())) throw new RangeError('Data inválida');
-  const ano = String(dia.getFullYear()).padStart(4, '0');
-  const mes = String(dia.getMonth() + 1).padStart(2, '0');
-  const d = String(dia.getDate()).padStart(2, '0');
-  return `${ano}-${mes}-${d}`;
 }

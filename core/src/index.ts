@@ -21,10 +21,9 @@ export {
   Lancamento,
   Produto,
   ResultadoFinalizacao,
-  SalaoDataInvalida,
   Slot,
   SlotItem,
-  parseSalao,
-  type JsonObjeto,
 } from './models';
+export { SalaoDataInvalida, parseSalao } from './dates';
+export type { JsonObjeto } from './readers';
 export { DemoLogin, FirebaseConfig, TenantConfig } from './tenant_config';

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ApiException, type ApiClient } from '../src/api_client';
+import { SalaoDataInvalida } from '../src/dates';
 import {
   Agendamento,
   Atendimento,
@@ -9,7 +10,6 @@ import {
   ItemConsumo,
   Produto,
   ResultadoFinalizacao,
-  SalaoDataInvalida,
   Slot,
 } from '../src/models';
 import {
