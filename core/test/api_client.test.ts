@@ -1,7 +1,8 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 import { createServer } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ApiClient, ApiException } from '../src/api_client';
+import { ApiClient } from '../src/api_client';
+import { ApiException } from '../src/errors';
 import { SecureSessionStore } from '../src/auth/session_store';
 import { CHAVE, StorageEmMemoria, configDe, falhaDe, montar } from './support/fixtures';
 import { NUNCA, ServidorTeste } from './support/servidor';

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ApiException, AuthException } from '../src/api_client';
+import { ApiException, AuthException } from '../src/errors';
 import { CHAVE, falhaDe, loginJson, montar } from './support/fixtures';
 import { NUNCA, ServidorTeste, adiado, type Pedido } from './support/servidor';
 

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ApiException, type ApiClient } from '../src/api_client';
+import type { ApiClient } from '../src/api_client';
+import { ApiException } from '../src/errors';
 import { SalaoDataInvalida } from '../src/dates';
 import {
   Agendamento,
