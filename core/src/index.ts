@@ -1,5 +1,6 @@
 export { DEMO_ENV, demoSettings, type DemoSettings } from './demo_settings';
-export { ApiClient, type ApiClientOpcoes, type RequestExtra } from './api_client';
+export { ApiClient, type ApiClientOpcoes } from './api_client';
+export type { RequestExtra } from './auth/interceptor';
 export { ApiException, AuthException } from './errors';
 export { Session, UsuarioLogado, type UsuarioJson } from './auth/session';
 export { SecureSessionStore, type SecureStorage, type SessionStore } from './auth/session_store';

@@ -98,14 +98,23 @@ describe('requests', () => {
   });
 });
 
-describe('_lista', () => {
-  it('reads arrays of objects in order and refuses anything else with a TypeError', async () => {
+describe('list answers', () => {
+  const produto = { id: 'p1', nome: 'Tinta', unidade: 'UN' };
+
+  it('are read in order', async () => {
+    servidor.em('GET', '/v1/produtos', { json: [produto, { ...produto, id: 'p2' }] });
     const { api } = await montar(servidor);
-    const ler = (j: Record<string, unknown>) => j.n;
-    expect(api._lista([{ n: 1 }, { n: 2 }], ler)).toEqual([1, 2]);
-    expect(() => api._lista({ n: 1 }, ler)).toThrow(TypeError);
-    expect(() => api._lista([{ n: 1 }, 2], ler)).toThrow(TypeError);
-    expect(() => api._lista([[]], ler)).toThrow(TypeError);
+    expect((await api.produtos()).map((p) => p.id)).toEqual(['p1', 'p2']);
+  });
+
+  it.each([
+    ['an object', { ...produto }],
+    ['a list with a number', [produto, 2]],
+    ['a list of lists', [[]]],
+  ])('refuse %s with a TypeError', async (_caso, json) => {
+    servidor.em('GET', '/v1/produtos', { json });
+    const { api } = await montar(servidor);
+    expect(await falhaDe(api.produtos())).toBeInstanceOf(TypeError);
   });
 });
 
