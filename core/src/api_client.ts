@@ -231,7 +231,7 @@ export class ApiClient {
   }
 
   async definirConsumos(itemId: string, itens: readonly ItemConsumo[]): Promise<Atendimento> {
-    const corpo = itens.map((i) => ({ produtoId: i.produtoId, quantidade: i.quantidade }));
+    const corpo = itens.map((item) => item.toJson());
     return Atendimento.fromJson(
       await this.put(`/v1/atendimentos/${segmento(itemId)}/consumos`, corpo),
     );
