@@ -4,7 +4,14 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ApiClient } from '../src/api_client';
 import { ApiException } from '../src/errors';
 import { SecureSessionStore } from '../src/auth/session_store';
-import { CHAVE, StorageEmMemoria, configDe, falhaDe, montar } from './support/fixtures';
+import {
+  CHAVE,
+  StorageEmMemoria,
+  configDe,
+  falhaDe,
+  montar,
+  produtoJson,
+} from './support/fixtures';
 import { NUNCA, ServidorTeste } from './support/servidor';
 
 const SEM_CONEXAO = 'Não foi possível conectar. Verifique sua internet.';
@@ -99,17 +106,15 @@ describe('requests', () => {
 });
 
 describe('list answers', () => {
-  const produto = { id: 'p1', nome: 'Tinta', unidade: 'UN' };
-
   it('are read in order', async () => {
-    servidor.em('GET', '/v1/produtos', { json: [produto, { ...produto, id: 'p2' }] });
+    servidor.em('GET', '/v1/produtos', { json: [produtoJson(), produtoJson({ id: 'p2' })] });
     const { api } = await montar(servidor);
     expect((await api.produtos()).map((p) => p.id)).toEqual(['p1', 'p2']);
   });
 
   it.each([
-    ['an object', { ...produto }],
-    ['a list with a number', [produto, 2]],
+    ['an object', produtoJson()],
+    ['a list with a number', [produtoJson(), 2]],
     ['a list of lists', [[]]],
   ])('refuse %s with a TypeError', async (_caso, json) => {
     servidor.em('GET', '/v1/produtos', { json });
