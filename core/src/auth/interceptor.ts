@@ -12,7 +12,7 @@ import type { Session } from './session';
 export interface RequestExtra {
   /** No bearer header, and a 401 never starts a refresh (log-in, refresh, log-out). */
   noAuth?: boolean;
-  /** Already re-sent once after a refresh. */
+  /** Already re-sent once, after a refresh or with the token that replaced its own. */
   retried?: boolean;
 }
 
@@ -27,6 +27,10 @@ export interface SessionHolder {
   current(): Session | null;
   /** A new session from the back end; false when it refused the refresh (the session then ended). */
   refresh(): Promise<boolean>;
+}
+
+function bearer(session: Session): string {
+  return `Bearer ${session.accessToken}`;
 }
 
 class AuthInterceptor {
@@ -44,7 +48,7 @@ class AuthInterceptor {
   onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     const session = this.#holder.current();
     if (session && config.extra?.noAuth !== true) {
-      config.headers.set('Authorization', `Bearer ${session.accessToken}`);
+      config.headers.set('Authorization', bearer(session));
     }
     return config;
   };
@@ -54,7 +58,13 @@ class AuthInterceptor {
     const config = error.config;
     const extra = config.extra ?? {};
     if (extra.noAuth === true || extra.retried === true) throw error;
-    if (!this.#holder.current()) throw error;
+    const atual = this.#holder.current();
+    if (!atual) throw error;
+    // Answered late, after a refresh that replaced its token: another refresh would revoke the
+    // token that the retries already on their way carry.
+    if (!this.#refreshing && config.headers.get('Authorization') !== bearer(atual)) {
+      return this.#resend(config, atual);
+    }
     let renovou: boolean;
     try {
       renovou = await this.#refresh();
@@ -86,7 +96,7 @@ class AuthInterceptor {
     // The failed attempt's signal and progress listener were the adapter's own; it sets new ones.
     delete reenvio.signal;
     delete reenvio.onDownloadProgress;
-    reenvio.headers.set('Authorization', `Bearer ${session.accessToken}`);
+    reenvio.headers.set('Authorization', bearer(session));
     return this.#http.request(reenvio);
   }
 }
