@@ -1,10 +1,6 @@
 // The app's one gateway to the salon back end.
-import axios, {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { instalarAutenticacao } from './auth/interceptor';
 import { Session } from './auth/session';
 import type { SessionStore } from './auth/session_store';
 import {
@@ -25,157 +21,26 @@ import {
   Produto,
   ResultadoFinalizacao,
   Slot,
-  _objeto,
-  ehObjetoJson,
-  type JsonObjeto,
 } from './models';
+import { dataDoCalendario } from './dates';
+import { ApiException, AuthException } from './errors';
+import { listaDaResposta } from './readers';
 import type { TenantConfig } from './tenant_config';
-
-/** Per-request extras read by the authentication interceptor. */
-export interface RequestExtra {
-  /** No bearer header, and a 401 never starts a refresh (log-in, refresh, log-out). */
-  noAuth?: boolean;
-  /** Already re-sent once after a refresh. */
-  retried?: boolean;
-}
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    extra?: RequestExtra;
-  }
-}
 
 export interface ApiClientOpcoes {
   connectTimeoutMs?: number;
   receiveTimeoutMs?: number;
 }
 
-const SEM_CONEXAO = 'Não foi possível conectar. Verifique sua internet.';
-const SEM_PERMISSAO = 'Você não tem permissão para isso.';
-
-// ---------------------------------------------------------------- errors
-
-function comoTexto(valor: unknown): string {
-  if (typeof valor === 'string') return valor;
-  if (typeof valor === 'object' && valor !== null) return JSON.stringify(valor);
-  return String(valor);
-}
-
-function mensagemDoCorpo(corpo: JsonObjeto): string {
-  const errors = corpo.errors;
-  if (ehObjetoJson(errors) && Object.keys(errors).length > 0) {
-    return Object.values(errors)
-      .flatMap((v) => (Array.isArray(v) ? v : [v]))
-      .map(comoTexto)
-      .join(' ');
-  }
-  for (const chave of ['detail', 'title']) {
-    const v = corpo[chave];
-    if (v !== undefined && v !== null) return comoTexto(v);
-  }
-  return SEM_CONEXAO;
-}
-
-/** A failed back-end call, with a message fit for the user. */
-export class ApiException extends Error {
-  readonly mensagem: string;
-
-  constructor(mensagem: string) {
-    super(mensagem);
-    this.name = 'ApiException';
-    this.mensagem = mensagem;
-  }
-
-  /** The user's message for a transport error, from its response's body and status. */
-  static from(error: unknown): ApiException {
-    const resposta = axios.isAxiosError(error) ? error.response : undefined;
-    const corpo: unknown = resposta?.data;
-    if (ehObjetoJson(corpo)) return new ApiException(mensagemDoCorpo(corpo));
-    return new ApiException(resposta?.status === 403 ? SEM_PERMISSAO : SEM_CONEXAO);
-  }
-
-  override toString(): string {
-    return this.mensagem;
-  }
-}
-
-const MENSAGENS_DE_LOGIN: Readonly<Record<number, string>> = {
-  401: 'E-mail ou senha inválidos.',
-  423: 'Muitas tentativas. Tente novamente em alguns minutos.',
-  429: 'Aguarde um instante e tente de novo.',
-  404: 'Salão não encontrado.',
-};
-
-/** A failed log-in; the message depends on the status only. */
-export class AuthException extends Error {
-  readonly mensagem: string;
-
-  constructor(mensagem: string) {
-    super(mensagem);
-    this.name = 'AuthException';
-    this.mensagem = mensagem;
-  }
-
-  static doStatus(status: number | undefined): AuthException {
-    return new AuthException((status !== undefined && MENSAGENS_DE_LOGIN[status]) || SEM_CONEXAO);
-  }
-
-  override toString(): string {
-    return this.mensagem;
-  }
-}
-
-// ---------------------------------------------------------------- authentication interceptor
-
-class _AuthInterceptor {
-  constructor(private readonly cliente: ApiClient) {}
-
-  onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
-    const session = this.cliente.session;
-    if (session && config.extra?.noAuth !== true) {
-      config.headers.set('Authorization', `Bearer ${session.accessToken}`);
-    }
-    return config;
-  };
-
-  onError = async (error: unknown): Promise<AxiosResponse> => {
-    if (!axios.isAxiosError(error) || error.response?.status !== 401 || !error.config) throw error;
-    const config = error.config;
-    const extra = config.extra ?? {};
-    if (extra.noAuth === true || extra.retried === true) throw error;
-    if (!this.cliente.session) throw error;
-    let renovou: boolean;
-    try {
-      renovou = await this.cliente._refresh();
-    } catch (falha) {
-      // Not a transport failure (a success answer that is no session, a failing store): the
-      // request fails as if the connection had, and the session stays as it was.
-      throw AxiosError.from(falha, 'ERR_REFRESH', config);
-    }
-    const session = this.cliente.session;
-    if (!renovou || !session) throw error;
-    const { signal: _signal, onDownloadProgress: _progresso, ...reenvio } = config;
-    reenvio.headers.set('Authorization', `Bearer ${session.accessToken}`);
-    return this.cliente._http.request({ ...reenvio, extra: { ...extra, retried: true } });
-  };
-}
-
-// ---------------------------------------------------------------- client
-
 export class ApiClient {
-  /** @internal */
-  readonly _http: AxiosInstance;
-  /** @internal The token refresh in flight, shared by every request that failed with 401. */
-  _refreshing: Promise<boolean> | null = null;
-  private _session: Session | null = null;
+  readonly #http: AxiosInstance;
+  readonly #store: SessionStore;
+  #session: Session | null = null;
 
-  constructor(
-    config: TenantConfig,
-    private readonly _store: SessionStore,
-    opcoes: ApiClientOpcoes = {},
-  ) {
+  constructor(config: TenantConfig, store: SessionStore, opcoes: ApiClientOpcoes = {}) {
     verificarEnderecoBase(config.apiBaseUrl);
-    this._http = axios.create({
+    this.#store = store;
+    this.#http = axios.create({
       baseURL: config.apiBaseUrl,
       headers: { 'X-Tenant': config.tenant },
       responseType: 'text',
@@ -188,33 +53,34 @@ export class ApiClient {
       }),
     });
     // "X-Tenant" is the one default header.
-    delete this._http.defaults.headers.common.Accept;
-    const interceptor = new _AuthInterceptor(this);
-    this._http.interceptors.request.use(interceptor.onRequest);
-    this._http.interceptors.response.use(undefined, interceptor.onError);
+    delete this.#http.defaults.headers.common.Accept;
+    instalarAutenticacao(this.#http, {
+      current: () => this.#session,
+      refresh: () => this.#refresh(),
+    });
   }
 
   /** The current session, or null. */
   get session(): Session | null {
-    return this._session;
+    return this.#session;
   }
 
   // ---------------------------------------------------------------- generic helpers
 
   get(path: string, query?: Query): Promise<unknown> {
-    return this._enviar(() => this._http.get(path, { params: query }));
+    return this.#enviar(() => this.#http.get(path, { params: query }));
   }
 
   post(path: string, data?: unknown): Promise<unknown> {
-    return this._enviar(() => this._http.post(path, data));
+    return this.#enviar(() => this.#http.post(path, data));
   }
 
   put(path: string, data: unknown): Promise<unknown> {
-    return this._enviar(() => this._http.put(path, data));
+    return this.#enviar(() => this.#http.put(path, data));
   }
 
-  /** @internal The decoded body of `call`'s response; transport errors become ApiException. */
-  async _enviar(call: () => Promise<AxiosResponse>): Promise<unknown> {
+  /** The decoded body of `call`'s response; transport errors become ApiException. */
+  async #enviar(call: () => Promise<AxiosResponse>): Promise<unknown> {
     try {
       return (await call()).data;
     } catch (erro) {
@@ -223,51 +89,35 @@ export class ApiClient {
     }
   }
 
-  /** @internal A JSON array of objects read into models, in array order. */
-  _lista<T>(data: unknown, fromJson: (json: JsonObjeto) => T): T[] {
-    if (!Array.isArray(data)) throw new TypeError('A resposta deve ser uma lista JSON');
-    return data.map((item: unknown) => fromJson(_objeto(item, 'Cada item da lista')));
-  }
-
   // ---------------------------------------------------------------- session
 
-  /** @internal Starts a token refresh, or joins the one in flight. */
-  _refresh(): Promise<boolean> {
-    if (this._refreshing) return this._refreshing;
-    const emCurso = this._doRefresh().finally(() => {
-      this._refreshing = null;
-    });
-    this._refreshing = emCurso;
-    return emCurso;
-  }
-
-  /** @internal */
-  async _doRefresh(): Promise<boolean> {
-    const atual = this._session;
+  /** Exchanges the refresh token; a refusal ends the session. */
+  async #refresh(): Promise<boolean> {
+    const atual = this.#session;
     if (!atual) return false;
     let resposta: AxiosResponse;
     try {
-      resposta = await this._http.post(
+      resposta = await this.#http.post(
         '/v1/auth/refresh',
         { refreshToken: atual.refreshToken },
         { extra: { noAuth: true } },
       );
     } catch (erro) {
       if (!axios.isAxiosError(erro)) throw erro;
-      await this._store.clear();
-      this._session = null;
+      await this.#store.clear();
+      this.#session = null;
       return false;
     }
     const nova = Session.fromLoginJson(resposta.data);
-    this._session = nova;
-    await this._store.write(nova);
+    this.#session = nova;
+    await this.#store.write(nova);
     return true;
   }
 
   async login(email: string, senha: string): Promise<Session> {
     let resposta: AxiosResponse;
     try {
-      resposta = await this._http.post(
+      resposta = await this.#http.post(
         '/v1/auth/login',
         { email, senha },
         { extra: { noAuth: true } },
@@ -277,24 +127,24 @@ export class ApiClient {
       throw erro;
     }
     const session = Session.fromLoginJson(resposta.data);
-    this._session = session;
-    await this._store.write(session);
+    this.#session = session;
+    await this.#store.write(session);
     return session;
   }
 
   async restore(): Promise<Session | null> {
-    this._session = await this._store.read();
-    return this._session;
+    this.#session = await this.#store.read();
+    return this.#session;
   }
 
   /** Ends the session here first, so that it works offline; the back end is told if it can be. */
   async logout(): Promise<void> {
-    const anterior = this._session;
-    this._session = null;
-    await this._store.clear();
+    const anterior = this.#session;
+    this.#session = null;
+    await this.#store.clear();
     if (!anterior) return;
     try {
-      await this._http.post(
+      await this.#http.post(
         '/v1/auth/logout',
         { refreshToken: anterior.refreshToken },
         { extra: { noAuth: true } },
@@ -334,12 +184,12 @@ export class ApiClient {
   // ---------------------------------------------------------------- client area
 
   async catalogo(): Promise<CatalogoServico[]> {
-    return this._lista(await this.get('/v1/catalogo'), CatalogoServico.fromJson);
+    return listaDaResposta(await this.get('/v1/catalogo'), CatalogoServico.fromJson);
   }
 
   async disponibilidade(dia: Date, servicoIds: readonly string[]): Promise<Slot[]> {
     const data = await this.get('/v1/disponibilidade', { data: dataDoCalendario(dia), servicoIds });
-    return this._lista(data, Slot.fromJson);
+    return listaDaResposta(data, Slot.fromJson);
   }
 
   async agendar(inicio: string, servicoIds: readonly string[]): Promise<Agendamento> {
@@ -348,7 +198,10 @@ export class ApiClient {
   }
 
   async meusAgendamentos(futuros: boolean): Promise<Agendamento[]> {
-    return this._lista(await this.get('/v1/meus/agendamentos', { futuros }), Agendamento.fromJson);
+    return listaDaResposta(
+      await this.get('/v1/meus/agendamentos', { futuros }),
+      Agendamento.fromJson,
+    );
   }
 
   async confirmarAgendamento(id: string): Promise<Agendamento> {
@@ -360,13 +213,13 @@ export class ApiClient {
   }
 
   async excluirConta(): Promise<unknown> {
-    return this._enviar(() => this._http.delete('/v1/meus/conta'));
+    return this.#enviar(() => this.#http.delete('/v1/meus/conta'));
   }
 
   // ---------------------------------------------------------------- professional area
 
   async minhaAgenda(): Promise<Atendimento[]> {
-    return this._lista(await this.get('/v1/profissional/agenda'), Atendimento.fromJson);
+    return listaDaResposta(await this.get('/v1/profissional/agenda'), Atendimento.fromJson);
   }
 
   async atendimento(itemId: string): Promise<Atendimento> {
@@ -378,7 +231,7 @@ export class ApiClient {
   }
 
   async definirConsumos(itemId: string, itens: readonly ItemConsumo[]): Promise<Atendimento> {
-    const corpo = itens.map((i) => ({ produtoId: i.produtoId, quantidade: i.quantidade }));
+    const corpo = itens.map((item) => item.toJson());
     return Atendimento.fromJson(
       await this.put(`/v1/atendimentos/${segmento(itemId)}/consumos`, corpo),
     );
@@ -390,7 +243,7 @@ export class ApiClient {
   }
 
   async produtos(): Promise<Produto[]> {
-    return this._lista(await this.get('/v1/produtos', { ativos: true }), Produto.fromJson);
+    return listaDaResposta(await this.get('/v1/produtos', { ativos: true }), Produto.fromJson);
   }
 
   async minhaCarteira(): Promise<Carteira> {
@@ -410,13 +263,4 @@ export class ApiClient {
   async removerDispositivo(token: string): Promise<void> {
     await this.post('/v1/dispositivos/remover', { token });
   }
-}
-
-/** The calendar date of `dia` on the phone, as 2026-03-05. */
-function dataDoCalendario(dia: Date): string {
-  if (Number.isNaN(dia.getTime())) throw new RangeError('Data inválida');
-  const ano = String(dia.getFullYear()).padStart(4, '0');
-  const mes = String(dia.getMonth() + 1).padStart(2, '0');
-  const d = String(dia.getDate()).padStart(2, '0');
-  return `${ano}-${mes}-${d}`;
 }

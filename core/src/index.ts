@@ -1,11 +1,7 @@
 export { DEMO_ENV, demoSettings, type DemoSettings } from './demo_settings';
-export {
-  ApiClient,
-  ApiException,
-  AuthException,
-  type ApiClientOpcoes,
-  type RequestExtra,
-} from './api_client';
+export { ApiClient, type ApiClientOpcoes } from './api_client';
+export type { RequestExtra } from './auth/interceptor';
+export { ApiException, AuthException } from './errors';
 export { Session, UsuarioLogado, type UsuarioJson } from './auth/session';
 export { SecureSessionStore, type SecureStorage, type SessionStore } from './auth/session_store';
 export type { Query, ValorQuery } from './http';
@@ -21,10 +17,9 @@ export {
   Lancamento,
   Produto,
   ResultadoFinalizacao,
-  SalaoDataInvalida,
   Slot,
   SlotItem,
-  parseSalao,
-  type JsonObjeto,
 } from './models';
+export { SalaoDataInvalida, parseSalao } from './dates';
+export type { JsonObjeto } from './readers';
 export { DemoLogin, FirebaseConfig, TenantConfig } from './tenant_config';

@@ -1,5 +1,7 @@
 // JSON decoding that remembers which numbers were written with a fraction or an exponent
 // (45.0, 4.5e1): JSON.parse cannot tell them from 45, and Hermes has no reviver source text.
+// lossless-json's number hook can tell them too, but marking through it took about twice as long
+// as this reader on bench/json.bench.ts.
 
 /** Containers (objects and arrays) mapped to the keys or indexes holding a number written as a real. */
 const escritosComoReais = new WeakMap<object, Set<string | number>>();

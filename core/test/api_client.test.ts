@@ -1,9 +1,17 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 import { createServer } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ApiClient, ApiException } from '../src/api_client';
+import { ApiClient } from '../src/api_client';
+import { ApiException } from '../src/errors';
 import { SecureSessionStore } from '../src/auth/session_store';
-import { CHAVE, StorageEmMemoria, configDe, falhaDe, montar } from './support/fixtures';
+import {
+  CHAVE,
+  StorageEmMemoria,
+  configDe,
+  falhaDe,
+  montar,
+  produtoJson,
+} from './support/fixtures';
 import { NUNCA, ServidorTeste } from './support/servidor';
 
 const SEM_CONEXAO = 'Não foi possível conectar. Verifique sua internet.';
@@ -97,14 +105,21 @@ describe('requests', () => {
   });
 });
 
-describe('_lista', () => {
-  it('reads arrays of objects in order and refuses anything else with a TypeError', async () => {
+describe('list answers', () => {
+  it('are read in order', async () => {
+    servidor.em('GET', '/v1/produtos', { json: [produtoJson(), produtoJson({ id: 'p2' })] });
     const { api } = await montar(servidor);
-    const ler = (j: Record<string, unknown>) => j.n;
-    expect(api._lista([{ n: 1 }, { n: 2 }], ler)).toEqual([1, 2]);
-    expect(() => api._lista({ n: 1 }, ler)).toThrow(TypeError);
-    expect(() => api._lista([{ n: 1 }, 2], ler)).toThrow(TypeError);
-    expect(() => api._lista([[]], ler)).toThrow(TypeError);
+    expect((await api.produtos()).map((p) => p.id)).toEqual(['p1', 'p2']);
+  });
+
+  it.each([
+    ['an object', produtoJson()],
+    ['a list with a number', [produtoJson(), 2]],
+    ['a list of lists', [[]]],
+  ])('refuse %s with a TypeError', async (_caso, json) => {
+    servidor.em('GET', '/v1/produtos', { json });
+    const { api } = await montar(servidor);
+    expect(await falhaDe(api.produtos())).toBeInstanceOf(TypeError);
   });
 });
 

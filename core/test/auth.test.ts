@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ApiException, AuthException } from '../src/api_client';
+import { ApiException, AuthException } from '../src/errors';
 import { CHAVE, falhaDe, loginJson, montar } from './support/fixtures';
 import { NUNCA, ServidorTeste, adiado, type Pedido } from './support/servidor';
 
@@ -110,25 +110,21 @@ describe('restore and logout', () => {
 });
 
 describe('token refresh', () => {
-  /** A route that accepts only the refreshed token. */
-  const soComToken2 = (p: Pedido) =>
-    p.headers.authorization === 'Bearer acesso-2' ? { json: { ok: p.query } } : { status: 401 };
-
   it.each([3, 50])(
     '%i simultaneous 401s cause one refresh, then each retry carries the new token',
     async (n) => {
       const { api, storage } = await montar(servidor, { logado: true });
-      const todosEsperam = adiado();
-      let entraram = 0;
-      const refresh = api._refresh.bind(api);
-      api._refresh = () => {
-        if (++entraram === n) todosEsperam.resolver();
-        return refresh();
-      };
-      servidor.em('GET', '/v1/dado', soComToken2).em('POST', '/v1/auth/refresh', async () => {
-        await todosEsperam.promessa;
-        return { json: loginJson(2) };
-      });
+      // Every first attempt is held until all have arrived, so that their 401s arrive together.
+      const todosChegaram = adiado();
+      let chegaram = 0;
+      servidor
+        .em('GET', '/v1/dado', async (p) => {
+          if (p.headers.authorization === 'Bearer acesso-2') return { json: { ok: p.query } };
+          if (++chegaram === n) todosChegaram.resolver();
+          await todosChegaram.promessa;
+          return { status: 401 };
+        })
+        .em('POST', '/v1/auth/refresh', { json: loginJson(2) });
 
       const respostas = await Promise.all(
         Array.from({ length: n }, (_, i) => api.get('/v1/dado', { i })),
@@ -145,7 +141,6 @@ describe('token refresh', () => {
       expect(retries).toHaveLength(n);
       expect(api.session?.accessToken).toBe('acesso-2');
       expect(storage.itens.get(CHAVE)).toContain('"accessToken":"acesso-2"');
-      expect(api._refreshing).toBeNull();
     },
   );
 
@@ -216,7 +211,10 @@ describe('token refresh', () => {
     expect((e as ApiException).mensagem).toBe(SEM_CONEXAO);
     expect(api.session?.accessToken).toBe('acesso-1');
     expect(storage.itens.get(CHAVE)).toBe(antes);
-    expect(api._refreshing).toBeNull();
+
+    // The failed refresh is over: the next 401 starts another.
+    await falhaDe(api.get('/v1/dado'));
+    expect(servidor.pedidosDe('POST', '/v1/auth/refresh')).toHaveLength(2);
   });
 
   it('ends the session when the refresh cannot connect', async () => {

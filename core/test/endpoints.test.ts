@@ -1,5 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ApiException, type ApiClient } from '../src/api_client';
+import type { ApiClient } from '../src/api_client';
+import { ApiException } from '../src/errors';
+import { SalaoDataInvalida } from '../src/dates';
 import {
   Agendamento,
   Atendimento,
@@ -9,7 +11,6 @@ import {
   ItemConsumo,
   Produto,
   ResultadoFinalizacao,
-  SalaoDataInvalida,
   Slot,
 } from '../src/models';
 import {
@@ -17,6 +18,8 @@ import {
   atendimentoJson,
   carteiraJson,
   montar,
+  produtoJson,
+  servicoJson,
   slotJson,
 } from './support/fixtures';
 import { ServidorTeste, type Resposta } from './support/servidor';
@@ -33,7 +36,6 @@ async function comSessao() {
   api = (await montar(servidor, { logado: true })).api;
 }
 
-const servico = { id: 's1', nome: 'Corte', categoria: 'Cabelo', duracaoMin: 45, preco: 40 };
 const ID = 'a/b?c';
 const ID_CODIFICADO = 'a%2Fb%3Fc';
 
@@ -83,7 +85,7 @@ const CASOS: Caso[] = [
     chamar: (a) => a.catalogo(),
     metodo: 'GET',
     path: '/v1/catalogo',
-    resposta: { json: [servico, { ...servico, id: 's2' }] },
+    resposta: { json: [servicoJson(), servicoJson({ id: 's2' })] },
     verificar: (r) => {
       expect(r).toHaveLength(2);
       expect((r as CatalogoServico[]).map((s) => s.id)).toEqual(['s1', 's2']);
@@ -225,7 +227,7 @@ const CASOS: Caso[] = [
     metodo: 'GET',
     path: '/v1/produtos',
     query: 'ativos=true',
-    resposta: { json: [{ id: 'p1', nome: 'Tinta', unidade: 'UN' }] },
+    resposta: { json: [produtoJson()] },
     verificar: (r) => expect(r).toEqual([new Produto({ id: 'p1', nome: 'Tinta', unidade: 'un' })]),
   },
   {

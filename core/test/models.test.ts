@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodificarJson } from '../src/json';
+import { SalaoDataInvalida, parseSalao } from '../src/dates';
 import {
   Agendamento,
   Atendimento,
@@ -10,9 +11,7 @@ import {
   ItemConsumo,
   Produto,
   ResultadoFinalizacao,
-  SalaoDataInvalida,
   Slot,
-  parseSalao,
 } from '../src/models';
 import {
   agendamentoJson,

@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { Session, UsuarioLogado } from '../src/auth/session';
 import { decodificarJson } from '../src/json';
+import { SalaoDataInvalida } from '../src/dates';
 import {
   Agendamento,
   AgendamentoItem,
@@ -14,7 +15,6 @@ import {
   Lancamento,
   Produto,
   ResultadoFinalizacao,
-  SalaoDataInvalida,
   Slot,
   SlotItem,
 } from '../src/models';

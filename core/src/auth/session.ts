@@ -1,5 +1,5 @@
 // The logged-in session: tokens and user, in the one JSON shape of the log-in answer and the stored entry.
-import { _objeto, _texto, type JsonObjeto } from '../models';
+import { objeto, texto, type JsonObjeto } from '../readers';
 
 export interface UsuarioJson {
   id: string;
@@ -32,12 +32,12 @@ export class UsuarioLogado {
   }
 
   static fromJson(valor: unknown): UsuarioLogado {
-    const json = _objeto(valor, '"usuario"');
+    const json = objeto(valor, '"usuario"');
     return new UsuarioLogado({
-      id: _texto(json, 'id'),
-      nome: _texto(json, 'nome'),
-      email: _texto(json, 'email'),
-      perfil: _texto(json, 'perfil'),
+      id: texto(json, 'id'),
+      nome: texto(json, 'nome'),
+      email: texto(json, 'email'),
+      perfil: texto(json, 'perfil'),
     });
   }
 
@@ -60,9 +60,9 @@ export class Session {
 
   /** Reads the answer of the log-in and refresh endpoints. */
   static fromLoginJson(valor: unknown): Session {
-    const json: JsonObjeto = _objeto(valor);
-    const accessToken = _texto(json, 'accessToken');
-    const refreshToken = _texto(json, 'refreshToken');
+    const json: JsonObjeto = objeto(valor);
+    const accessToken = texto(json, 'accessToken');
+    const refreshToken = texto(json, 'refreshToken');
     const usuario = UsuarioLogado.fromJson(
       Object.prototype.hasOwnProperty.call(json, 'usuario') ? json.usuario : undefined,
     );

@@ -65,6 +65,22 @@ export async function montar(
   return { api, storage };
 }
 
+export const servicoJson = (over: Record<string, unknown> = {}) => ({
+  id: 's1',
+  nome: 'Corte feminino',
+  categoria: 'Cabelo',
+  duracaoMin: 45,
+  preco: 40,
+  ...over,
+});
+
+export const produtoJson = (over: Record<string, unknown> = {}) => ({
+  id: 'p1',
+  nome: 'Tinta',
+  unidade: 'UN',
+  ...over,
+});
+
 export const consumoJson = (over: Record<string, unknown> = {}) => ({
   produtoId: 'p1',
   produto: 'Shampoo',

@@ -1,0 +1,76 @@
+// The failures of back-end calls, each with the user's message, mapped once here.
+import axios from 'axios';
+import { ehObjetoJson, type JsonObjeto } from './readers';
+
+const SEM_CONEXAO = 'Não foi possível conectar. Verifique sua internet.';
+const SEM_PERMISSAO = 'Você não tem permissão para isso.';
+
+function comoTexto(valor: unknown): string {
+  if (typeof valor === 'string') return valor;
+  if (typeof valor === 'object' && valor !== null) return JSON.stringify(valor);
+  return String(valor);
+}
+
+function mensagemDoCorpo(corpo: JsonObjeto): string {
+  const errors = corpo.errors;
+  if (ehObjetoJson(errors) && Object.keys(errors).length > 0) {
+    return Object.values(errors)
+      .flatMap((v) => (Array.isArray(v) ? v : [v]))
+      .map(comoTexto)
+      .join(' ');
+  }
+  for (const chave of ['detail', 'title']) {
+    const v = corpo[chave];
+    if (v !== undefined && v !== null) return comoTexto(v);
+  }
+  return SEM_CONEXAO;
+}
+
+/** A failed back-end call, with a message fit for the user. */
+export class ApiException extends Error {
+  readonly mensagem: string;
+
+  constructor(mensagem: string) {
+    super(mensagem);
+    this.name = 'ApiException';
+    this.mensagem = mensagem;
+  }
+
+  /** The user's message for a transport error, from its response's body and status. */
+  static from(error: unknown): ApiException {
+    const resposta = axios.isAxiosError(error) ? error.response : undefined;
+    const corpo: unknown = resposta?.data;
+    if (ehObjetoJson(corpo)) return new ApiException(mensagemDoCorpo(corpo));
+    return new ApiException(resposta?.status === 403 ? SEM_PERMISSAO : SEM_CONEXAO);
+  }
+
+  override toString(): string {
+    return this.mensagem;
+  }
+}
+
+const MENSAGENS_DE_LOGIN: Readonly<Record<number, string>> = {
+  401: 'E-mail ou senha inválidos.',
+  423: 'Muitas tentativas. Tente novamente em alguns minutos.',
+  429: 'Aguarde um instante e tente de novo.',
+  404: 'Salão não encontrado.',
+};
+
+/** A failed log-in; the message depends on the status only. */
+export class AuthException extends Error {
+  readonly mensagem: string;
+
+  constructor(mensagem: string) {
+    super(mensagem);
+    this.name = 'AuthException';
+    this.mensagem = mensagem;
+  }
+
+  static doStatus(status: number | undefined): AuthException {
+    return new AuthException((status !== undefined && MENSAGENS_DE_LOGIN[status]) || SEM_CONEXAO);
+  }
+
+  override toString(): string {
+    return this.mensagem;
+  }
+}
