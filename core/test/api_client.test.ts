@@ -116,7 +116,7 @@ describe('list answers', () => {
     ['an object', produtoJson()],
     ['a list with a number', [produtoJson(), 2]],
     ['a list of lists', [[]]],
-  ])('refuse %s with a TypeError', async (_caso, json) => {
+  ])('refuse %s with a TypeError', async (caso, json) => {
     servidor.em('GET', '/v1/produtos', { json });
     const { api } = await montar(servidor);
     expect(await falhaDe(api.produtos())).toBeInstanceOf(TypeError);
@@ -156,7 +156,7 @@ describe('ApiException.from', () => {
     ['a text body, 401', erro(401, 'x'), SEM_CONEXAO],
     ['no response', new AxiosError('timeout', 'ECONNABORTED'), SEM_CONEXAO],
     ['not a transport error', new TypeError('x'), SEM_CONEXAO],
-  ])('%s', (_caso, e, mensagem) => {
+  ])('%s', (caso, e, mensagem) => {
     const excecao = ApiException.from(e);
     expect(excecao.mensagem).toBe(mensagem);
     expect(String(excecao)).toBe(mensagem);

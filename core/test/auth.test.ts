@@ -92,7 +92,7 @@ describe('restore and logout', () => {
   it.each([
     ['refused', { status: 500 }],
     ['never answered', () => NUNCA],
-  ] as const)('completes when the back end log-out is %s', async (_caso, resposta) => {
+  ] as const)('completes when the back end log-out is %s', async (caso, resposta) => {
     servidor.em('POST', '/v1/auth/logout', resposta);
     const { api, storage } = await montar(servidor, {
       logado: true,

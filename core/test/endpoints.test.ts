@@ -270,7 +270,7 @@ const CASOS: Caso[] = [
 describe('operations', () => {
   it.each(CASOS.map((c) => [c.nome, c] as const))(
     '%s sends its request and reads the answer',
-    async (_n, caso) => {
+    async (n, caso) => {
       await comSessao();
       servidor.em(caso.metodo, caso.path, caso.resposta);
       caso.verificar(await caso.chamar(api));
@@ -288,7 +288,7 @@ describe('operations', () => {
 
   it.each(CASOS.map((c) => [c.nome, c] as const))(
     '%s fails with the ApiException of an error answer',
-    async (_n, caso) => {
+    async (n, caso) => {
       await comSessao();
       servidor.em(caso.metodo, caso.path, { status: 409, json: { detail: 'Recusado' } });
       await expect(caso.chamar(api)).rejects.toEqual(
@@ -374,7 +374,7 @@ describe('answers of the wrong shape', () => {
     ],
   ])(
     '%s fails with a reading error, not an ApiException',
-    async (_n, chamar, metodo, path, resposta, erro) => {
+    async (n, chamar, metodo, path, resposta, erro) => {
       await comSessao();
       servidor.em(metodo, path, resposta);
       const falha = await chamar(api).catch((e: unknown) => e);

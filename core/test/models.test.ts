@@ -130,7 +130,7 @@ describe('Slot', () => {
     ['without "precoTotal"', { precoTotal: undefined }, TypeError],
     ['with an item that is not an object', { itens: ['x'] }, TypeError],
     ['with a short "inicio"', { inicio: '2026-03-05' }, RangeError],
-  ])('fails %s', (_caso, over, erro) => {
+  ])('fails %s', (caso, over, erro) => {
     expect(() => Slot.fromJson(slotJson(over))).toThrow(erro);
   });
 });
@@ -229,7 +229,7 @@ describe('Atendimento and Consumo', () => {
     // "itemId" is read before "inicio", so its error wins.
     ['without "itemId" and with a short "inicio"', { itemId: undefined, inicio: 'x' }, TypeError],
     ['with a short "fim"', { fim: '2025-03-05' }, RangeError],
-  ])('fails %s', (_caso, over, erro) => {
+  ])('fails %s', (caso, over, erro) => {
     expect(() => Atendimento.fromJson(atendimentoJson(over))).toThrow(erro);
   });
 });
@@ -251,7 +251,7 @@ describe('Carteira', () => {
     ['without "extrato"."itens"', { extrato: {} }],
     ['with "podeSacar" as text', { podeSacar: 'true' }],
     ['with "podeSacar" as 1', { podeSacar: 1 }],
-  ])('fails %s with a TypeError', (_caso, over) => {
+  ])('fails %s with a TypeError', (caso, over) => {
     expect(() => Carteira.fromJson(carteiraJson(over))).toThrow(TypeError);
   });
 });

@@ -24,7 +24,7 @@ describe('Session', () => {
     ['with a numeric token', { ...loginJson(), accessToken: 1 }],
     ['with a null "usuario"', { ...loginJson(), usuario: null }],
     ['that is a list', [loginJson()]],
-  ])('refuses a log-in answer %s with a TypeError', (_caso, json) => {
+  ])('refuses a log-in answer %s with a TypeError', (caso, json) => {
     expect(() => Session.fromLoginJson(json)).toThrow(TypeError);
   });
 

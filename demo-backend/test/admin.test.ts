@@ -15,7 +15,7 @@ describe('admin access', () => {
   it.each([
     ['no token', {}],
     ['a wrong token', { 'X-Admin-Token': 'errado' }],
-  ])('refuses %s with 401', async (_caso, headers) => {
+  ])('refuses %s with 401', async (caso, headers) => {
     const r = await s.chamar('/admin/agenda', { tenant: null, headers });
     expect(r.status).toBe(401);
     expect(r.json.detail).toBe('Token de administração ausente ou errado.');

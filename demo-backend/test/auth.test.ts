@@ -38,7 +38,7 @@ describe('log-in', () => {
     ['a wrong password', SETTINGS.emailCliente, 'errada123'],
     ['an unknown e-mail', 'ninguem@exemplo.com', SETTINGS.senha],
     ['a client without an app account', 'luciana.castro@exemplo.com.br', SETTINGS.senha],
-  ])('refuses %s with 401', async (_caso, email, senha) => {
+  ])('refuses %s with 401', async (caso, email, senha) => {
     const r = await s.login(email, senha);
     expect(r.status).toBe(401);
     expect(r.json).toEqual({ title: 'Não autorizado', detail: 'E-mail ou senha inválidos.' });
@@ -57,7 +57,7 @@ describe('tenant', () => {
     ['no tenant on log-in', '/v1/auth/login', null],
     ['another tenant elsewhere', '/v1/catalogo', 'outro'],
     ['another tenant on branding', '/v1/branding', 'outro'],
-  ])('answers %s with 404', async (_caso, path, tenant) => {
+  ])('answers %s with 404', async (caso, path, tenant) => {
     const body = path.endsWith('login')
       ? { email: SETTINGS.emailCliente, senha: SETTINGS.senha }
       : undefined;

@@ -45,7 +45,7 @@ describe('verification code', () => {
       'canal',
       'Escolha receber o código por WhatsApp ou SMS.',
     ],
-  ])('refuses %s', async (_caso, telefone, canal, campo, mensagem) => {
+  ])('refuses %s', async (caso, telefone, canal, campo, mensagem) => {
     const r = await pedir(telefone, canal);
     expect(r.status).toBe(400);
     expect(r.json.errors).toEqual({ [campo]: [mensagem] });
@@ -105,7 +105,7 @@ describe('registration', () => {
     ['7 mixed', 'abc1234', false],
     ['8 mixed', 'abcd1234', true],
     ['blanks kept', ' abcd123 ', true],
-  ])('password of %s: accepted %s', async (_caso, senha, aceita) => {
+  ])('password of %s: accepted %s', async (caso, senha, aceita) => {
     await pedir(valido.telefone);
     const r = await cadastrar({ senha });
     expect(r.status).toBe(aceita ? 201 : 400);
@@ -192,7 +192,7 @@ describe('throttling', () => {
     ],
   ])(
     'answers more than the allowance of %s a minute from one address with 429',
-    async (_caso, pedido, admitido) => {
+    async (caso, pedido, admitido) => {
       const enviar = (i: number) => {
         const { path, body } = pedido(i);
         return t.chamar(path, { body });

@@ -112,7 +112,7 @@ describe('availability', () => {
   it.each([
     ['a past day', '2026-03-04'],
     ['a day beyond 60 days', '2026-05-05'],
-  ])('has nothing on %s', async (_caso, data) => {
+  ])('has nothing on %s', async (caso, data) => {
     expect(await horarios(data, 'srv-corte-fem')).toEqual([]);
   });
 
@@ -138,7 +138,7 @@ describe('availability', () => {
       `data=${AMANHA}&servicoIds=srv-escova&servicoIds=srv-escova`,
       { servicoIds: ['Cada serviço só pode ser escolhido uma vez.'] },
     ],
-  ])('refuses %s', async (_caso, query, errors) => {
+  ])('refuses %s', async (caso, query, errors) => {
     const r = await s.chamar(`/v1/disponibilidade?${query}`, { token });
     expect(r.status).toBe(400);
     expect(r.json.errors).toEqual(errors);
@@ -180,7 +180,7 @@ describe('booking', () => {
     ['a millisecond past it, without a zone', '2026-03-06T10:00:00.001'],
     ['a millisecond before it', '2026-03-06T09:59:59.999-03:00'],
     ['half a second past it in UTC', '2026-03-06T13:00:00.500Z'],
-  ])('refuses a start %s and books nothing', async (_caso, inicio) => {
+  ])('refuses a start %s and books nothing', async (caso, inicio) => {
     const r = await agendar(inicio, ['srv-coloracao']);
     expect(r.status).toBe(409);
     expect(r.json).toEqual({
@@ -285,7 +285,7 @@ describe('booking', () => {
       '2026-03-06T19:30:00-03:00',
       'Esse horário não está disponível. Escolha outro.',
     ],
-  ])('refuses %s', async (_caso, inicio, detail) => {
+  ])('refuses %s', async (caso, inicio, detail) => {
     const r = await agendar(inicio, ['srv-corte-fem']);
     expect(r.status).toBe(409);
     expect(r.json.detail).toBe(detail);
@@ -312,7 +312,7 @@ describe('booking', () => {
       { inicio: '2026-03-06T09:00:00-03:00', itens: ['srv-corte-fem'] },
       { itens: ['Envie os serviços como uma lista de {"servicoId": ...}.'] },
     ],
-  ])('answers %s with the field messages', async (_caso, body, errors) => {
+  ])('answers %s with the field messages', async (caso, body, errors) => {
     const r = await s.chamar('/v1/meus/agendamentos', { token, body });
     expect(r.status).toBe(400);
     expect(r.json.errors).toEqual(errors);
@@ -397,7 +397,7 @@ describe('my appointments', () => {
   it.each([
     ['another client', 'ag-hoje-5'],
     ['nobody', 'ag-inexistente'],
-  ])('answers an appointment of %s as not found, and leaves it untouched', async (_caso, id) => {
+  ])('answers an appointment of %s as not found, and leaves it untouched', async (caso, id) => {
     for (const acao of ['confirmar', 'cancelar']) {
       const r = await s.chamar(`/v1/meus/agendamentos/${id}/${acao}`, { token, method: 'POST' });
       expect(r.status).toBe(404);

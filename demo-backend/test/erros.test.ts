@@ -31,7 +31,7 @@ describe('malformed requests', () => {
   for (const [metodo, caminho, quem] of rotas) {
     it.each(corpos)(
       `${metodo} ${caminho} answers %s with 400 and a message`,
-      async (_caso, texto) => {
+      async (caso, texto) => {
         const token = quem ? tokens[quem] : undefined;
         const r = await s.chamar(caminho, { method: metodo, texto, token });
         expect(r.status).toBe(400);
@@ -95,7 +95,7 @@ describe('malformed requests', () => {
           detail: 'Os dados enviados estão aninhados em níveis demais.',
         },
       ],
-    ])('refuses %s in the app shape', async (_caso, texto, status, json) => {
+    ])('refuses %s in the app shape', async (caso, texto, status, json) => {
       const r = await s.chamar('/v1/auth/login', { texto });
       expect(r.status).toBe(status);
       expect(r.json).toEqual(json);
@@ -141,7 +141,7 @@ describe('malformed requests', () => {
         400,
         { title: 'Requisição inválida', detail: 'O endereço pedido não é válido.' },
       ],
-    ])('answer %s in the app shape, after the tenant check', async (_caso, path, status, json) => {
+    ])('answer %s in the app shape, after the tenant check', async (caso, path, status, json) => {
       const r = await s.chamar(path, { token: tokens.profissional });
       expect(r.status).toBe(status);
       expect(r.json).toEqual(json);

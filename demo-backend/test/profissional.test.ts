@@ -154,7 +154,7 @@ describe('service session', () => {
       'quantidade',
       'Informe uma quantidade maior que zero.',
     ],
-  ])('refuses products used given as %s', async (_caso, body, campo, mensagem) => {
+  ])('refuses products used given as %s', async (caso, body, campo, mensagem) => {
     const r = await consumos('it-hoje-3-1', body);
     expect(r.status).toBe(400);
     if (campo === 'detail') expect(r.json.detail).toBe(mensagem);
@@ -272,7 +272,7 @@ describe('wallet and withdrawals', () => {
       { valor: 234.61 },
       'O valor não pode passar do saldo disponível (R$ 234,60).',
     ],
-  ])('refuses %s', async (_caso, body, mensagem) => {
+  ])('refuses %s', async (caso, body, mensagem) => {
     const r = await post('/v1/profissional/saques', body);
     expect(r.status).toBe(400);
     expect(r.json.errors).toEqual({ valor: [mensagem] });
