@@ -74,7 +74,8 @@ function temaDaNavegacao(tema: MD3Theme): Theme {
 export function VendroApp() {
   const config = useConfig();
   const marca = useBranding();
-  useSession();
+  const sessao = useSession();
+  const usuario = sessao.status === 'success' ? (sessao.data?.usuario.id ?? null) : null;
 
   const semente = (marca && corDaMarca(marca.corPrimaria)) ?? config.corMarca;
   const titulo = marca ? marca.nomeExibicao : config.nomeSalao;
@@ -98,7 +99,8 @@ export function VendroApp() {
           </Stack.Navigator>
         </NavigationContainer>
         <DialogosHost />
-        <MensageiroHost />
+        {/* A message is for the user it was shown to: a new host when the user leaves or changes. */}
+        <MensageiroHost key={usuario ?? ''} />
       </PaperProvider>
     </SafeAreaProvider>
   );

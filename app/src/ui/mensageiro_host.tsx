@@ -3,7 +3,6 @@ import { useCallback, useContext, useEffect, useState, useSyncExternalStore } fr
 import { StyleSheet, type LayoutChangeEvent } from 'react-native';
 import { Snackbar, useTheme } from 'react-native-paper';
 import { PaginaAtivaContext } from '../navigation/pagina_ativa';
-import { useSession } from '../session';
 import { mensageiroKey, type Mensagem } from './mensageiro';
 
 type Atual = Mensagem & { id: number };
@@ -54,14 +53,6 @@ export function MensageiroHost() {
   const theme = useTheme();
   const [atual, setAtual] = useState<Atual | null>(null);
   const inferior = useSyncExternalStore(assinarEspaco, () => espaco);
-  // A message is for the user it was shown to: it goes when the user logs out or changes.
-  const sessao = useSession();
-  const usuario = sessao.status === 'success' ? (sessao.data?.usuario.id ?? null) : null;
-  const [dono, setDono] = useState(usuario);
-  if (dono !== usuario) {
-    setDono(usuario);
-    setAtual(null);
-  }
 
   useEffect(() => {
     const mensageiro = {

@@ -2,19 +2,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { montarApp, usarServidor, type OpcoesMontagem, type Pedido } from './harness';
-import { agendamentoJson, slotJson } from '../../../core/test/support/fixtures';
+import { servicoJson } from '@vendro/core/testing';
 import { temaDaMarca } from '../../src/ui/theme';
 
-export { agendamentoJson, slotJson };
-
-export const servicoJson = (over: Record<string, unknown> = {}) => ({
-  id: 's1',
-  nome: 'Corte feminino',
-  categoria: 'Cabelo',
-  duracaoMin: 45,
-  preco: 40,
-  ...over,
-});
+export { agendamentoJson, servicoJson, slotJson } from '@vendro/core/testing';
 
 /** Two categories interleaved, so grouping has something to do. */
 export const CATALOGO = [

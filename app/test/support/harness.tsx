@@ -4,13 +4,12 @@ import { Session, TenantConfig, DemoLogin, type FirebaseConfig } from '@vendro/c
 import { AppProvider, type AppServices } from '../../src/app_context';
 import { criarServicos, type OpcoesServicos } from '../../src/composicao';
 import { VendroApp } from '../../src/vendro_app';
-import { StorageEmMemoria, loginJson } from '../../../core/test/support/fixtures';
-import { ServidorTeste } from '../../../core/test/support/servidor';
+import { CHAVE, ServidorTeste, StorageEmMemoria, loginJson } from '@vendro/core/testing';
 
 export { ServidorTeste, StorageEmMemoria, loginJson };
-export { adiado, NUNCA, type Pedido } from '../../../core/test/support/servidor';
+export { adiado, NUNCA, type Pedido } from '@vendro/core/testing';
 
-export const CHAVE_SESSAO = 'session.demo';
+export const CHAVE_SESSAO = CHAVE;
 
 export function configTeste(
   apiBaseUrl: string,

@@ -1,46 +1,27 @@
 // Shared pieces of the professional area's tests: answers of the back end and a few helpers.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { atendimentoJson, carteiraJson, consumoJson, lancamentoJson } from '@vendro/core/testing';
 import type { ServidorTeste } from './harness';
 
-export const consumo = (over: Record<string, unknown> = {}) => ({
-  produtoId: 'p1',
-  produto: 'Shampoo',
-  unidade: 'ML',
-  quantidade: 10,
-  custo: 2.5,
-  ...over,
-});
+export const consumo = consumoJson;
 
-export const atendimento = (over: Record<string, unknown> = {}) => ({
-  itemId: 'it1',
-  cliente: 'Bia Santos',
-  servico: 'Corte',
-  inicio: '2026-03-05T14:00:00',
-  fim: '2026-03-05T14:45:00',
-  status: 'Direcionado',
-  preco: 80,
-  consumos: [],
-  fichaTecnica: [],
-  ...over,
-});
+/** The service of these tests: Bia Santos's directed cut at 14:00, no products yet. */
+export const atendimento = (over: Record<string, unknown> = {}) =>
+  atendimentoJson({
+    cliente: 'Bia Santos',
+    inicio: '2026-03-05T14:00:00',
+    fim: '2026-03-05T14:45:00',
+    consumos: [],
+    comissao: undefined,
+    ...over,
+  });
 
-export const lancamento = (over: Record<string, unknown> = {}) => ({
-  em: '2026-03-05T15:00:00',
-  tipo: 'Comissao',
-  valor: 20,
-  saldoApos: 150,
-  descricao: 'Comissão · Corte',
-  ...over,
-});
+export const lancamento = (over: Record<string, unknown> = {}) =>
+  lancamentoJson({ descricao: 'Comissão · Corte', ...over });
 
-export const carteira = (over: Record<string, unknown> = {}) => ({
-  saldo: 150,
-  saquePendente: 0,
-  podeSacar: true,
-  proximoSaqueEm: null,
-  extrato: { itens: [lancamento()] },
-  ...over,
-});
+/** A wallet with one commission and a withdrawal allowed now. */
+export const carteira = (over: Record<string, unknown> = {}) =>
+  carteiraJson({ proximoSaqueEm: null, extrato: { itens: [lancamento()] }, ...over });
 
 /** Routes of a professional's day: agenda, wallet and log-out. */
 export function rotasDoDia(

@@ -122,6 +122,15 @@ export const slotJson = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
+export const lancamentoJson = (over: Record<string, unknown> = {}) => ({
+  em: '2026-03-05T15:00:00',
+  tipo: 'Comissao',
+  valor: 20,
+  saldoApos: 150,
+  descricao: 'Corte',
+  ...over,
+});
+
 export const carteiraJson = (over: Record<string, unknown> = {}) => ({
   saldo: 150,
   saquePendente: 0,
@@ -129,13 +138,7 @@ export const carteiraJson = (over: Record<string, unknown> = {}) => ({
   proximoSaqueEm: '2026-03-10T00:00:00',
   extrato: {
     itens: [
-      {
-        em: '2026-03-05T15:00:00',
-        tipo: 'Comissao',
-        valor: 20,
-        saldoApos: 150,
-        descricao: 'Corte',
-      },
+      lancamentoJson(),
       { em: '2026-03-04T10:00:00', tipo: 'Saque', valor: -50, saldoApos: 130, descricao: 'Saque' },
     ],
   },
