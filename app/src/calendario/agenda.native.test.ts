@@ -1,5 +1,5 @@
 import { getCalendars, requestCalendarPermissions } from 'expo-calendar';
-import { criarAgenda, escolherAgenda } from './agenda';
+import { criarAgenda, escolherAgenda } from './agenda.native';
 import type { EventoAgenda } from './evento';
 
 // Jest runs the phone's platform files: this is the expo-calendar agenda, on the setup's mocks.

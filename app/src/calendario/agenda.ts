@@ -5,10 +5,10 @@ import { nomeDoArquivoIcs, textoIcs } from './ics';
 // The browser reads the file after the click returns: keep its address alive a while.
 const VIDA_DO_ENDERECO_MS = 60_000;
 
-export function criarAgenda(agora: () => number): Agenda {
+export function criarAgenda(): Agenda {
   return {
     async adicionar(evento) {
-      const texto = textoIcs(evento, new Date(agora()));
+      const texto = textoIcs(evento, new Date());
       const endereco = URL.createObjectURL(
         new Blob([texto], { type: 'text/calendar;charset=utf-8' }),
       );

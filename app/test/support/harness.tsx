@@ -5,9 +5,10 @@ import { AppProvider, type AppServices } from '../../src/app_context';
 import { criarServicos, type OpcoesServicos } from '../../src/composicao';
 import { VendroApp } from '../../src/vendro_app';
 import { StorageEmMemoria, loginJson } from '../../../core/test/support/fixtures';
+import { AgendaFalsa } from './agenda';
 import { ServidorTeste } from '../../../core/test/support/servidor';
 
-export { ServidorTeste, StorageEmMemoria, loginJson };
+export { AgendaFalsa, ServidorTeste, StorageEmMemoria, loginJson };
 export { adiado, NUNCA, type Pedido } from '../../../core/test/support/servidor';
 
 export const CHAVE_SESSAO = 'session.demo';
@@ -84,7 +85,9 @@ export function criarServicosTeste(
   }
   const { api, mensageria, agora } = opcoes;
   const config = opcoes.config ?? configTeste(servidor.url);
-  const services = criarServicos(config, { api, mensageria, agora, storage });
+  // The real calendars cannot run here: every test gets a fake one unless it brings its own.
+  const agenda = opcoes.agenda ?? new AgendaFalsa();
+  const services = criarServicos(config, { api, mensageria, agora, storage, agenda });
   abertos.push(services);
   return { services, storage };
 }
