@@ -10,8 +10,11 @@ export interface AcaoDoMenu {
 
 export function MaisAcoes({ id, acoes }: { id: string; acoes: readonly AcaoDoMenu[] }) {
   const [aberto, setAberto] = useState(false);
+  // A fresh menu on every opening: Paper's Menu pressed before its anchor is measured stays stuck.
+  const [aberturas, setAberturas] = useState(0);
   return (
     <Menu
+      key={aberturas}
       visible={aberto}
       onDismiss={() => setAberto(false)}
       anchor={
@@ -19,7 +22,10 @@ export function MaisAcoes({ id, acoes }: { id: string; acoes: readonly AcaoDoMen
           icon="dots-vertical"
           size={20}
           style={{ margin: 0 }}
-          onPress={() => setAberto(true)}
+          onPress={() => {
+            setAberturas((n) => n + 1);
+            setAberto(true);
+          }}
           testID={`mais-${id}`}
           accessibilityLabel="Mais ações"
         />
