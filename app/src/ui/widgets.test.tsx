@@ -3,6 +3,8 @@ import { ApiException } from '@vendro/core';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import { criarServicosTeste, disporServicos } from '../../test/support/harness';
+import { AppProvider } from '../app_context';
 import { MensageiroHost } from './mensageiro_host';
 import { temaDaMarca } from './theme';
 import { avisar } from './mensageiro';
@@ -79,8 +81,19 @@ describe('ErroTentar', () => {
 });
 
 describe('avisar', () => {
+  // The host follows the session (a message belongs to its user); nothing here reaches the server.
+  afterEach(disporServicos);
+  function comHost() {
+    const { services } = criarServicosTeste({ url: 'http://127.0.0.1:9' });
+    comTema(
+      <AppProvider services={services}>
+        <MensageiroHost />
+      </AppProvider>,
+    );
+  }
+
   test('a second message replaces the first instead of queueing behind it', () => {
-    comTema(<MensageiroHost />);
+    comHost();
     act(() => {
       avisar('Agendamento confirmado!');
       avisar('Horário indisponível.');
@@ -90,7 +103,7 @@ describe('avisar', () => {
   });
 
   test('with erro only the background becomes the error colour', () => {
-    comTema(<MensageiroHost />);
+    comHost();
     act(() => avisar('Salvo.'));
     const normal = fundoDe(screen.getByText('Salvo.'));
     act(() => avisar('Falhou.', { erro: true }));
