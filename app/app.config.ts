@@ -91,6 +91,11 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         },
       ],
       'expo-secure-store',
+      // Asked when the client adds an appointment to the phone's calendar.
+      [
+        'expo-calendar',
+        { calendarPermission: 'O app adiciona seus agendamentos à agenda do aparelho.' },
+      ],
       'expo-dev-client',
       // React Native Firebase's native SDKs need static frameworks on iOS builds.
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],

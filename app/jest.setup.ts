@@ -27,6 +27,14 @@ jest.mock('@react-native-firebase/messaging', () => ({
   },
 }));
 
+// The phone's calendar is reached through the app's own interface (`src/calendario`).
+jest.mock('expo-calendar', () => ({
+  requestCalendarPermissions: jest.fn(),
+  getCalendars: jest.fn(async () => []),
+  EntityTypes: { EVENT: 'event', REMINDER: 'reminder' },
+  AlarmMethod: { ALERT: 'alert', ALARM: 'alarm', DEFAULT: 'default' },
+}));
+
 jest.mock('expo-secure-store', () => {
   const itens = new Map<string, string>();
   return {

@@ -2,6 +2,7 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ApiClient, TenantConfig } from '@vendro/core';
 import { createContext, useContext, type ReactNode } from 'react';
+import type { Agenda } from './calendario/agenda_tipos';
 import type { PushController } from './push/push';
 import type { SessionNotifier } from './session';
 
@@ -11,6 +12,8 @@ export interface AppServices {
   readonly sessao: SessionNotifier;
   readonly push: PushController;
   readonly queryClient: QueryClient;
+  /** The phone's calendar (an .ics download on the web). */
+  readonly agenda: Agenda;
   /** The wall clock in ms (tests give one they move by hand). */
   readonly agora: () => number;
   /** Stops the push controller and drops every cached read. */

@@ -1,6 +1,8 @@
 // The composition root: every app-wide object, made once per run (and once per test).
 import { ApiClient, SecureSessionStore, type SecureStorage, type TenantConfig } from '@vendro/core';
 import type { AppServices } from './app_context';
+import { criarAgenda } from './calendario/agenda';
+import type { Agenda } from './calendario/agenda_tipos';
 import { meusAgendamentosKeys } from './features/cliente/queries';
 import type { ClienteMensageria } from './push/cliente_mensageria';
 import { FirebasePushGateway, SemPush } from './push/gateways';
@@ -18,6 +20,8 @@ export interface OpcoesServicos {
   /** The platform's push messaging client (tests give a fake one). */
   readonly mensageria?: ClienteMensageria;
   readonly agora?: () => number;
+  /** The platform's calendar (tests give a fake one). */
+  readonly agenda?: Agenda;
 }
 
 /** Throws when the configuration cannot work (an address the client refuses). */
@@ -44,6 +48,7 @@ export function criarServicos(config: TenantConfig, opcoes: OpcoesServicos = {})
     sessao,
     push,
     queryClient,
+    agenda: opcoes.agenda ?? criarAgenda(),
     agora: opcoes.agora ?? Date.now,
     dispose() {
       push.dispose();

@@ -45,7 +45,9 @@ function PrimeiraPagina() {
 
 const Inicio = pagina<'Inicio'>(PrimeiraPagina);
 const Cadastro = pagina<'Cadastro'>(() => <CadastroPage />);
-const Agendar = pagina<'Agendar'>(() => <AgendarPage />);
+const Agendar = pagina<'Agendar'>(({ route }) => (
+  <AgendarPage servicos={route.params?.servicos} remarcar={route.params?.remarcar} />
+));
 const Atendimento = pagina<'Atendimento'>(({ route }) => (
   <AtendimentoPage itemId={route.params.itemId} />
 ));

@@ -49,6 +49,11 @@ export class TenantConfig {
   readonly corMarca: number;
   readonly demoLogins: readonly DemoLogin[];
   readonly firebase: FirebaseConfig | null;
+  /**
+   * The salon's IANA time zone: it anchors the wall-clock times of the back end when an appointment
+   * goes into a calendar; the screens never convert them.
+   */
+  readonly fusoHorario: string;
 
   constructor(c: {
     tenant: string;
@@ -57,6 +62,8 @@ export class TenantConfig {
     corMarca: number;
     demoLogins: readonly DemoLogin[];
     firebase: FirebaseConfig | null;
+    /** Defaults to America/Sao_Paulo, the zone of the salons served so far. */
+    fusoHorario?: string;
   }) {
     this.tenant = c.tenant;
     this.nomeSalao = c.nomeSalao;
@@ -64,6 +71,21 @@ export class TenantConfig {
     this.corMarca = c.corMarca;
     this.demoLogins = Object.freeze([...c.demoLogins]);
     this.firebase = c.firebase;
+    this.fusoHorario = fusoValido(c.fusoHorario ?? FUSO_PADRAO);
     Object.freeze(this);
   }
+}
+
+const FUSO_PADRAO = 'America/Sao_Paulo';
+
+// An IANA name: "UTC", "America/Sao_Paulo", "America/Argentina/Buenos_Aires", "Etc/GMT+3".
+const NOME_IANA = /^[A-Za-z][A-Za-z0-9_+-]*(\/[A-Za-z0-9_+-]+)*$/;
+
+function fusoValido(fuso: string): string {
+  if (!NOME_IANA.test(fuso)) {
+    throw new RangeError(
+      `fusoHorario inválido: "${fuso}". Use um nome IANA, como "America/Sao_Paulo".`,
+    );
+  }
+  return fuso;
 }

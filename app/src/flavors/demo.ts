@@ -38,4 +38,5 @@ export const demoConfig: TenantConfig = new TenantConfig({
     }),
   ],
   firebase,
+  fusoHorario: 'America/Sao_Paulo',
 });

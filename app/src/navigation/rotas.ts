@@ -2,7 +2,15 @@
 export type Rotas = {
   Inicio: undefined;
   Cadastro: undefined;
-  Agendar: { resultado?: string } | undefined;
+  Agendar:
+    | {
+        resultado?: string;
+        /** Services to tick, by name, one a line (a rescheduled or repeated appointment's). */
+        servicos?: string;
+        /** The id of the appointment to cancel once the new booking is made. */
+        remarcar?: string;
+      }
+    | undefined;
   Atendimento: { itemId: string };
   Agendamento: { agendamentoId: string };
 };

@@ -23,10 +23,14 @@ export interface Mensageiro {
 /** The snack-bar host of the mounted root app; `current` is null while none is mounted. */
 export const mensageiroKey: { current: Mensageiro | null } = { current: null };
 
-/** A short message at the bottom of the screen; it replaces the one on screen. */
-export function avisar(mensagem: string, opcoes: { erro?: boolean } = {}): void {
+/** A short message at the bottom of the screen, optionally with an action; it replaces the one on screen. */
+export function avisar(
+  mensagem: string,
+  opcoes: { erro?: boolean; acao?: AcaoMensagem } = {},
+): void {
   const mensageiro = mensageiroKey.current;
   if (!mensageiro) return;
   mensageiro.ocultar();
-  mensageiro.mostrar({ texto: mensagem, erro: opcoes.erro ?? false, flutuante: true });
+  const { erro = false, acao } = opcoes;
+  mensageiro.mostrar({ texto: mensagem, erro, flutuante: true, ...(acao ? { acao } : {}) });
 }

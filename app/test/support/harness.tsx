@@ -5,8 +5,9 @@ import { AppProvider, type AppServices } from '../../src/app_context';
 import { criarServicos, type OpcoesServicos } from '../../src/composicao';
 import { VendroApp } from '../../src/vendro_app';
 import { CHAVE, ServidorTeste, StorageEmMemoria, loginJson } from '@vendro/core/testing';
+import { AgendaFalsa } from './agenda';
 
-export { ServidorTeste, StorageEmMemoria, loginJson };
+export { AgendaFalsa, ServidorTeste, StorageEmMemoria, loginJson };
 export { adiado, NUNCA, type Pedido } from '@vendro/core/testing';
 
 export const CHAVE_SESSAO = CHAVE;
@@ -83,7 +84,9 @@ export function criarServicosTeste(
   }
   const { api, mensageria, agora } = opcoes;
   const config = opcoes.config ?? configTeste(servidor.url);
-  const services = criarServicos(config, { api, mensageria, agora, storage });
+  // The real calendars cannot run here: every test gets a fake one unless it brings its own.
+  const agenda = opcoes.agenda ?? new AgendaFalsa();
+  const services = criarServicos(config, { api, mensageria, agora, storage, agenda });
   abertos.push(services);
   return { services, storage };
 }

@@ -6,15 +6,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Surface, Text } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useApi } from '../../app_context';
-import { useFecharComResultado, useNavegador } from '../../navigation/hooks';
-import { useAction } from '../../state/use_action';
+import { useNavegador } from '../../navigation/hooks';
 import { dataCurta, dataLonga, moeda } from '../../ui/format';
 import { avisar } from '../../ui/mensageiro';
 import { useEspacoDosAvisos } from '../../ui/mensageiro_host';
 import { BotaoAcao, Carregando, ErroTentar, mensagemDoErro } from '../../ui/widgets';
 import { dentroDaFaixa, total, type Faixa } from './agendar_regras';
+import { useConfirmarAgendamento } from './confirmar_agendamento';
 import { Horarios } from './horarios';
+import { avisoDeFaltando, nomesDaRota, preselecionar } from './preselecao';
 import { disponibilidadeKeys, useCatalogo, useDisponibilidade } from './queries';
 import { ServicosPorCategoria } from './servicos_agendar';
 
@@ -26,11 +26,19 @@ interface Busca {
   readonly servicoIds: readonly string[];
 }
 
-export function AgendarPage() {
-  const api = useApi();
+/**
+ * `servicos`: names to tick once the catalogue is in (one a line, as the route carries them);
+ * `remarcar`: the appointment this booking replaces.
+ */
+export function AgendarPage({
+  servicos: pedidos,
+  remarcar,
+}: {
+  servicos?: string;
+  remarcar?: string;
+}) {
   const queryClient = useQueryClient();
   const navegador = useNavegador();
-  const fechar = useFecharComResultado();
   const catalogo = useCatalogo();
   const insets = useSafeAreaInsets();
 
@@ -40,6 +48,12 @@ export function AgendarPage() {
   const [slot, setSlot] = useState<Slot | null>(null);
   const [faixa, setFaixa] = useState<Faixa | null>(null);
   const [ultimaResposta, setUltimaResposta] = useState<readonly Slot[] | null>(null);
+  const [faltando, setFaltando] = useState<readonly string[] | null>(null);
+  if (faltando === null && catalogo.status === 'success') {
+    const { ids, faltando: fora } = preselecionar(catalogo.data, nomesDaRota(pedidos));
+    setFaltando(fora);
+    if (ids.length > 0) setSelecionados(ids);
+  }
   const disponibilidade = useDisponibilidade(busca?.dia ?? null, busca?.servicoIds ?? []);
   // A search that follows a wait (a refused booking) asks for what is chosen by then.
   const escolha = useRef({ dia, selecionados });
@@ -53,17 +67,9 @@ export function AgendarPage() {
     if (erroDaBusca) avisar(mensagemDoErro(erroDaBusca), { erro: true });
   }, [erroDaBusca]);
 
-  const agendamento = useAction({
-    acao: (escolhido: { slot: Slot; servicoIds: readonly string[] }) =>
-      api.agendar(escolhido.slot.inicioIso, escolhido.servicoIds),
-    aoConcluir: () => {
-      avisar('Agendamento confirmado!');
-      fechar(true);
-    },
-    aoFalhar: (mensagem) => {
-      avisar(mensagem, { erro: true });
-      buscar(escolha.current.dia, escolha.current.selecionados);
-    },
+  const agendamento = useConfirmarAgendamento({
+    remarcar,
+    aoRecusar: () => buscar(escolha.current.dia, escolha.current.selecionados),
   });
 
   function buscar(diaDaBusca: Date, servicoIds: readonly string[]) {
@@ -115,6 +121,17 @@ export function AgendarPage() {
         <Text variant="titleMedium" style={styles.titulo}>
           1. Escolha os serviços
         </Text>
+        {remarcar ? (
+          <Text style={styles.aviso} testID="aviso-remarcar">
+            Escolha o novo horário: o agendamento anterior só é cancelado depois que este for
+            confirmado.
+          </Text>
+        ) : null}
+        {faltando && faltando.length > 0 ? (
+          <Text style={styles.aviso} testID="servicos-indisponiveis">
+            {avisoDeFaltando(faltando)}
+          </Text>
+        ) : null}
         <ServicosPorCategoria
           catalogo={catalogo.data}
           selecionados={selecionados}
@@ -198,6 +215,7 @@ const styles = StyleSheet.create({
   tela: { flex: 1 },
   rolagem: { paddingBottom: 24 },
   titulo: { marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
+  aviso: { marginHorizontal: 16, marginBottom: 8 },
   botoes: { marginHorizontal: 16, gap: 12, alignItems: 'flex-start' },
   negrito: { fontWeight: '700' },
   barra: {

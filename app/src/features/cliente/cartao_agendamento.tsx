@@ -4,16 +4,23 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Card, Icon, Text } from 'react-native-paper';
 import { hora, moeda } from '../../ui/format';
 import { StatusChip, VERDE_STATUS } from '../../ui/widgets';
+import { MaisAcoes, type AcaoDoMenu } from './mais_acoes';
 import { quando } from './quando';
 
 export function CartaoAgendamento({
   agendamento,
   aoCancelar,
   aoConfirmar,
+  maisAcoes = [],
+  aoAgendarDeNovo,
 }: {
   agendamento: Agendamento;
   aoCancelar: () => void;
   aoConfirmar: () => void;
+  /** Behind the "Mais ações" button, shown when there is any. */
+  maisAcoes?: readonly AcaoDoMenu[];
+  /** Given, a text button "Agendar de novo" closes the row. */
+  aoAgendarDeNovo?: () => void;
 }) {
   const { id } = agendamento;
   const linhas = agendamento.itens.filter((item) => item.status !== 'Cancelado');
@@ -27,6 +34,7 @@ export function CartaoAgendamento({
             {quando(agendamento, ' · ')}
           </Text>
           <StatusChip status={agendamento.status} />
+          {maisAcoes.length > 0 ? <MaisAcoes id={id} acoes={maisAcoes} /> : null}
         </View>
         {linhas.map((item, i) => (
           <Text key={i}>{`${hora(item.inicio)}  ${item.servico} com ${item.profissional}`}</Text>
@@ -63,6 +71,17 @@ export function CartaoAgendamento({
               accessibilityLabel="Cancelar"
             >
               Cancelar
+            </Button>
+          ) : null}
+          {aoAgendarDeNovo ? (
+            <Button
+              mode="text"
+              compact
+              onPress={aoAgendarDeNovo}
+              testID={`agendar-de-novo-${id}`}
+              accessibilityLabel="Agendar de novo"
+            >
+              Agendar de novo
             </Button>
           ) : null}
         </View>

@@ -5,6 +5,7 @@ import { SegmentedButtons } from 'react-native-paper';
 import { usePuxarParaAtualizar } from '../../ui/puxar';
 import { Carregando, ErroTentar, EstadoVazio } from '../../ui/widgets';
 import { useAcoesDoAgendamento } from './acoes_agendamento';
+import { useAcoesExtras } from './acoes_extras';
 import { CartaoAgendamento } from './cartao_agendamento';
 import { useMeusAgendamentos } from './queries';
 
@@ -27,6 +28,8 @@ export function MeusAgendamentosTab() {
   const [futuros, setFuturos] = useState(true);
   const estado = useMeusAgendamentos(futuros);
   const acoes = useAcoesDoAgendamento({ mesmoFechada: true });
+  // A booking made from the history shows where it now is.
+  const extras = useAcoesExtras({ aoReagendar: () => setFuturos(true) });
   const { atualizando, aoPuxar } = usePuxarParaAtualizar(estado.reload);
 
   let corpo;
@@ -44,6 +47,8 @@ export function MeusAgendamentosTab() {
             agendamento={item}
             aoConfirmar={() => acoes.confirmar(item)}
             aoCancelar={() => void acoes.cancelar(item)}
+            maisAcoes={futuros ? extras.maisAcoes(item) : undefined}
+            aoAgendarDeNovo={futuros ? undefined : extras.agendarDeNovo(item)}
           />
         )}
         ListEmptyComponent={<Vazio futuros={futuros} />}

@@ -1,0 +1,78 @@
+// "Adicionar à agenda": one appointment into the phone's calendar (an .ics download on the web).
+import type { Agendamento, CatalogoServico } from '@vendro/core';
+import { useCallback } from 'react';
+import { useServices } from '../../app_context';
+import { useBranding } from '../../branding';
+import type { ResultadoAgenda } from '../../calendario/agenda_tipos';
+import { eventoDoAgendamento, linhasAtivas } from '../../calendario/evento';
+import { nomeDoArquivoIcs } from '../../calendario/ics';
+import { avisar } from '../../ui/mensageiro';
+import { catalogoKeys } from './queries';
+
+export const ADICIONAR_A_AGENDA = 'Adicionar à agenda';
+
+/** Offered while the appointment is still to happen and has a line that does. */
+export function podeIrParaAgenda(agendamento: Agendamento): boolean {
+  const { status } = agendamento;
+  return status !== 'Cancelado' && status !== 'Finalizado' && linhasAtivas(agendamento).length > 0;
+}
+
+const MENSAGENS: Record<Exclude<ResultadoAgenda, 'baixado'>, { texto: string; erro: boolean }> = {
+  adicionado: {
+    texto: 'Agendamento adicionado à agenda, com lembrete 2 horas antes.',
+    erro: false,
+  },
+  'sem-permissao': {
+    texto:
+      'Sem acesso à agenda do aparelho. Para adicionar o agendamento, permita o acesso à agenda nas configurações.',
+    erro: true,
+  },
+  'sem-agenda': { texto: 'Nenhuma agenda do aparelho aceita novos eventos.', erro: true },
+};
+
+/**
+ * The returned function works after its screen has closed too (the action of the snack bar that
+ * follows a booking): it uses only app-wide objects and the root snack bar.
+ */
+export function useAdicionarAgenda(): (agendamento: Agendamento) => Promise<void> {
+  const { agenda, api, config, queryClient } = useServices();
+  const marca = useBranding();
+  const nomeSalao = marca?.nomeExibicao ?? config.nomeSalao;
+
+  return useCallback(
+    async (agendamento: Agendamento) => {
+      // The durations: the catalogue the screens hold, or asked for once; without it, 60 minutes.
+      const catalogo = await queryClient
+        .ensureQueryData<CatalogoServico[]>({
+          queryKey: catalogoKeys.all,
+          queryFn: () => api.catalogo(),
+          retry: false,
+        })
+        .catch(() => []);
+      const evento = eventoDoAgendamento({
+        agendamento,
+        catalogo,
+        nomeSalao,
+        tenant: config.tenant,
+        fusoHorario: config.fusoHorario,
+      });
+      if (!evento) return;
+      let resultado: ResultadoAgenda;
+      try {
+        resultado = await agenda.adicionar(evento);
+      } catch {
+        avisar('Não foi possível adicionar o agendamento à agenda.', { erro: true });
+        return;
+      }
+      if (resultado === 'baixado') {
+        avisar(
+          `Arquivo ${nomeDoArquivoIcs(evento)} baixado: abra-o para pôr o agendamento na sua agenda.`,
+        );
+      } else {
+        const { texto, erro } = MENSAGENS[resultado];
+        avisar(texto, { erro });
+      }
+    },
+    [agenda, api, config, queryClient, nomeSalao],
+  );
+}

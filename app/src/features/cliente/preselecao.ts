@@ -1,0 +1,37 @@
+// The services of an earlier appointment, ticked again on the booking page by name.
+import type { Agendamento, CatalogoServico } from '@vendro/core';
+import { linhasAtivas } from '../../calendario/evento';
+
+/** The names of the lines that happened or will (cancelled ones left out), each once, in order. */
+export function nomesDosServicos(agendamento: Agendamento): string[] {
+  return [...new Set(linhasAtivas(agendamento).map((item) => item.servico))];
+}
+
+/** Route parameters hold plain text: one name a line. */
+export const nomesParaRota = (nomes: readonly string[]): string => nomes.join('\n');
+
+export function nomesDaRota(texto: string | undefined): string[] {
+  return (texto ?? '').split('\n').filter((nome) => nome !== '');
+}
+
+/** Each name's first service in the catalogue, in the names' order; those not found, by name. */
+export function preselecionar(
+  catalogo: readonly CatalogoServico[],
+  nomes: readonly string[],
+): { ids: string[]; faltando: string[] } {
+  const ids: string[] = [];
+  const faltando: string[] = [];
+  for (const nome of nomes) {
+    const servico = catalogo.find((s) => s.nome === nome);
+    if (!servico) faltando.push(nome);
+    else if (!ids.includes(servico.id)) ids.push(servico.id);
+  }
+  return { ids, faltando };
+}
+
+/** The line that says which services are not offered any more. */
+export function avisoDeFaltando(faltando: readonly string[]): string {
+  return faltando.length === 1
+    ? `Este serviço não é mais oferecido: ${faltando[0]}.`
+    : `Estes serviços não são mais oferecidos: ${faltando.join(', ')}.`;
+}
