@@ -9,6 +9,7 @@ import { ServidorTeste } from '../../../core/test/support/servidor';
 
 export { ServidorTeste, StorageEmMemoria, loginJson };
 export { adiado, NUNCA, type Pedido } from '../../../core/test/support/servidor';
+export { CoordenacaoEmProcesso } from '../../../core/test/support/coordenacao';
 
 export const CHAVE_SESSAO = 'session.demo';
 
@@ -82,9 +83,9 @@ export function criarServicosTeste(
     if (opcoes.nome) json.usuario.nome = opcoes.nome;
     storage.itens.set(CHAVE_SESSAO, Session.fromLoginJson(json).encode());
   }
-  const { api, mensageria, agora } = opcoes;
+  const { api, mensageria, agora, coordenador } = opcoes;
   const config = opcoes.config ?? configTeste(servidor.url);
-  const services = criarServicos(config, { api, mensageria, agora, storage });
+  const services = criarServicos(config, { api, mensageria, agora, storage, coordenador });
   abertos.push(services);
   return { services, storage };
 }
