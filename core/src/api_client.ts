@@ -98,15 +98,15 @@ export class ApiClient {
 
   // ---------------------------------------------------------------- session
 
-  /** The new session's JSON, or null when the exchange failed (which ends the session). */
-  async #trocarToken(refreshToken: string): Promise<unknown> {
+  /** The answer's JSON, or null when the exchange failed (which ends the session). */
+  async #trocarToken(refreshToken: string): Promise<{ json: unknown } | null> {
     try {
       const resposta = await this.#http.post(
         '/v1/auth/refresh',
         { refreshToken },
         { extra: { noAuth: true } },
       );
-      return resposta.data;
+      return { json: resposta.data };
     } catch (erro) {
       if (!axios.isAxiosError(erro)) throw erro;
       return null;

@@ -5,8 +5,8 @@ import type { SessionHolder } from './interceptor';
 import { Session } from './session';
 import type { SessionStore } from './session_store';
 
-/** Sends a refresh token; the log-in JSON of the new session, or null when the back end refused it. */
-export type TokenExchange = (refreshToken: string) => Promise<unknown>;
+/** Sends a refresh token; the answer's JSON, or null when the back end refused it. */
+export type TokenExchange = (refreshToken: string) => Promise<{ json: unknown } | null>;
 
 export class SessionKeeper implements SessionHolder {
   #session: Session | null = null;
@@ -34,16 +34,16 @@ export class SessionKeeper implements SessionHolder {
   async #exchange(atual: Session): Promise<boolean> {
     // Another instance exchanged it, or ended it, while this one waited its turn.
     if (this.#session !== atual) return this.#session !== null;
-    const json = await this.exchangeToken(atual.refreshToken);
+    const resposta = await this.exchangeToken(atual.refreshToken);
     // Logged out while the exchange was on its way: the new tokens leave with the old ones.
     if (this.#session !== atual) return false;
-    if (json === null) {
+    if (resposta === null) {
       this.#session = null;
       this.coordinator.announce({ kind: 'refused', replaces: atual.refreshToken });
       await this.store.clear();
       return false;
     }
-    const nova = Session.fromLoginJson(json);
+    const nova = Session.fromLoginJson(resposta.json);
     this.#session = nova;
     this.coordinator.announce({ kind: 'refreshed', replaces: atual.refreshToken, session: nova });
     await this.store.write(nova);
