@@ -1,5 +1,12 @@
 // The composition root: every app-wide object, made once per run (and once per test).
-import { ApiClient, SecureSessionStore, type SecureStorage, type TenantConfig } from '@vendro/core';
+import {
+  ApiClient,
+  SecureSessionStore,
+  type SecureStorage,
+  type SessionCoordinator,
+  type TenantConfig,
+} from '@vendro/core';
+import { criarCoordenadorDeAbas } from './abas';
 import type { AppServices } from './app_context';
 import { criarAgenda } from './calendario/agenda';
 import type { Agenda } from './calendario/agenda_tipos';
@@ -22,14 +29,19 @@ export interface OpcoesServicos {
   readonly agora?: () => number;
   /** The platform's calendar (tests give a fake one). */
   readonly agenda?: Agenda;
+  /** The other tabs sharing the session (tests give an in-process one). */
+  readonly coordenador?: SessionCoordinator;
 }
 
 /** Throws when the configuration cannot work (an address the client refuses). */
 export function criarServicos(config: TenantConfig, opcoes: OpcoesServicos = {}): AppServices {
   const storage = opcoes.storage ?? criarSecureStorage();
+  const abas = opcoes.api || opcoes.coordenador ? null : criarCoordenadorDeAbas(config.tenant);
   const api =
     opcoes.api ??
-    new ApiClient(config, new SecureSessionStore(`session.${config.tenant}`, storage));
+    new ApiClient(config, new SecureSessionStore(`session.${config.tenant}`, storage), {
+      coordinator: opcoes.coordenador ?? abas ?? undefined,
+    });
   const queryClient = criarQueryClient();
   const sessao = new SessionNotifier(api, queryClient);
   const gateway = config.firebase
@@ -52,6 +64,7 @@ export function criarServicos(config: TenantConfig, opcoes: OpcoesServicos = {})
     agora: opcoes.agora ?? Date.now,
     dispose() {
       push.dispose();
+      abas?.fechar();
       queryClient.clear();
     },
   };

@@ -1,4 +1,10 @@
-import { CHAVE_SESSAO, criarServicosTeste, usarServidor } from '../test/support/harness';
+import {
+  CHAVE_SESSAO,
+  CoordenacaoEmProcesso,
+  criarServicosTeste,
+  usarServidor,
+  type OpcoesMontagem,
+} from '../test/support/harness';
 import type { AppServices } from './app_context';
 import { meusAgendamentosKeys } from './features/cliente/queries';
 
@@ -12,9 +18,9 @@ const lerLista = (services: AppServices) =>
   });
 
 /** Services restored with a client's session and its upcoming appointments cached. */
-async function logado() {
+async function logado(opcoes: OpcoesMontagem = {}) {
   servidor.em('GET', '/v1/meus/agendamentos', { json: [] });
-  const montagem = criarServicosTeste(servidor, { perfil: 'Cliente' });
+  const montagem = criarServicosTeste(servidor, { perfil: 'Cliente', ...opcoes });
   const notifier = montagem.services.sessao;
   await new Promise<void>((pronto) => {
     notifier.listen((estado) => estado.status !== 'pending' && pronto(), { imediato: true });
@@ -76,4 +82,22 @@ test('a back end that refuses the log-out still logs out locally', async () => {
   await notifier.logout();
   expect(notifier.session).toBeNull();
   expect(storage.itens.has(CHAVE_SESSAO)).toBe(false);
+});
+
+test('a log-out in another tab logs this one out without a request, and its lists go', async () => {
+  const coordenacao = new CoordenacaoEmProcesso();
+  const aqui = await logado({ coordenador: coordenacao.instancia() });
+  const outra = await logado({ coordenador: coordenacao.instancia() });
+  servidor.em('POST', '/v1/auth/logout', { status: 204 });
+  const estados: unknown[] = [];
+  aqui.notifier.listen((estado) => estados.push(estado));
+
+  await outra.notifier.logout();
+
+  expect(estados).toEqual([{ status: 'success', data: null }]);
+  expect(aqui.s.api.session).toBeNull();
+  expect(aqui.storage.itens.has(CHAVE_SESSAO)).toBe(false);
+  expect(servidor.pedidosDe('POST', '/v1/auth/logout')).toHaveLength(1);
+  await lerLista(aqui.s);
+  expect(listas()).toBe(3);
 });

@@ -21,7 +21,12 @@ export class SessionNotifier {
   constructor(
     private readonly api: ApiClient,
     private readonly queryClient: QueryClient,
-  ) {}
+  ) {
+    // Another tab that shared the session logged out: this one is out too, and tells no one.
+    api.onChangeElsewhere((change) => {
+      if (change.kind === 'loggedOut') this.#encerrado();
+    });
+  }
 
   get state(): SessionState {
     return this.#state;
@@ -56,6 +61,10 @@ export class SessionNotifier {
   async logout(): Promise<void> {
     for (const passo of [...this.#passosDeSaida]) await passo();
     await this.api.logout();
+    this.#encerrado();
+  }
+
+  #encerrado(): void {
     this.#definir({ status: 'success', data: null });
     // Nothing read for the user who left may reach the next one; the salon's own data stays.
     this.queryClient.removeQueries({ predicate: (q) => q.meta?.doSalao !== true });

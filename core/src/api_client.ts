@@ -1,7 +1,9 @@
 // The app's one gateway to the salon back end.
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { INSTANCIA_UNICA, type SessionChange, type SessionCoordinator } from './auth/coordinator';
 import { instalarAutenticacao } from './auth/interceptor';
 import { Session } from './auth/session';
+import { SessionKeeper } from './auth/session_keeper';
 import type { SessionStore } from './auth/session_store';
 import {
   adaptadorComPrazos,
@@ -30,16 +32,16 @@ import type { TenantConfig } from './tenant_config';
 export interface ApiClientOpcoes {
   connectTimeoutMs?: number;
   receiveTimeoutMs?: number;
+  /** The other instances that may share the session (the web build's tabs); none by default. */
+  coordinator?: SessionCoordinator;
 }
 
 export class ApiClient {
   readonly #http: AxiosInstance;
-  readonly #store: SessionStore;
-  #session: Session | null = null;
+  readonly #sessao: SessionKeeper;
 
   constructor(config: TenantConfig, store: SessionStore, opcoes: ApiClientOpcoes = {}) {
     verificarEnderecoBase(config.apiBaseUrl);
-    this.#store = store;
     this.#http = axios.create({
       baseURL: config.apiBaseUrl,
       headers: { 'X-Tenant': config.tenant },
@@ -54,15 +56,20 @@ export class ApiClient {
     });
     // "X-Tenant" is the one default header.
     delete this.#http.defaults.headers.common.Accept;
-    instalarAutenticacao(this.#http, {
-      current: () => this.#session,
-      refresh: () => this.#refresh(),
-    });
+    this.#sessao = new SessionKeeper(store, opcoes.coordinator ?? INSTANCIA_UNICA, (token) =>
+      this.#trocarToken(token),
+    );
+    instalarAutenticacao(this.#http, this.#sessao);
   }
 
   /** The current session, or null. */
   get session(): Session | null {
-    return this.#session;
+    return this.#sessao.current();
+  }
+
+  /** Calls `listener` when this client followed another instance's refresh or log-out. */
+  onChangeElsewhere(listener: (change: SessionChange) => void): () => void {
+    return this.#sessao.onChangeElsewhere(listener);
   }
 
   // ---------------------------------------------------------------- generic helpers
@@ -91,27 +98,19 @@ export class ApiClient {
 
   // ---------------------------------------------------------------- session
 
-  /** Exchanges the refresh token; a refusal ends the session. */
-  async #refresh(): Promise<boolean> {
-    const atual = this.#session;
-    if (!atual) return false;
-    let resposta: AxiosResponse;
+  /** The answer's JSON, or null when the exchange failed (which ends the session). */
+  async #trocarToken(refreshToken: string): Promise<{ json: unknown } | null> {
     try {
-      resposta = await this.#http.post(
+      const resposta = await this.#http.post(
         '/v1/auth/refresh',
-        { refreshToken: atual.refreshToken },
+        { refreshToken },
         { extra: { noAuth: true } },
       );
+      return { json: resposta.data };
     } catch (erro) {
       if (!axios.isAxiosError(erro)) throw erro;
-      await this.#store.clear();
-      this.#session = null;
-      return false;
+      return null;
     }
-    const nova = Session.fromLoginJson(resposta.data);
-    this.#session = nova;
-    await this.#store.write(nova);
-    return true;
   }
 
   async login(email: string, senha: string): Promise<Session> {
@@ -127,21 +126,17 @@ export class ApiClient {
       throw erro;
     }
     const session = Session.fromLoginJson(resposta.data);
-    this.#session = session;
-    await this.#store.write(session);
+    await this.#sessao.begin(session);
     return session;
   }
 
-  async restore(): Promise<Session | null> {
-    this.#session = await this.#store.read();
-    return this.#session;
+  restore(): Promise<Session | null> {
+    return this.#sessao.restore();
   }
 
   /** Ends the session here first, so that it works offline; the back end is told if it can be. */
   async logout(): Promise<void> {
-    const anterior = this.#session;
-    this.#session = null;
-    await this.#store.clear();
+    const anterior = await this.#sessao.end();
     if (!anterior) return;
     try {
       await this.#http.post(

@@ -1,6 +1,7 @@
 export { DEMO_ENV, demoSettings, type DemoSettings } from './demo_settings';
 export { ApiClient, type ApiClientOpcoes } from './api_client';
 export type { RequestExtra } from './auth/interceptor';
+export { INSTANCIA_UNICA, type SessionChange, type SessionCoordinator } from './auth/coordinator';
 export { ApiException, AuthException } from './errors';
 export { Session, UsuarioLogado, type UsuarioJson } from './auth/session';
 export { SecureSessionStore, type SecureStorage, type SessionStore } from './auth/session_store';

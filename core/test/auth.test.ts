@@ -201,21 +201,27 @@ describe('token refresh', () => {
     expect(servidor.pedidosDe('POST', '/v1/auth/refresh')).toHaveLength(0);
   });
 
-  it('fails with the connection message and keeps the session when the refresh answer is not a session', async () => {
-    servidor.em('GET', '/v1/dado', { status: 401 });
-    servidor.em('POST', '/v1/auth/refresh', { json: { accessToken: 'só isso' } });
-    const { api, storage } = await montar(servidor, { logado: true });
-    const antes = storage.itens.get(CHAVE);
-    const e = await falhaDe(api.get('/v1/dado'));
-    expect(e).toBeInstanceOf(ApiException);
-    expect((e as ApiException).mensagem).toBe(SEM_CONEXAO);
-    expect(api.session?.accessToken).toBe('acesso-1');
-    expect(storage.itens.get(CHAVE)).toBe(antes);
+  it.each([
+    ['a partial session', { accessToken: 'só isso' }],
+    ['null', null],
+  ])(
+    'fails with the connection message and keeps the session when the refresh answer is %s',
+    async (caso, json) => {
+      servidor.em('GET', '/v1/dado', { status: 401 });
+      servidor.em('POST', '/v1/auth/refresh', { json });
+      const { api, storage } = await montar(servidor, { logado: true });
+      const antes = storage.itens.get(CHAVE);
+      const e = await falhaDe(api.get('/v1/dado'));
+      expect(e).toBeInstanceOf(ApiException);
+      expect((e as ApiException).mensagem).toBe(SEM_CONEXAO);
+      expect(api.session?.accessToken).toBe('acesso-1');
+      expect(storage.itens.get(CHAVE)).toBe(antes);
 
-    // The failed refresh is over: the next 401 starts another.
-    await falhaDe(api.get('/v1/dado'));
-    expect(servidor.pedidosDe('POST', '/v1/auth/refresh')).toHaveLength(2);
-  });
+      // The failed refresh is over: the next 401 starts another.
+      await falhaDe(api.get('/v1/dado'));
+      expect(servidor.pedidosDe('POST', '/v1/auth/refresh')).toHaveLength(2);
+    },
+  );
 
   it('ends the session when the refresh cannot connect', async () => {
     servidor.em('GET', '/v1/dado', { status: 401 }).em('POST', '/v1/auth/refresh', () => NUNCA);

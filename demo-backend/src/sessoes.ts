@@ -82,6 +82,12 @@ export class Sessoes {
       if (s.usuarioId === usuarioId) this.encerrarSessao(s.id);
   }
 
+  /** Ends the life of every access token now, as their time-to-live would; refreshes still work. */
+  expirarAcessos(): void {
+    const agora = this.agora();
+    for (const s of this.porId.values()) s.acessoExpira = Math.min(s.acessoExpira, agora);
+  }
+
   private emitir(sessao: Sessao): Tokens {
     this.porAcesso.delete(sessao.acesso);
     this.porRenovacao.delete(sessao.renovacao);

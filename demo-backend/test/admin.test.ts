@@ -108,6 +108,22 @@ describe('reception', () => {
     ]);
   });
 
+  it('ends the life of every access token, as their time-to-live would, and keeps the refresh tokens', async () => {
+    const entrada = (await s.login(SETTINGS.emailCliente)).json;
+    const outra = await profissional(s);
+    expect((await acao('/admin/sessoes/expirar')).status).toBe(204);
+    for (const token of [entrada.accessToken, outra]) {
+      const r = await s.chamar('/v1/catalogo', { token });
+      expect(r.status).toBe(401);
+      expect(r.json.detail).toBe('Sua sessão expirou. Entre novamente.');
+    }
+    const renovada = await s.chamar('/v1/auth/refresh', {
+      body: { refreshToken: entrada.refreshToken },
+    });
+    expect(renovada.status).toBe(200);
+    expect((await s.chamar('/v1/catalogo', { token: renovada.json.accessToken })).status).toBe(200);
+  });
+
   it('reset brings the seed back', async () => {
     await acao('/admin/agenda/it-hoje-7-1/chegou');
     await s.reiniciar();

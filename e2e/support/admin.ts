@@ -49,6 +49,8 @@ const id = (valor: string) => encodeURIComponent(valor);
 export const admin = {
   /** Reseeds the salon and empties the request log. */
   reset: () => chamar<void>('POST', '/admin/reset'),
+  /** Every access token expires now; the next authenticated request gets a 401. */
+  expirarSessoes: () => chamar<void>('POST', '/admin/sessoes/expirar'),
   requests: () => chamar<RequisicaoRegistrada[]>('GET', '/admin/requests'),
   limparRequests: () => chamar<void>('DELETE', '/admin/requests'),
   /** Today's services of every professional, with their ids. */

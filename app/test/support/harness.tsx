@@ -8,7 +8,7 @@ import { CHAVE, ServidorTeste, StorageEmMemoria, loginJson } from '@vendro/core/
 import { AgendaFalsa } from './agenda';
 
 export { AgendaFalsa, ServidorTeste, StorageEmMemoria, loginJson };
-export { adiado, NUNCA, type Pedido } from '@vendro/core/testing';
+export { adiado, CoordenacaoEmProcesso, NUNCA, type Pedido } from '@vendro/core/testing';
 
 export const CHAVE_SESSAO = CHAVE;
 
@@ -82,11 +82,18 @@ export function criarServicosTeste(
     if (opcoes.nome) json.usuario.nome = opcoes.nome;
     storage.itens.set(CHAVE_SESSAO, Session.fromLoginJson(json).encode());
   }
-  const { api, mensageria, agora } = opcoes;
+  const { api, mensageria, agora, coordenador } = opcoes;
   const config = opcoes.config ?? configTeste(servidor.url);
   // The real calendars cannot run here: every test gets a fake one unless it brings its own.
   const agenda = opcoes.agenda ?? new AgendaFalsa();
-  const services = criarServicos(config, { api, mensageria, agora, storage, agenda });
+  const services = criarServicos(config, {
+    api,
+    mensageria,
+    agora,
+    storage,
+    agenda,
+    coordenador,
+  });
   abertos.push(services);
   return { services, storage };
 }

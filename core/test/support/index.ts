@@ -2,3 +2,4 @@
 export * from './fixtures';
 export * from './servidor';
 export * from './rotativo';
+export * from './coordenacao';

@@ -87,6 +87,11 @@ export function rotasAdmin(app: FastifyInstance, ctx: Contexto, adminToken: stri
       return reply.code(204).send();
     });
 
+    admin.post('/admin/sessoes/expirar', async (_req, reply) => {
+      ctx.sessoes.expirarAcessos();
+      return reply.code(204).send();
+    });
+
     admin.post('/admin/reset', async (_req, reply) => {
       await ctx.reiniciar();
       return reply.code(204).send();

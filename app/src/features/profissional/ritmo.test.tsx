@@ -15,6 +15,9 @@ class ApiFalsa {
     return null;
   }
   async logout() {}
+  onChangeElsewhere() {
+    return () => {};
+  }
   async minhaAgenda() {
     this.agenda++;
     return [Atendimento.fromJson(atendimento({ status: 'Chegou' }))];

@@ -1,0 +1,24 @@
+import { INSTANCIA_UNICA } from '@vendro/core';
+import { AbasPorCanal, type CriarCoordenadorDeAbas } from './abas_canal';
+
+export type { CoordenadorDeAbas } from './abas_canal';
+
+/** The tabs of this origin that may hold a copy of the session: a duplicated tab does. */
+export const criarCoordenadorDeAbas: CriarCoordenadorDeAbas = (tenant) => {
+  if (typeof BroadcastChannel === 'undefined') return { ...INSTANCIA_UNICA, fechar: () => {} };
+  // Web Locks and digests exist only in secure contexts (https, localhost); elsewhere the tabs
+  // still share new tokens and log-outs, but two of them may refresh at the same moment.
+  const locks = globalThis.navigator?.locks;
+  const subtle = globalThis.crypto?.subtle;
+  const canal = new BroadcastChannel(`vendro.sessao.${tenant}`);
+  if (!locks || !subtle) return new AbasPorCanal(canal, null);
+  return new AbasPorCanal(canal, {
+    locks,
+    // The lock's name carries a digest, never the token itself.
+    async nome(refreshToken) {
+      const digest = await subtle.digest('SHA-256', new TextEncoder().encode(refreshToken));
+      const hex = Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0'));
+      return `vendro.sessao.${tenant}.${hex.join('')}`;
+    },
+  });
+};
