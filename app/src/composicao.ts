@@ -64,6 +64,7 @@ export function criarServicos(config: TenantConfig, opcoes: OpcoesServicos = {})
     agora: opcoes.agora ?? Date.now,
     dispose() {
       push.dispose();
+      sessao.dispose();
       abas?.fechar();
       queryClient.clear();
     },

@@ -17,15 +17,20 @@ export class SessionNotifier {
   #iniciado = false;
   readonly #ouvintes = new Set<Ouvinte>();
   readonly #passosDeSaida = new Set<PassoDeSaida>();
+  readonly #pararDeSeguirAbas: () => void;
 
   constructor(
     private readonly api: ApiClient,
     private readonly queryClient: QueryClient,
   ) {
     // Another tab that shared the session logged out: this one is out too, and tells no one.
-    api.onChangeElsewhere((change) => {
+    this.#pararDeSeguirAbas = api.onChangeElsewhere((change) => {
       if (change.kind === 'loggedOut') this.#encerrado();
     });
+  }
+
+  dispose(): void {
+    this.#pararDeSeguirAbas();
   }
 
   get state(): SessionState {
