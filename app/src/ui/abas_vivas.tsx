@@ -1,9 +1,27 @@
 // A home's tabs under one bottom bar, all kept mounted: each keeps its scroll position and its
 // reloads while another tab shows.
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BottomNavigation } from 'react-native-paper';
+import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 import { useEspacoDosAvisos } from './mensageiro_host';
+
+type PropsDoToque = Parameters<
+  NonNullable<ComponentProps<typeof BottomNavigation.Bar>['renderTouchable']>
+>[0];
+
+/** The toolkit's tab, with its selected state also in the form the web build passes on. */
+function renderizarAba({ key, route, accessibilityState, ...props }: PropsDoToque) {
+  void route;
+  return (
+    <TouchableRipple
+      key={key}
+      {...props}
+      disabled={props.disabled || undefined}
+      accessibilityState={accessibilityState}
+      aria-selected={accessibilityState?.selected}
+    />
+  );
+}
 
 export interface Aba {
   readonly key: string;
@@ -52,6 +70,7 @@ export function AbasVivas({
           testID={testID}
           navigationState={{ index: indice, routes: rotas }}
           onTabPress={({ route }) => aoEscolher(abas.findIndex((a) => a.key === route.key))}
+          renderTouchable={renderizarAba}
         />
       </View>
     </>

@@ -2,6 +2,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useNavegador } from '../../navigation/hooks';
+import { AcaoVoltar } from '../../ui/acao_voltar';
 import { Carregando, ErroTentar, EstadoVazio } from '../../ui/widgets';
 import { useAcoesDoAgendamento } from './acoes_agendamento';
 import { CartaoAgendamento } from './cartao_agendamento';
@@ -41,7 +42,7 @@ export function AgendamentoPage({ agendamentoId }: { agendamentoId: string }) {
   return (
     <View style={styles.tela}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={() => navegador.goBack()} accessibilityLabel="Voltar" />
+        <AcaoVoltar onPress={() => navegador.goBack()} />
         <Appbar.Content title="Seu agendamento" />
       </Appbar.Header>
       <View style={styles.tela}>{corpo}</View>

@@ -3,12 +3,13 @@ import { useQueryClient } from '@tanstack/react-query';
 import type { Slot } from '@vendro/core';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Surface, Text } from 'react-native-paper';
+import { Appbar, Surface, Text } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApi } from '../../app_context';
 import { useFecharComResultado, useNavegador } from '../../navigation/hooks';
 import { useAction } from '../../state/use_action';
+import { AcaoVoltar } from '../../ui/acao_voltar';
 import { dataCurta, dataLonga, moeda } from '../../ui/format';
 import { avisar } from '../../ui/mensageiro';
 import { useEspacoDosAvisos } from '../../ui/mensageiro_host';
@@ -112,7 +113,7 @@ export function AgendarPage() {
   } else {
     corpo = (
       <ScrollView contentContainerStyle={styles.rolagem}>
-        <Text variant="titleMedium" style={styles.titulo}>
+        <Text variant="titleMedium" style={styles.titulo} role="heading">
           1. Escolha os serviços
         </Text>
         <ServicosPorCategoria
@@ -120,19 +121,18 @@ export function AgendarPage() {
           selecionados={selecionados}
           aoAlternar={alternar}
         />
-        <Text variant="titleMedium" style={styles.titulo}>
+        <Text variant="titleMedium" style={styles.titulo} role="heading">
           2. Escolha o dia
         </Text>
         <View style={styles.botoes}>
-          <Button
+          <BotaoAcao
             mode="outlined"
             icon="calendar"
+            rotulo={`${dataLonga(dia)} (${dataCurta(dia)})`}
+            nome={`Escolher o dia: ${dataLonga(dia)} (${dataCurta(dia)})`}
             onPress={escolherDia}
             testID="escolher-dia"
-            accessibilityLabel={`Escolher o dia: ${dataLonga(dia)}`}
-          >
-            {`${dataLonga(dia)} (${dataCurta(dia)})`}
-          </Button>
+          />
           <BotaoAcao
             rotulo="Ver horários livres"
             mode="contained"
@@ -150,7 +150,7 @@ export function AgendarPage() {
   return (
     <View style={styles.tela}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={() => navegador.goBack()} accessibilityLabel="Voltar" />
+        <AcaoVoltar onPress={() => navegador.goBack()} />
         <Appbar.Content title="Agendar" />
       </Appbar.Header>
       <View style={styles.tela}>{corpo}</View>
@@ -182,6 +182,8 @@ export function AgendarPage() {
       {faixa ? (
         <DatePickerModal
           locale="pt"
+          // The picker keeps its typed-date field, hidden, beside the calendar: this names it.
+          placeholder="Digite o dia"
           mode="single"
           visible
           date={dia}

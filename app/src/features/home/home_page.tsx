@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Icon, Text } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 import { useConfig } from '../../app_context';
 import { useSession } from '../../session';
+import { IconeDecorativo } from '../../ui/widgets';
 import { AcaoSair } from '../auth/acao_sair';
 import { ClienteHome } from '../cliente/cliente_home';
 import { ProfissionalHome } from '../profissional/profissional_home';
@@ -25,7 +26,7 @@ function OutroPerfil({ nome, perfil }: { nome: string; perfil: string }) {
         <AcaoSair />
       </Appbar.Header>
       <View style={styles.corpo}>
-        <Icon source="monitor" size={72} />
+        <IconeDecorativo source="monitor" size={72} />
         <Text variant="titleLarge" testID="ola">
           {`Olá, ${nome}`}
         </Text>

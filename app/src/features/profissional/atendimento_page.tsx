@@ -7,6 +7,7 @@ import { Appbar } from 'react-native-paper';
 import { useApi } from '../../app_context';
 import { useNavegador } from '../../navigation/hooks';
 import { useAction } from '../../state/use_action';
+import { AcaoVoltar } from '../../ui/acao_voltar';
 import { avisar } from '../../ui/mensageiro';
 import { useMontado } from '../../ui/use_montado';
 import { Carregando, ErroTentar } from '../../ui/widgets';
@@ -95,7 +96,7 @@ export function AtendimentoPage({ itemId }: { itemId: string }) {
   return (
     <View style={styles.tela}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={() => navegador.goBack()} accessibilityLabel="Voltar" />
+        <AcaoVoltar onPress={() => navegador.goBack()} />
         <Appbar.Content title={carregado?.atendimento.servico ?? 'Atendimento'} testID="titulo" />
       </Appbar.Header>
       {sessao.status === 'error' ? (
