@@ -13,4 +13,3 @@ export function backendLimpoNoArquivo(): void {
     await admin.reset();
   });
 }
-

@@ -9,3 +9,6 @@ export function AcaoVoltar({ onPress }: { onPress: () => void }) {
     <Appbar.Action icon="arrow-left" isLeading onPress={onPress} accessibilityLabel="Voltar" />
   );
 }
+
+// The app bar places its back action by this name: first, with the title's spacing after it.
+AcaoVoltar.displayName = 'Appbar.BackAction';

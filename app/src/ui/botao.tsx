@@ -23,10 +23,10 @@ export function folgaDeToque(altura: number): Insets {
   return { top: falta, bottom: falta };
 }
 
-const ALTURA = 40;
-
-/** For the toolkit's own buttons (40 dp high, like these): the slop that makes them 48 dp. */
-export const FOLGA_DO_BOTAO = folgaDeToque(ALTURA);
+/** For the toolkit's own filled and outlined buttons (40 dp high): the slop that makes them 48 dp. */
+export const FOLGA_DO_BOTAO = folgaDeToque(40);
+// A text button is 38 dp high.
+const FOLGA_DO_BOTAO_DE_TEXTO = folgaDeToque(38);
 
 /** The ripple: the label's colour at 12 % (undefined lets the toolkit choose for other forms). */
 const transparente = (cor: string) => (/^#[0-9a-f]{6}$/i.test(cor) ? `${cor}1F` : undefined);
@@ -81,6 +81,7 @@ export function BotaoAcao(props: PropsBotaoAcao) {
   const { rotulo, mode = 'text', icon, compact = false, ocupado = false, testID } = props;
   const desativado = Boolean(props.disabled) || ocupado;
   const cores = useCores(mode, desativado, props);
+  const { fonts } = useTheme();
   const larguraBorda = mode === 'outlined' ? 1 : 0;
   const esperaNoIcone = ocupado && Boolean(props.esperaNoIcone);
   const esperaNoRotulo = ocupado && !esperaNoIcone;
@@ -107,7 +108,7 @@ export function BotaoAcao(props: PropsBotaoAcao) {
         disabled={desativado}
         rippleColor={transparente(cores.texto)}
         style={{ borderRadius: RAIO - larguraBorda }}
-        hitSlop={FOLGA_DO_BOTAO}
+        hitSlop={mode === 'text' ? FOLGA_DO_BOTAO_DE_TEXTO : FOLGA_DO_BOTAO}
         role="button"
         aria-label={props.nome ?? rotulo}
         aria-disabled={desativado}
@@ -127,7 +128,15 @@ export function BotaoAcao(props: PropsBotaoAcao) {
             </View>
           ) : null}
           {esperaNoRotulo ? (
-            <View style={[estilos.rotulo, margemRotulo, compact && estilos.rotuloCompacto]}>
+            <View
+              style={[
+                estilos.rotulo,
+                margemRotulo,
+                compact && estilos.rotuloCompacto,
+                // As tall as the label it stands for, so that the button keeps its size.
+                { minHeight: fonts.labelLarge.lineHeight, justifyContent: 'center' },
+              ]}
+            >
               <ActivityIndicator size={16} color={cores.texto} accessibilityLabel="Aguarde" />
             </View>
           ) : (
@@ -152,16 +161,16 @@ export function BotaoAcao(props: PropsBotaoAcao) {
 
 // Sizes and spacing of the toolkit's Material 3 button, so both kinds look alike side by side.
 const estilos = StyleSheet.create({
-  botao: { minWidth: 64, minHeight: ALTURA, borderStyle: 'solid', borderRadius: RAIO },
+  botao: { minWidth: 64, borderStyle: 'solid', borderRadius: RAIO },
   compacto: { minWidth: 'auto' },
   conteudo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icone: { marginLeft: 16, marginRight: -16 },
   iconeCompacto: { marginLeft: 8, marginRight: 0 },
   iconeTexto: { marginLeft: 12, marginRight: -8 },
   iconeTextoCompacto: { marginLeft: 6, marginRight: 0 },
-  rotulo: { textAlign: 'center', marginVertical: 10, flexShrink: 1 },
-  rotuloCheio: { marginHorizontal: 24 },
-  rotuloTexto: { marginHorizontal: 12 },
-  rotuloTextoComIcone: { marginHorizontal: 16 },
+  rotulo: { textAlign: 'center', flexShrink: 1 },
+  rotuloCheio: { marginVertical: 10, marginHorizontal: 24 },
+  rotuloTexto: { marginVertical: 9, marginHorizontal: 12 },
+  rotuloTextoComIcone: { marginVertical: 9, marginHorizontal: 16 },
   rotuloCompacto: { marginHorizontal: 8 },
 });

@@ -192,8 +192,7 @@ export function CadastroPage() {
           titulo={TERMOS}
           marcado={termosAceitos}
           aoAlternar={setTermosAceitos}
-          rente
-          variante="bodyMedium"
+          forma="formulario"
         />
         <BotaoAcao
           mode="contained"
