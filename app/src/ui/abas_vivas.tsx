@@ -9,7 +9,10 @@ type PropsDoToque = Parameters<
   NonNullable<ComponentProps<typeof BottomNavigation.Bar>['renderTouchable']>
 >[0];
 
-/** The toolkit's tab, with its selected state also in the form the web build passes on. */
+/**
+ * The toolkit's tab, with its selected state also in the form the web build passes on, and the
+ * role of a tab everywhere (the toolkit makes it a plain button on iOS).
+ */
 function renderizarAba({ key, route, accessibilityState, ...props }: PropsDoToque) {
   void route;
   return (
@@ -17,6 +20,7 @@ function renderizarAba({ key, route, accessibilityState, ...props }: PropsDoToqu
       key={key}
       {...props}
       disabled={props.disabled || undefined}
+      accessibilityRole="tab"
       accessibilityState={accessibilityState}
       aria-selected={accessibilityState?.selected}
     />
