@@ -2,7 +2,7 @@
 // reloads while another tab shows.
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BottomNavigation, TouchableRipple } from 'react-native-paper';
+import { BottomNavigation, MD3LightTheme, TouchableRipple } from 'react-native-paper';
 import { useEspacoDosAvisos } from './mensageiro_host';
 
 type PropsDoToque = Parameters<
@@ -26,6 +26,12 @@ function renderizarAba({ key, route, accessibilityState, ...props }: PropsDoToqu
     />
   );
 }
+
+/**
+ * The bar's labels keep the toolkit's size at any text size, on the web as the toolkit does on the
+ * phone (a larger label would not fit its tab and would be cut).
+ */
+const FONTES_DA_BARRA = { fonts: MD3LightTheme.fonts };
 
 export interface Aba {
   readonly key: string;
@@ -75,6 +81,7 @@ export function AbasVivas({
           navigationState={{ index: indice, routes: rotas }}
           onTabPress={({ route }) => aoEscolher(abas.findIndex((a) => a.key === route.key))}
           renderTouchable={renderizarAba}
+          theme={FONTES_DA_BARRA}
         />
       </View>
     </>

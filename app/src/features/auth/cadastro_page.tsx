@@ -18,6 +18,7 @@ import { Segmentos, type Segmento } from '../../ui/segmentos';
 import { BotaoAcao } from '../../ui/widgets';
 import { useEsperaDoCodigo } from './use_espera_codigo';
 import { soDigitos, validar, type Erros } from './validacao';
+import { BARRA_QUE_CRESCE, TituloDaBarra } from '../../ui/titulo_da_barra';
 
 type Canal = 'WhatsApp' | 'Sms';
 
@@ -112,9 +113,9 @@ export function CadastroPage() {
 
   return (
     <View style={styles.pagina}>
-      <Appbar.Header>
+      <Appbar.Header style={BARRA_QUE_CRESCE}>
         <AcaoVoltar onPress={() => navegador.goBack()} />
-        <Appbar.Content title="Criar conta" />
+        <Appbar.Content title={<TituloDaBarra texto="Criar conta" />} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.formulario} keyboardShouldPersistTaps="handled">
         <Campo

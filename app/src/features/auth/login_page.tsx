@@ -34,6 +34,8 @@ export function LoginPage() {
     void login.executar({ email: emailDigitado.trim(), senha: senhaDigitada });
   }
   const carregando = login.isPending;
+  // The fields' own 16 px, taken from the theme so that they follow its text size.
+  const tamanhoDoCampo = { fontSize: theme.fonts.bodyLarge.fontSize };
 
   return (
     <ScrollView
@@ -51,6 +53,7 @@ export function LoginPage() {
         </Text>
         <TextInput
           mode="outlined"
+          style={tamanhoDoCampo}
           label="E-mail"
           accessibilityLabel="E-mail"
           value={email}
@@ -65,6 +68,7 @@ export function LoginPage() {
         />
         <TextInput
           mode="outlined"
+          style={tamanhoDoCampo}
           label="Senha"
           accessibilityLabel="Senha"
           value={senha}

@@ -7,6 +7,7 @@ import { Carregando, ErroTentar, EstadoVazio } from '../../ui/widgets';
 import { useAcoesDoAgendamento } from './acoes_agendamento';
 import { CartaoAgendamento } from './cartao_agendamento';
 import { useAgendamento } from './queries';
+import { BARRA_QUE_CRESCE, TituloDaBarra } from '../../ui/titulo_da_barra';
 
 export function AgendamentoPage({ agendamentoId }: { agendamentoId: string }) {
   const navegador = useNavegador();
@@ -41,9 +42,9 @@ export function AgendamentoPage({ agendamentoId }: { agendamentoId: string }) {
 
   return (
     <View style={styles.tela}>
-      <Appbar.Header>
+      <Appbar.Header style={BARRA_QUE_CRESCE}>
         <AcaoVoltar onPress={() => navegador.goBack()} />
-        <Appbar.Content title="Seu agendamento" />
+        <Appbar.Content title={<TituloDaBarra texto="Seu agendamento" />} />
       </Appbar.Header>
       <View style={styles.tela}>{corpo}</View>
     </View>

@@ -18,6 +18,7 @@ import { dentroDaFaixa, total, type Faixa } from './agendar_regras';
 import { Horarios } from './horarios';
 import { disponibilidadeKeys, useCatalogo, useDisponibilidade } from './queries';
 import { ServicosPorCategoria } from './servicos_agendar';
+import { BARRA_QUE_CRESCE, TituloDaBarra } from '../../ui/titulo_da_barra';
 
 const DIA_MS = 24 * 60 * 60 * 1000;
 const DIAS_A_FRENTE = 60;
@@ -149,9 +150,9 @@ export function AgendarPage() {
 
   return (
     <View style={styles.tela}>
-      <Appbar.Header>
+      <Appbar.Header style={BARRA_QUE_CRESCE}>
         <AcaoVoltar onPress={() => navegador.goBack()} />
-        <Appbar.Content title="Agendar" />
+        <Appbar.Content title={<TituloDaBarra texto="Agendar" />} />
       </Appbar.Header>
       <View style={styles.tela}>{corpo}</View>
       {selecionados.length > 0 ? (

@@ -16,6 +16,7 @@ import { confirmarFinalizacao, mostrarResultado } from './dialogos_atendimento';
 import { itensParaEnviar, linhasDe, novaLinha, type Linha } from './linha';
 import { definirSessao, minhaAgendaKeys, minhaCarteiraKeys, useSessaoAtendimento } from './queries';
 import { SeletorProdutos } from './seletor_produtos';
+import { BARRA_QUE_CRESCE, TituloDaBarra } from '../../ui/titulo_da_barra';
 
 /**
  * Each action runs all of its back-end steps and invalidations even if the screen closes
@@ -95,9 +96,12 @@ export function AtendimentoPage({ itemId }: { itemId: string }) {
 
   return (
     <View style={styles.tela}>
-      <Appbar.Header>
+      <Appbar.Header style={BARRA_QUE_CRESCE}>
         <AcaoVoltar onPress={() => navegador.goBack()} />
-        <Appbar.Content title={carregado?.atendimento.servico ?? 'Atendimento'} testID="titulo" />
+        <Appbar.Content
+          title={<TituloDaBarra texto={carregado?.atendimento.servico ?? 'Atendimento'} />}
+          testID="titulo"
+        />
       </Appbar.Header>
       {sessao.status === 'error' ? (
         <ErroTentar erro={sessao.error} aoTentar={() => void sessao.reload()} />

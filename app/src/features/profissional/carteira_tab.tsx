@@ -166,9 +166,7 @@ function LinhaExtrato({ lancamento }: { lancamento: Lancamento }) {
         <IconeDecorativo source={estilo.seta} size={20} color={estilo.icone} />
       </View>
       <View style={styles.descricao}>
-        <Text variant="bodyLarge" numberOfLines={1}>
-          {lancamento.descricao}
-        </Text>
+        <Text variant="bodyLarge">{lancamento.descricao}</Text>
         <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
           {quando}
         </Text>
