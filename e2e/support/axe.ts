@@ -6,6 +6,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import type { Result } from 'axe-core';
 import { ARTEFATOS } from './ambiente';
+import { contrastesBaixos } from './contraste';
 import { salvarTela } from './telas';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -49,7 +50,12 @@ async function analisar(page: Page, esquema: Esquema): Promise<string[]> {
   await page.emulateMedia({ colorScheme: esquema });
   await aguardarQuietude(page);
   const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
-  return descrever(violations);
+  const achados = descrever(violations);
+  // The light scheme's colours are the salon's own, kept as they are; the dark ones are measured.
+  if (esquema === 'dark') {
+    for (const t of await contrastesBaixos(page)) achados.push(`contrast ${t}`);
+  }
+  return achados;
 }
 
 /**
