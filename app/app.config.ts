@@ -10,6 +10,9 @@ import {
 } from 'expo/config-plugins';
 
 const COR_MARCA = '#7B2D5B';
+// The dark theme's background for this colour (Material 3 tonal spot), so a phone in dark mode
+// opens on a dark screen.
+const FUNDO_ESCURO = '#181115';
 const ICONE_NOTIFICACAO = './assets/notification-icon.png';
 
 /** The resources that the push client's manifest entries name: the small icon and its colour. */
@@ -47,7 +50,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     slug: 'vendro-demo',
     version: '1.0.0',
     orientation: 'portrait',
-    userInterfaceStyle: 'light',
+    // Light or dark as the phone is set; the app's theme follows the same setting.
+    userInterfaceStyle: 'automatic',
     platforms: ['android', 'web'],
     icon: './assets/icon.png',
     android: {
@@ -88,6 +92,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
           image: './assets/splash-icon.png',
           imageWidth: 160,
           resizeMode: 'contain',
+          dark: { backgroundColor: FUNDO_ESCURO, image: './assets/splash-icon.png' },
         },
       ],
       'expo-secure-store',

@@ -17,6 +17,9 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: 0,
+  // Only a guard against a step that hangs: the longest walk waits for the agenda's 20-second
+  // reload and runs the accessibility check, in two colour schemes, on each of its screens.
+  timeout: 120_000,
   reporter: [['list']],
   use: {
     baseURL: URL_WEB,

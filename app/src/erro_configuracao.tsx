@@ -1,17 +1,18 @@
 // What a build shows when its own configuration cannot work (a server address the client refuses).
 import type { TenantConfig } from '@vendro/core';
 import { StyleSheet, View } from 'react-native';
-import { Icon, PaperProvider, Text } from 'react-native-paper';
-import { temaDaMarca } from './ui/theme';
+import { PaperProvider, Text } from 'react-native-paper';
+import { useTemaDaMarca } from './ui/theme';
+import { IconeDecorativo } from './ui/widgets';
 
 export const MENSAGEM_CONFIGURACAO =
   'O endereço do servidor configurado nesta versão do app não é válido. Instale a versão oficial do salão ou avise o salão.';
 
 export function ErroConfiguracao({ config }: { config: TenantConfig }) {
   return (
-    <PaperProvider theme={temaDaMarca(config.corMarca)}>
+    <PaperProvider theme={useTemaDaMarca(config.corMarca)}>
       <View style={styles.tela} testID="erro-configuracao" accessibilityRole="alert">
-        <Icon source="alert-circle-outline" size={56} />
+        <IconeDecorativo source="alert-circle-outline" size={56} />
         <Text variant="titleMedium" style={styles.texto}>
           {config.nomeSalao}
         </Text>

@@ -1,8 +1,9 @@
 // The root app: theme from the salon's colour, the root navigator, the snack-bar and dialog
 // hosts, and the first page chosen from the session state.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import { NavigationContainer, DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, PaperProvider, type MD3Theme } from 'react-native-paper';
@@ -22,7 +23,7 @@ import { navegadorKey } from './navigation/navegador';
 import { useSession } from './session';
 import { DialogosHost } from './ui/dialogos';
 import { MensageiroHost } from './ui/mensageiro_host';
-import { temaDaMarca } from './ui/theme';
+import { useTemaDaMarca } from './ui/theme';
 
 const Stack = createNativeStackNavigator<Rotas>();
 
@@ -60,10 +61,11 @@ const icone = (props: React.ComponentProps<typeof MaterialCommunityIcons>) => (
 );
 
 function temaDaNavegacao(tema: MD3Theme): Theme {
+  const base = tema.dark ? DarkTheme : DefaultTheme;
   return {
-    ...DefaultTheme,
+    ...base,
     colors: {
-      ...DefaultTheme.colors,
+      ...base.colors,
       primary: tema.colors.primary,
       background: tema.colors.background,
       card: tema.colors.surface,
@@ -81,12 +83,13 @@ export function VendroApp() {
 
   const semente = (marca && corDaMarca(marca.corPrimaria)) ?? config.corMarca;
   const titulo = marca ? marca.nomeExibicao : config.nomeSalao;
-  const tema = useMemo(() => temaDaMarca(semente), [semente]);
+  const tema = useTemaDaMarca(semente);
   const temaNavegacao = useMemo(() => temaDaNavegacao(tema), [tema]);
 
   return (
     <SafeAreaProvider>
       <PaperProvider theme={tema} settings={{ icon: icone }}>
+        <StatusBar style={tema.dark ? 'light' : 'dark'} />
         <NavigationContainer
           ref={navegadorKey}
           theme={temaNavegacao}

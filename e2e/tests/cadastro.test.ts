@@ -6,6 +6,7 @@ import {
   entrar,
   requisicoes,
   salvarTela,
+  verificarAcessibilidade,
 } from '../support';
 
 backendLimpoNoArquivo();
@@ -23,6 +24,7 @@ test('a new client proves the number by SMS, creates the account, and can delete
   await abrirLogin(page);
   await page.getByTestId('criar-conta').click();
   await expect(page.getByText('Criar conta', { exact: true }).first()).toBeVisible();
+  await verificarAcessibilidade(page, 'cadastro-inicio');
 
   await page.getByTestId('cad-telefone').fill(NOVA.telefone);
   await page.getByTestId('cad-canal-Sms').click();
@@ -43,6 +45,7 @@ test('a new client proves the number by SMS, creates the account, and can delete
   await page.getByTestId('cad-senha').fill(NOVA.senha);
   await page.getByTestId('cad-termos').click();
   await salvarTela(page, 'cadastro');
+  await verificarAcessibilidade(page, 'cadastro');
   await page.getByTestId('cad-enviar').click();
 
   await expect(page.getByTestId('ola')).toHaveText('Olá, Carla');
@@ -52,10 +55,15 @@ test('a new client proves the number by SMS, creates the account, and can delete
   // A brand-new account has nothing booked.
   await page.getByTestId('aba-agendamentos').click();
   await expect(page.getByText('Você não tem agendamentos')).toBeVisible();
+  await verificarAcessibilidade(page, 'agendamentos-vazio');
   await page.getByTestId('aba-inicio').click();
 
   await page.getByTestId('menu-conta').click();
+  await expect(page.getByTestId('excluir')).toBeVisible();
+  await verificarAcessibilidade(page, 'menu-conta');
   await page.getByTestId('excluir').click();
+  await expect(page.getByTestId('confirmar-excluir')).toBeVisible();
+  await verificarAcessibilidade(page, 'dialogo-excluir');
   await page.getByTestId('confirmar-excluir').click();
   await expect(page.getByTestId('entrar')).toBeVisible();
 

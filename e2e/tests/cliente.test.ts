@@ -5,6 +5,7 @@ import {
   entrarComoDemo,
   requisicoes,
   salvarTela,
+  verificarAcessibilidade,
   type RequisicaoRegistrada,
 } from '../support';
 
@@ -59,14 +60,17 @@ function contar(pedidos: RequisicaoRegistrada[]): Record<string, number> {
   return contagem;
 }
 
-/** Opens booking from the start tab, ticks `servicos`, picks a day; resolves with the free times. */
+/** Opens booking from the start tab, ticks `servicos`, picks a day; resolves with the free times.
+ * `verificar`: whether the booking page and the calendar go through the accessibility check. */
 async function escolherHorarios(
   page: Page,
   servicos: string[],
+  verificar = false,
 ): Promise<{ slots: SlotJson[]; dia: Dia }> {
   await page.getByTestId('agendar-horario').click();
   for (const id of servicos) await page.getByTestId(`servico-${id}`).click();
   await expect(page.getByTestId('quantidade-servicos')).toHaveText(`${servicos.length} serviço(s)`);
+  if (verificar) await verificarAcessibilidade(page, 'agendar-servicos');
 
   const dia = await diaParaEscolher(page);
   await page.getByTestId('escolher-dia').click();
@@ -75,6 +79,7 @@ async function escolherHorarios(
   );
   await page.getByTestId(`react-native-paper-dates-day-${dia.ano}-${dia.mes}-${dia.dia}`).click();
   await salvarTela(page, 'cliente-calendario');
+  if (verificar) await verificarAcessibilidade(page, 'cliente-calendario');
   await page.getByTestId('react-native-paper-dates-save').click();
   const slots = (await (await resposta).json()) as SlotJson[];
   expect(new URL((await resposta).url()).searchParams.get('data')).toBe(dia.iso);
@@ -89,8 +94,9 @@ test('the demo client books two services, confirms presence and cancels', async 
   await expect(page.getByTestId('ola')).toHaveText('Olá, Fernanda');
   await expect(page.getByTestId('catalogo-srv-corte-fem')).toBeVisible();
   await salvarTela(page, 'cliente-inicio');
+  await verificarAcessibilidade(page, 'cliente-inicio');
 
-  const { slots, dia } = await escolherHorarios(page, ['srv-corte-fem', 'srv-manicure']);
+  const { slots, dia } = await escolherHorarios(page, ['srv-corte-fem', 'srv-manicure'], true);
   await expect(page.getByTestId('total')).toHaveText('R$\u00a0120,50');
   const slot = slots[0]!;
   await page.getByTestId(`slot-${hhmm(slot.inicio)}`).click();
@@ -100,6 +106,7 @@ test('the demo client books two services, confirms presence and cancels', async 
     );
   }
   await salvarTela(page, 'cliente-agendar');
+  await verificarAcessibilidade(page, 'cliente-agendar');
 
   const reserva = page.waitForResponse(
     (r) => r.url().endsWith('/v1/meus/agendamentos') && r.request().method() === 'POST',
@@ -112,6 +119,7 @@ test('the demo client books two services, confirms presence and cancels', async 
   await expect(cartao).toBeVisible();
   await expect(cartao).toContainText(`${hhmm(slot.inicio)}  Corte feminino com`);
   await salvarTela(page, 'cliente-agendado');
+  await verificarAcessibilidade(page, 'cliente-agendado');
 
   await test.step('each screen fetched what it shows once; the lists reloaded once', async () => {
     const contagem = contar(await requisicoes(/^\/v1\//));
@@ -132,11 +140,13 @@ test('the demo client books two services, confirms presence and cancels', async 
     await expect(page.getByText('Presença confirmada. Até logo!')).toBeVisible();
     await expect(page.getByTestId(`confirmada-${novo.id}`)).toHaveText('Presença confirmada');
     await expect(page.getByTestId(`confirmar-${novo.id}`)).toHaveCount(0);
+    await verificarAcessibilidade(page, 'cliente-confirmado');
   });
 
   await test.step('cancelling after the dialog moves it to the history', async () => {
     await page.getByTestId(`cancelar-${novo.id}`).click();
     await expect(page.getByText('Cancelar agendamento?')).toBeVisible();
+    await verificarAcessibilidade(page, 'dialogo-cancelar');
     await page.getByTestId('confirmar-cancelar').click();
     await expect(page.getByText('Agendamento cancelado.')).toBeVisible();
     await expect(cartao).toHaveCount(0);
@@ -145,6 +155,7 @@ test('the demo client books two services, confirms presence and cancels', async 
     await expect(cartao).toBeVisible();
     await expect(cartao.getByTestId('status-Cancelado')).toHaveText('Cancelado');
     await salvarTela(page, 'cliente-historico');
+    await verificarAcessibilidade(page, 'cliente-historico');
   });
 });
 
@@ -172,4 +183,5 @@ test('a time taken meanwhile by another client shows the message and fresh times
   await expect(page.getByTestId(`slot-${hhmm(frescos[0]!.inicio)}`)).toBeVisible();
   await expect(page.getByTestId('confirmar-agendamento')).toBeDisabled();
   await salvarTela(page, 'cliente-horario-tomado');
+  await verificarAcessibilidade(page, 'cliente-horario-tomado');
 });

@@ -1,7 +1,14 @@
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { admin, backendLimpoNoArquivo, entrarComoDemo, requisicoes, salvarTela } from '../support';
+import {
+  admin,
+  backendLimpoNoArquivo,
+  entrarComoDemo,
+  requisicoes,
+  salvarTela,
+  verificarAcessibilidade,
+} from '../support';
 import { ARTEFATOS } from '../support/ambiente';
 
 backendLimpoNoArquivo();
@@ -51,8 +58,11 @@ test('a professional runs a directed service from the agenda to the withdrawal',
     '2px',
   );
   await salvarTela(page, 'profissional-agenda');
+  await verificarAcessibilidade(page, 'profissional-agenda');
 
   await cartao(page).click();
+  await expect(page.getByTestId('iniciar')).toBeVisible();
+  await verificarAcessibilidade(page, 'atendimento-direcionado');
   await page.getByTestId('iniciar').click();
   await expect(campo(page, 'prd-shampoo')).toHaveValue('20');
   await expect(campo(page, 'prd-condicionador')).toHaveValue('15');
@@ -61,12 +71,15 @@ test('a professional runs a directed service from the agenda to the withdrawal',
 
   await campo(page, 'prd-shampoo').fill('1,5');
   await page.getByTestId('adicionar-produto').click();
+  await expect(page.getByTestId('produto-prd-oxidante')).toBeVisible();
   await expect(page.getByTestId('produto-prd-shampoo')).toHaveCount(0);
+  await verificarAcessibilidade(page, 'seletor-produtos');
   await page.getByTestId('produto-prd-oxidante').click();
   await expect(campo(page, 'prd-oxidante')).toHaveValue('1');
   await page.getByTestId('remover-prd-condicionador').click();
   await expect(campo(page, 'prd-condicionador')).toHaveCount(0);
   await salvarTela(page, 'profissional-consumo');
+  await verificarAcessibilidade(page, 'profissional-consumo');
 
   await page.getByTestId('salvar-consumo').click();
   await expect(page.getByText('Consumo salvo.', { exact: true })).toBeVisible();
@@ -75,12 +88,15 @@ test('a professional runs a directed service from the agenda to the withdrawal',
   await expect(campo(page, 'prd-oxidante')).toHaveValue('1');
 
   await page.getByTestId('finalizar').click();
+  await expect(page.getByTestId('confirmar-finalizar')).toBeVisible();
+  await verificarAcessibilidade(page, 'dialogo-finalizar');
   await page.getByTestId('confirmar-finalizar').click();
   const saldoFinal = saldoInicial + COMISSAO;
   const resultado = page.getByTestId('resultado-finalizacao');
   await expect(resultado).toContainText(`Comissão de ${emReais(COMISSAO)} creditada.`);
   await expect(resultado).toContainText(`Saldo da carteira: ${emReais(saldoFinal)}`);
   await salvarTela(page, 'profissional-resultado');
+  await verificarAcessibilidade(page, 'profissional-resultado');
   await page.getByTestId('ok-resultado').click();
 
   await expect(page.getByTestId('titulo')).toHaveText('Hoje');
@@ -96,11 +112,13 @@ test('a professional runs a directed service from the agenda to the withdrawal',
   await expect(primeiraLinha).toContainText(`+ ${emReais(COMISSAO)}`);
   await expect(primeiraLinha).toContainText('Escova modeladora');
   await expect(page.getByTestId('estado-saque')).toHaveText('Saque liberado');
+  await verificarAcessibilidade(page, 'profissional-carteira');
 
   await page.getByTestId('sacar').click();
   const valor = page.getByTestId('valor-saque');
   await expect(valor).toHaveValue(saldoFinal.toFixed(2).replace('.', ','));
   await expect(page.getByText(`Disponível: ${emReais(saldoFinal)}`)).toBeVisible();
+  await verificarAcessibilidade(page, 'dialogo-saque');
   await page.getByTestId('solicitar-saque').click();
   await expect(
     page.getByText('Saque solicitado. A recepção fará o pagamento.', { exact: true }),

@@ -7,6 +7,7 @@ import {
   entrarComoDemo,
   requisicoes,
   salvarTela,
+  verificarAcessibilidade,
 } from '../support';
 
 backendLimpoNoArquivo();
@@ -24,6 +25,7 @@ test('the login screen offers both demo accounts', async ({ page }) => {
   await expect(page.getByTestId('demo-0')).toHaveText('Entrar como cliente');
   await expect(page.getByTestId('demo-1')).toHaveText('Entrar como profissional');
   await salvarTela(page, 'login');
+  await verificarAcessibilidade(page, 'login');
 });
 
 test('a wrong password shows the message under the fields and keeps the typed e-mail', async ({
@@ -33,6 +35,7 @@ test('a wrong password shows the message under the fields and keeps the typed e-
   await expect(page.getByTestId('erro')).toHaveText('E-mail ou senha inválidos.');
   await expect(page.getByTestId('email')).toHaveValue(demo.emailCliente);
   await expect(page.getByTestId('entrar')).toBeEnabled();
+  await verificarAcessibilidade(page, 'login-erro');
 });
 
 test('"Entrar como cliente" opens the client home, and "Sair" returns to the login', async ({
@@ -62,6 +65,7 @@ test('the reception sees the plain page with its name and profile, then leaves',
     'Use a retaguarda web para a sua função (Recepcao).',
   );
   await salvarTela(page, 'pagina-simples');
+  await verificarAcessibilidade(page, 'pagina-simples');
 
   await page.getByTestId('sair').click();
   await expect(page.getByTestId('entrar')).toBeVisible();

@@ -1,9 +1,37 @@
 // A home's tabs under one bottom bar, all kept mounted: each keeps its scroll position and its
 // reloads while another tab shows.
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BottomNavigation } from 'react-native-paper';
+import { BottomNavigation, MD3LightTheme, TouchableRipple } from 'react-native-paper';
 import { useEspacoDosAvisos } from './mensageiro_host';
+
+type PropsDoToque = Parameters<
+  NonNullable<ComponentProps<typeof BottomNavigation.Bar>['renderTouchable']>
+>[0];
+
+/**
+ * The toolkit's tab, with its selected state also in the form the web build passes on, and the
+ * role of a tab everywhere (the toolkit makes it a plain button on iOS).
+ */
+function renderizarAba({ key, route, accessibilityState, ...props }: PropsDoToque) {
+  void route;
+  return (
+    <TouchableRipple
+      key={key}
+      {...props}
+      disabled={props.disabled || undefined}
+      accessibilityRole="tab"
+      accessibilityState={accessibilityState}
+      aria-selected={accessibilityState?.selected}
+    />
+  );
+}
+
+/**
+ * The bar's labels keep the toolkit's size at any text size, on the web as the toolkit does on the
+ * phone (a larger label would not fit its tab and would be cut).
+ */
+const FONTES_DA_BARRA = { fonts: MD3LightTheme.fonts };
 
 export interface Aba {
   readonly key: string;
@@ -52,6 +80,8 @@ export function AbasVivas({
           testID={testID}
           navigationState={{ index: indice, routes: rotas }}
           onTabPress={({ route }) => aoEscolher(abas.findIndex((a) => a.key === route.key))}
+          renderTouchable={renderizarAba}
+          theme={FONTES_DA_BARRA}
         />
       </View>
     </>

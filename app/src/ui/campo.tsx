@@ -1,7 +1,7 @@
 // An outlined text field with its message underneath.
 import type { ComponentProps } from 'react';
 import { View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { HelperText, TextInput, useTheme } from 'react-native-paper';
 
 type PropsCampo = Omit<ComponentProps<typeof TextInput>, 'label' | 'error'> & {
   rotulo: string;
@@ -13,8 +13,9 @@ type PropsCampo = Omit<ComponentProps<typeof TextInput>, 'label' | 'error'> & {
 };
 
 /** An outlined text field with its message underneath (the error takes the helper's place). */
-export function Campo({ rotulo, valor, aoMudar, erro, ajuda, ...resto }: PropsCampo) {
+export function Campo({ rotulo, valor, aoMudar, erro, ajuda, style, ...resto }: PropsCampo) {
   const mensagem = erro ?? ajuda;
+  const { fonts } = useTheme();
   return (
     <View>
       <TextInput
@@ -25,6 +26,8 @@ export function Campo({ rotulo, valor, aoMudar, erro, ajuda, ...resto }: PropsCa
         value={valor}
         onChangeText={aoMudar}
         error={Boolean(erro)}
+        // The field's own 16 px, taken from the theme so that it follows its text size.
+        style={[{ fontSize: fonts.bodyLarge.fontSize }, style]}
       />
       {mensagem ? (
         <HelperText type={erro ? 'error' : 'info'} visible>

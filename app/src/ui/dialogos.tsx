@@ -1,6 +1,8 @@
 // Modal dialogs that resolve with an answer, or undefined when dismissed by tapping outside.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Dialog, Portal, Text } from 'react-native-paper';
+import { BotaoAcao } from './botao';
 
 type Fechar<T> = (resposta?: T) => void;
 type Conteudo<T> = (fechar: Fechar<T>) => ReactNode;
@@ -67,18 +69,14 @@ export function perguntar(pergunta: {
       <Dialog.Content>
         <Text>{texto}</Text>
       </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={() => fechar(false)} accessibilityLabel={nao.rotulo} testID={nao.testID}>
-          {nao.rotulo}
-        </Button>
-        <Button
+      <Dialog.Actions style={estiloDasAcoes}>
+        <BotaoAcao rotulo={nao.rotulo} onPress={() => fechar(false)} testID={nao.testID} />
+        <BotaoAcao
           mode="contained"
+          rotulo={sim.rotulo}
           onPress={() => fechar(true)}
-          accessibilityLabel={sim.rotulo}
           testID={sim.testID}
-        >
-          {sim.rotulo}
-        </Button>
+        />
       </Dialog.Actions>
     </>
   ));
@@ -113,3 +111,6 @@ export function DialogosHost() {
     </Portal>
   );
 }
+
+/** For `Dialog.Actions`: long answers at a large text size go under each other, not past the edge. */
+export const estiloDasAcoes = StyleSheet.create({ acoes: { flexWrap: 'wrap', rowGap: 8 } }).acoes;

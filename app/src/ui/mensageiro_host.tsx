@@ -78,6 +78,8 @@ export function MensageiroHost() {
         atual.acao ? { label: atual.acao.rotulo, onPress: atual.acao.aoPressionar } : undefined
       }
       onIconPress={persistente ? fechar : undefined}
+      // Named explicitly: the toolkit's default close icon is an image without a name on the web.
+      icon="close"
       iconAccessibilityLabel="Fechar"
       accessibilityLiveRegion="polite"
       wrapperStyle={[atual.flutuante === false && styles.rente, { bottom: inferior }]}

@@ -1,12 +1,17 @@
-// The Material 3 light theme generated from the salon's seed colour (tonal-spot scheme).
+// The Material 3 theme generated from the salon's seed colour (tonal-spot scheme), light or dark
+// as the phone is set.
 import {
   Hct,
   MaterialDynamicColors as C,
   SchemeTonalSpot,
+  argbFromHex,
   hexFromArgb,
   type DynamicColor,
 } from '@material/material-color-utilities';
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { useMemo } from 'react';
+import { useColorScheme } from 'react-native';
+import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { escalaDoTexto } from './escala_texto';
 
 function mistura(base: number, cor: number, peso: number): string {
   const canal = (v: number, s: number) =>
@@ -15,16 +20,37 @@ function mistura(base: number, cor: number, peso: number): string {
   return hexFromArgb(argb >>> 0);
 }
 
-export function temaDaMarca(semente: number): MD3Theme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(semente >>> 0), false, 0);
+/** `cor` laid over `base` at `peso` (0 to 1), both as "#RRGGBB". */
+export function misturar(base: string, cor: string, peso: number): string {
+  return mistura(argbFromHex(base), argbFromHex(cor), peso);
+}
+
+type Fontes = MD3Theme['fonts'];
+
+/** Every type style grown by `escala` (the default style, which has no size, gets the body's 14). */
+function fontesEscaladas(fontes: Fontes, escala: number): Fontes {
+  const escaladas: Record<string, object> = {};
+  for (const [nome, f] of Object.entries(fontes)) {
+    escaladas[nome] =
+      'fontSize' in f
+        ? { ...f, fontSize: f.fontSize * escala, lineHeight: f.lineHeight * escala }
+        : { ...f, fontSize: 14 * escala };
+  }
+  return escaladas as Fontes;
+}
+
+export function temaDaMarca(semente: number, escuro = false, escalaTexto = 1): MD3Theme {
+  const base = escuro ? MD3DarkTheme : MD3LightTheme;
+  const scheme = new SchemeTonalSpot(Hct.fromInt(semente >>> 0), escuro, 0);
   const cor = (d: DynamicColor) => hexFromArgb(d.getArgb(scheme));
   const surface = C.surface.getArgb(scheme);
   const primary = C.primary.getArgb(scheme);
   return {
-    ...MD3LightTheme,
+    ...base,
     roundness: 4,
+    fonts: escalaTexto === 1 ? base.fonts : fontesEscaladas(base.fonts, escalaTexto),
     colors: {
-      ...MD3LightTheme.colors,
+      ...base.colors,
       primary: cor(C.primary),
       onPrimary: cor(C.onPrimary),
       primaryContainer: cor(C.primaryContainer),
@@ -67,4 +93,11 @@ export function temaDaMarca(semente: number): MD3Theme {
       backdrop: `${cor(C.scrim)}66`,
     },
   };
+}
+
+/** The salon's theme in the phone's colour scheme and text size. */
+export function useTemaDaMarca(semente: number): MD3Theme {
+  const escuro = useColorScheme() === 'dark';
+  const escala = escalaDoTexto();
+  return useMemo(() => temaDaMarca(semente, escuro, escala), [semente, escuro, escala]);
 }

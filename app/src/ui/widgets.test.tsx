@@ -1,18 +1,35 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+} from '@testing-library/react-native';
 import { ApiException } from '@vendro/core';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { Icon, PaperProvider } from 'react-native-paper';
+import { criarServicosTeste, disporServicos } from '../../test/support/harness';
+import { AppProvider } from '../app_context';
+import { BotaoAcao, folgaDeToque } from './botao';
 import { MensageiroHost } from './mensageiro_host';
 import { temaDaMarca } from './theme';
 import { avisar } from './mensageiro';
 import { ErroTentar, EstadoVazio, StatusChip } from './widgets';
 
 const tema = temaDaMarca(0xff7b2d5b);
+const escuro = temaDaMarca(0xff7b2d5b, true);
 
-function comTema(filhos: ReactNode) {
-  return render(<PaperProvider theme={tema}>{filhos}</PaperProvider>);
+function comTema(filhos: ReactNode, comEsteTema = tema) {
+  return render(<PaperProvider theme={comEsteTema}>{filhos}</PaperProvider>);
 }
+
+/** The snack-bar host follows the session: it needs the app's services (no request is made). */
+function comServicos(filhos: ReactNode) {
+  const { services } = criarServicosTeste({ url: 'http://127.0.0.1:9' });
+  return comTema(<AppProvider services={services}>{filhos}</AppProvider>);
+}
+afterEach(disporServicos);
 
 /** The first background colour found from the element up to the root. */
 function fundoDe(elemento: ReturnType<typeof screen.getByText>): string | undefined {
@@ -25,19 +42,22 @@ function fundoDe(elemento: ReturnType<typeof screen.getByText>): string | undefi
 
 describe('StatusChip', () => {
   test.each([
-    ['Agendado', 'Agendado', '#3B6FD4'],
-    ['Chegou', 'Chegou', '#B7791F'],
-    ['Direcionado', 'Aguardando', '#DD6B20'],
-    ['EmAtendimento', 'Em atendimento', '#2F855A'],
-    ['Finalizado', 'Finalizado', '#6B7280'],
-    ['Cancelado', 'Cancelado', '#C53030'],
-    ['Faltou', 'Faltou', '#C53030'],
-    ['agendado', 'agendado', '#6B7280'],
-    ['Remarcado', 'Remarcado', '#6B7280'],
-    [' Agendado', ' Agendado', '#6B7280'],
-  ])('%p is shown as %p in %s', (codigo, rotulo, cor) => {
+    ['Agendado', 'Agendado', '#3B6FD4', '#B0C6FF'],
+    ['Chegou', 'Chegou', '#B7791F', '#FFB95F'],
+    ['Direcionado', 'Aguardando', '#DD6B20', '#FFB68F'],
+    ['EmAtendimento', 'Em atendimento', '#2F855A', '#83D8A6'],
+    ['Finalizado', 'Finalizado', '#6B7280', '#C0C7D6'],
+    ['Cancelado', 'Cancelado', '#C53030', '#FFB3AD'],
+    ['Faltou', 'Faltou', '#C53030', '#FFB3AD'],
+    ['agendado', 'agendado', '#6B7280', '#C0C7D6'],
+    ['Remarcado', 'Remarcado', '#6B7280', '#C0C7D6'],
+    [' Agendado', ' Agendado', '#6B7280', '#C0C7D6'],
+  ])('%p is shown as %p in %s (dark theme: %s)', (codigo, rotulo, claro, noEscuro) => {
     comTema(<StatusChip status={codigo} />);
-    expect(screen.getByText(rotulo, { normalizer: (t) => t })).toHaveStyle({ color: cor });
+    expect(screen.getByText(rotulo, { normalizer: (t) => t })).toHaveStyle({ color: claro });
+    screen.unmount();
+    comTema(<StatusChip status={codigo} />, escuro);
+    expect(screen.getByText(rotulo, { normalizer: (t) => t })).toHaveStyle({ color: noEscuro });
   });
 });
 
@@ -54,6 +74,13 @@ describe('EstadoVazio', () => {
     comTema(<EstadoVazio icone="spa" titulo="Nada por aqui" />);
     expect(screen.getByText('Nada por aqui')).toBeTruthy();
     expect(screen.queryAllByText(/./)).toHaveLength(1);
+  });
+
+  test('its icon only decorates: screen readers skip it', () => {
+    comTema(<EstadoVazio icone="spa" titulo="Nada por aqui" />);
+    const icones = screen.UNSAFE_getAllByType(Icon);
+    expect(icones).toHaveLength(1);
+    expect(isHiddenFromAccessibility(icones[0]!)).toBe(true);
   });
 });
 
@@ -78,9 +105,48 @@ describe('ErroTentar', () => {
   });
 });
 
+describe('BotaoAcao', () => {
+  test.each([
+    ['idle', {}, { busy: false, disabled: false }],
+    ['disabled', { disabled: true }, { busy: false, disabled: true }],
+    ['busy', { ocupado: true }, { busy: true, disabled: true }],
+  ])('%s: the button says so, under its label', (caso, props, estado) => {
+    const aoPressionar = jest.fn();
+    comTema(<BotaoAcao rotulo="Salvar consumo" onPress={aoPressionar} {...props} />);
+    const botao = screen.getByRole('button', { name: 'Salvar consumo', ...estado });
+    fireEvent.press(botao);
+    expect(aoPressionar).toHaveBeenCalledTimes(estado.disabled ? 0 : 1);
+  });
+
+  test("busy, the progress circle takes the label's place, or the icon's when asked", () => {
+    comTema(<BotaoAcao rotulo="Entrar" mode="contained" ocupado />);
+    expect(screen.getByLabelText('Aguarde')).toBeTruthy();
+    expect(screen.queryByText('Entrar')).toBeNull();
+    screen.unmount();
+    comTema(<BotaoAcao rotulo="Enviar código" icon="send" ocupado esperaNoIcone />);
+    expect(screen.getByLabelText('Aguarde')).toBeTruthy();
+    expect(screen.getByText('Enviar código')).toBeTruthy();
+  });
+
+  test('a name that says more than the label is announced instead', () => {
+    comTema(<BotaoAcao rotulo="5 de março (05/03)" nome="Escolher o dia: 5 de março (05/03)" />);
+    expect(screen.getByRole('button', { name: 'Escolher o dia: 5 de março (05/03)' })).toBeTruthy();
+  });
+});
+
+test.each([
+  [40, 4],
+  [38, 5],
+  [34, 7],
+  [48, 0],
+  [56, 0],
+])('a control %i dp high gets %i dp of slop above and below (48 dp in all)', (altura, folga) => {
+  expect(folgaDeToque(altura)).toEqual({ top: folga, bottom: folga });
+});
+
 describe('avisar', () => {
   test('a second message replaces the first instead of queueing behind it', () => {
-    comTema(<MensageiroHost />);
+    comServicos(<MensageiroHost />);
     act(() => {
       avisar('Agendamento confirmado!');
       avisar('Horário indisponível.');
@@ -90,7 +156,7 @@ describe('avisar', () => {
   });
 
   test('with erro only the background becomes the error colour', () => {
-    comTema(<MensageiroHost />);
+    comServicos(<MensageiroHost />);
     act(() => avisar('Salvo.'));
     const normal = fundoDe(screen.getByText('Salvo.'));
     act(() => avisar('Falhou.', { erro: true }));

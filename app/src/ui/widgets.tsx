@@ -2,45 +2,64 @@
 import { ApiException } from '@vendro/core';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Icon, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Icon, Text, useTheme } from 'react-native-paper';
+import { BotaoAcao } from './botao';
 
 type NomeIcone = ComponentProps<typeof Icon>['source'];
 
 // ---------------------------------------------------------------- status
 
-const CINZA = '#6B7280';
-const VERMELHO = '#C53030';
+// Each status colour has a dark-theme counterpart: the same hue, light enough (tone 80) to read on
+// the dark surface.
+const CINZA = ['#6B7280', '#C0C7D6'] as const;
+const VERMELHO = ['#C53030', '#FFB3AD'] as const;
+const VERDE = ['#2F855A', '#83D8A6'] as const;
 
-const ESTILOS: ReadonlyArray<readonly [string, string, string]> = [
-  ['Agendado', 'Agendado', '#3B6FD4'],
-  ['Chegou', 'Chegou', '#B7791F'],
-  ['Direcionado', 'Aguardando', '#DD6B20'],
-  ['EmAtendimento', 'Em atendimento', '#2F855A'],
+const ESTILOS: ReadonlyArray<readonly [string, string, readonly [string, string]]> = [
+  ['Agendado', 'Agendado', ['#3B6FD4', '#B0C6FF']],
+  ['Chegou', 'Chegou', ['#B7791F', '#FFB95F']],
+  ['Direcionado', 'Aguardando', ['#DD6B20', '#FFB68F']],
+  ['EmAtendimento', 'Em atendimento', VERDE],
   ['Finalizado', 'Finalizado', CINZA],
   ['Cancelado', 'Cancelado', VERMELHO],
   ['Faltou', 'Faltou', VERMELHO],
 ];
 
 /** Label and colour of a status code; unknown codes show as themselves in grey. */
-function estiloDoStatus(status: string): { rotulo: string; cor: string } {
+export function estiloDoStatus(status: string, escuro = false): { rotulo: string; cor: string } {
   const linha = ESTILOS.find(([codigo]) => codigo === status);
-  return linha ? { rotulo: linha[1], cor: linha[2] } : { rotulo: status, cor: CINZA };
+  const [rotulo, cores] = linha ? [linha[1], linha[2]] : [status, CINZA];
+  return { rotulo, cor: cores[escuro ? 1 : 0] };
 }
 
+/** The chip's background: a light tint of the status colour over what lies beneath. */
+export const fundoDoStatus = (cor: string) => `${cor}1F`;
+
 /** The green of a service in progress, also used for confirmed presence and credits. */
-export const VERDE_STATUS = estiloDoStatus('EmAtendimento').cor;
+export function useVerdeStatus(): string {
+  return VERDE[useTheme().dark ? 1 : 0];
+}
 
 export function StatusChip({ status }: { status: string }) {
-  const { rotulo, cor } = estiloDoStatus(status);
+  const { rotulo, cor } = estiloDoStatus(status, useTheme().dark);
   return (
     <View
-      style={[styles.chip, { backgroundColor: `${cor}1F` }]}
+      style={[styles.chip, { backgroundColor: fundoDoStatus(cor) }]}
       accessibilityLabel={`Situação: ${rotulo}`}
       testID={`status-${status}`}
     >
       <Text variant="labelSmall" style={[styles.chipTexto, { color: cor }]}>
         {rotulo}
       </Text>
+    </View>
+  );
+}
+
+/** An icon that only decorates: screen readers skip it (what it means is said in text). */
+export function IconeDecorativo(props: ComponentProps<typeof Icon>) {
+  return (
+    <View aria-hidden>
+      <Icon {...props} />
     </View>
   );
 }
@@ -59,7 +78,7 @@ export function EstadoVazio({
   const theme = useTheme();
   return (
     <View style={styles.centro}>
-      <Icon source={icone} size={56} color={theme.colors.onSurfaceVariant} />
+      <IconeDecorativo source={icone} size={56} color={theme.colors.onSurfaceVariant} />
       <Text variant="titleMedium" style={styles.texto}>
         {titulo}
       </Text>
@@ -76,17 +95,17 @@ export function mensagemDoErro(erro: unknown): string {
   return String(erro);
 }
 
+export { BotaoAcao, type PropsBotaoAcao } from './botao';
+
 export function ErroTentar({ erro, aoTentar }: { erro: unknown; aoTentar: () => void }) {
   const theme = useTheme();
   return (
     <View style={styles.centro}>
-      <Icon source="cloud-off-outline" size={56} color={theme.colors.error} />
+      <IconeDecorativo source="cloud-off-outline" size={56} color={theme.colors.error} />
       <Text style={styles.texto} testID="erro-mensagem">
         {mensagemDoErro(erro)}
       </Text>
-      <Button mode="contained" onPress={aoTentar} accessibilityLabel="Tentar de novo">
-        Tentar de novo
-      </Button>
+      <BotaoAcao mode="contained" rotulo="Tentar de novo" onPress={aoTentar} />
     </View>
   );
 }
@@ -96,30 +115,6 @@ export function Carregando() {
     <View style={styles.centro}>
       <ActivityIndicator accessibilityLabel="Carregando" />
     </View>
-  );
-}
-
-// ---------------------------------------------------------------- buttons
-
-type PropsBotao = Omit<ComponentProps<typeof Button>, 'children' | 'loading'> & {
-  rotulo: string;
-  /** While busy the label gives way to a small progress circle and the button is disabled. */
-  ocupado?: boolean;
-};
-
-export function BotaoAcao({ rotulo, ocupado = false, disabled, icon, ...resto }: PropsBotao) {
-  const desativado = Boolean(disabled) || ocupado;
-  return (
-    <Button
-      {...resto}
-      icon={ocupado ? undefined : icon}
-      disabled={desativado}
-      accessibilityLabel={rotulo}
-      // Paper sets only `disabled` on the pressable; the hint tells a screen reader it is busy.
-      accessibilityHint={ocupado ? 'Em andamento, aguarde' : resto.accessibilityHint}
-    >
-      {ocupado ? <ActivityIndicator size={16} accessibilityLabel="Aguarde" /> : rotulo}
-    </Button>
   );
 }
 

@@ -2,20 +2,31 @@
 import { StackActions } from '@react-navigation/native';
 import { ApiException, AuthException } from '@vendro/core';
 import { useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Checkbox, SegmentedButtons, Text } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
 import { useApi, useConfig } from '../../app_context';
 import { codigoDemonstracao } from '../../flavors/demo';
 import { useNavegador } from '../../navigation/hooks';
 import { useSessionNotifier } from '../../session';
 import { useAction } from '../../state/use_action';
+import { AcaoVoltar } from '../../ui/acao_voltar';
 import { Campo } from '../../ui/campo';
+import { ItemMarcavel } from '../../ui/item_marcavel';
 import { avisar } from '../../ui/mensageiro';
+import { PREENCHIMENTO } from '../../ui/preenchimento';
+import { Segmentos, type Segmento } from '../../ui/segmentos';
 import { BotaoAcao } from '../../ui/widgets';
 import { useEsperaDoCodigo } from './use_espera_codigo';
 import { soDigitos, validar, type Erros } from './validacao';
+import { BARRA_QUE_CRESCE, TituloDaBarra } from '../../ui/titulo_da_barra';
 
 type Canal = 'WhatsApp' | 'Sms';
+
+const CANAL_ROTULO = 'Receber o código de confirmação por';
+const CANAIS: readonly Segmento<Canal>[] = [
+  { value: 'WhatsApp', label: 'WhatsApp', icon: 'chat', testID: 'cad-canal-WhatsApp' },
+  { value: 'Sms', label: 'SMS', icon: 'message-processing', testID: 'cad-canal-Sms' },
+];
 
 const TERMOS =
   'Li e aceito os termos de uso e a política de privacidade. Autorizo o uso dos meus dados para agendamento e atendimento.';
@@ -102,9 +113,9 @@ export function CadastroPage() {
 
   return (
     <View style={styles.pagina}>
-      <Appbar.Header>
-        <Appbar.BackAction onPress={() => navegador.goBack()} accessibilityLabel="Voltar" />
-        <Appbar.Content title="Criar conta" />
+      <Appbar.Header style={BARRA_QUE_CRESCE}>
+        <AcaoVoltar onPress={() => navegador.goBack()} />
+        <Appbar.Content title={<TituloDaBarra texto="Criar conta" />} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.formulario} keyboardShouldPersistTaps="handled">
         <Campo
@@ -127,41 +138,19 @@ export function CadastroPage() {
           autoComplete="tel"
           textContentType="telephoneNumber"
         />
-        <Text variant="bodyMedium">Receber o código de confirmação por</Text>
+        <Text variant="bodyMedium">{CANAL_ROTULO}</Text>
         <View testID="cad-canal">
-          <SegmentedButtons
-            value={canal}
-            onValueChange={(v) => setCanal(v as Canal)}
-            buttons={[
-              {
-                value: 'WhatsApp',
-                label: 'WhatsApp',
-                icon: 'chat',
-                testID: 'cad-canal-WhatsApp',
-                accessibilityLabel: 'WhatsApp',
-              },
-              {
-                value: 'Sms',
-                label: 'SMS',
-                icon: 'message-processing',
-                testID: 'cad-canal-Sms',
-                accessibilityLabel: 'SMS',
-              },
-            ]}
-          />
+          <Segmentos rotulo={CANAL_ROTULO} valor={canal} aoMudar={setCanal} segmentos={CANAIS} />
         </View>
-        <Button
+        <BotaoAcao
           mode="outlined"
           icon="send"
-          loading={pedido.isPending}
-          disabled={pedido.isPending}
+          rotulo={rotuloPedir}
+          ocupado={pedido.isPending}
+          esperaNoIcone
           onPress={pedirCodigo}
           testID="cad-pedir-codigo"
-          accessibilityLabel={rotuloPedir}
-          accessibilityHint={pedido.isPending ? 'Em andamento, aguarde' : undefined}
-        >
-          {rotuloPedir}
-        </Button>
+        />
         {codigoValeParaEsteNumero ? (
           <Campo
             testID="cad-codigo"
@@ -172,7 +161,7 @@ export function CadastroPage() {
             ajuda={dicaDoCodigo}
             keyboardType="number-pad"
             maxLength={6}
-            autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
+            autoComplete={PREENCHIMENTO.codigoSms}
             textContentType="oneTimeCode"
           />
         ) : null}
@@ -196,19 +185,15 @@ export function CadastroPage() {
           ajuda="Mínimo de 8 caracteres, com letras e números"
           secureTextEntry
           autoCapitalize="none"
-          autoComplete="new-password"
+          autoComplete={PREENCHIMENTO.senhaNova}
           textContentType="newPassword"
         />
-        <Checkbox.Item
+        <ItemMarcavel
           testID="cad-termos"
-          label={TERMOS}
-          status={termosAceitos ? 'checked' : 'unchecked'}
-          onPress={() => setTermosAceitos((v) => !v)}
-          position="leading"
-          mode="android"
-          style={styles.termos}
-          labelStyle={styles.termosTexto}
-          labelVariant="bodyMedium"
+          titulo={TERMOS}
+          marcado={termosAceitos}
+          aoAlternar={setTermosAceitos}
+          forma="formulario"
         />
         <BotaoAcao
           mode="contained"
@@ -225,6 +210,4 @@ export function CadastroPage() {
 const styles = StyleSheet.create({
   pagina: { flex: 1 },
   formulario: { padding: 16, gap: 12, paddingBottom: 32 },
-  termos: { paddingHorizontal: 0 },
-  termosTexto: { textAlign: 'left' },
 });

@@ -2,11 +2,12 @@
 import { AuthException, type DemoLogin } from '@vendro/core';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Divider, Text, TextInput, useTheme } from 'react-native-paper';
+import { Divider, Text, TextInput, useTheme } from 'react-native-paper';
 import { useNavegador } from '../../navigation/hooks';
 import { useConfig } from '../../app_context';
 import { useSessionNotifier } from '../../session';
 import { useAction } from '../../state/use_action';
+import { PREENCHIMENTO } from '../../ui/preenchimento';
 import { BotaoAcao } from '../../ui/widgets';
 
 export function LoginPage() {
@@ -33,6 +34,8 @@ export function LoginPage() {
     void login.executar({ email: emailDigitado.trim(), senha: senhaDigitada });
   }
   const carregando = login.isPending;
+  // The fields' own 16 px, taken from the theme so that they follow its text size.
+  const tamanhoDoCampo = { fontSize: theme.fonts.bodyLarge.fontSize };
 
   return (
     <ScrollView
@@ -50,6 +53,7 @@ export function LoginPage() {
         </Text>
         <TextInput
           mode="outlined"
+          style={tamanhoDoCampo}
           label="E-mail"
           accessibilityLabel="E-mail"
           value={email}
@@ -64,6 +68,7 @@ export function LoginPage() {
         />
         <TextInput
           mode="outlined"
+          style={tamanhoDoCampo}
           label="Senha"
           accessibilityLabel="Senha"
           value={senha}
@@ -71,7 +76,7 @@ export function LoginPage() {
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete="password"
+          autoComplete={PREENCHIMENTO.senha}
           textContentType="password"
           returnKeyType="go"
           onSubmitEditing={() => entrar(email, senha)}
@@ -93,14 +98,12 @@ export function LoginPage() {
           onPress={() => entrar(email, senha)}
           testID="entrar"
         />
-        <Button
+        <BotaoAcao
           mode="text"
+          rotulo="Primeira vez aqui? Criar conta"
           onPress={() => navegador.navigate('Cadastro')}
-          accessibilityLabel="Primeira vez aqui? Criar conta"
           testID="criar-conta"
-        >
-          Primeira vez aqui? Criar conta
-        </Button>
+        />
         {config.demoLogins.length > 0 ? (
           <Demonstracao logins={config.demoLogins} desativado={carregando} aoEntrar={entrar} />
         ) : null}
@@ -121,21 +124,18 @@ function Demonstracao({
   return (
     <>
       <Divider style={styles.divisor} />
-      <Text variant="labelLarge" style={styles.centro}>
+      <Text variant="labelLarge" style={styles.centro} role="heading">
         Demonstração
       </Text>
       {logins.map((login, indice) => (
-        <Button
+        <BotaoAcao
           key={`${indice}-${login.email}`}
           mode="outlined"
+          rotulo={login.rotulo}
           disabled={desativado}
           onPress={() => aoEntrar(login.email, login.senha)}
-          accessibilityLabel={login.rotulo}
-          accessibilityState={{ disabled: desativado }}
           testID={`demo-${indice}`}
-        >
-          {login.rotulo}
-        </Button>
+        />
       ))}
     </>
   );

@@ -2,10 +2,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useNavegador } from '../../navigation/hooks';
+import { AcaoVoltar } from '../../ui/acao_voltar';
 import { Carregando, ErroTentar, EstadoVazio } from '../../ui/widgets';
 import { useAcoesDoAgendamento } from './acoes_agendamento';
 import { CartaoAgendamento } from './cartao_agendamento';
 import { useAgendamento } from './queries';
+import { BARRA_QUE_CRESCE, TituloDaBarra } from '../../ui/titulo_da_barra';
 
 export function AgendamentoPage({ agendamentoId }: { agendamentoId: string }) {
   const navegador = useNavegador();
@@ -40,9 +42,9 @@ export function AgendamentoPage({ agendamentoId }: { agendamentoId: string }) {
 
   return (
     <View style={styles.tela}>
-      <Appbar.Header>
-        <Appbar.BackAction onPress={() => navegador.goBack()} accessibilityLabel="Voltar" />
-        <Appbar.Content title="Seu agendamento" />
+      <Appbar.Header style={BARRA_QUE_CRESCE}>
+        <AcaoVoltar onPress={() => navegador.goBack()} />
+        <Appbar.Content title={<TituloDaBarra texto="Seu agendamento" />} />
       </Appbar.Header>
       <View style={styles.tela}>{corpo}</View>
     </View>

@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { pt, registerTranslation } from 'react-native-paper-dates';
 import { adiado, type Pedido } from '../../../test/support/harness';
-import { abrirComResultado } from '../../navigation/resultado';
-import { navegadorKey } from '../../navigation/navegador';
 import { dataCurta, dataLonga } from '../../ui/format';
 import {
+  abrirAgendarSobre,
   agendamentoJson,
   avisoDeErro,
   slotJson,
@@ -26,22 +24,7 @@ const SLOT_DUPLO = slotJson({
 });
 const SLOT_TARDE = slotJson({ inicio: '2026-03-05T14:00:00' });
 
-/** Opens the booking page over the client home; resolves with the page's result. */
-async function abrirAgendar() {
-  t.responder();
-  t.montar();
-  await screen.findByTestId('ola');
-  let resultado!: Promise<boolean | undefined>;
-  act(() => {
-    resultado = abrirComResultado<boolean>(
-      navegadorKey as unknown as NavigationProp<ParamListBase>,
-      'Agendar',
-    );
-  });
-  await screen.findByTestId('servico-s1');
-  // Wrapped: an async function would otherwise wait for the page to close.
-  return { resultado };
-}
+const abrirAgendar = () => abrirAgendarSobre(t);
 
 const marcar = (...ids: string[]) =>
   ids.forEach((id) => fireEvent.press(screen.getByTestId(`servico-${id}`)));

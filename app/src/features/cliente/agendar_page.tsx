@@ -3,10 +3,11 @@ import { useQueryClient } from '@tanstack/react-query';
 import type { Slot } from '@vendro/core';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Surface, Text } from 'react-native-paper';
+import { Appbar, Surface, Text } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavegador } from '../../navigation/hooks';
+import { AcaoVoltar } from '../../ui/acao_voltar';
 import { dataCurta, dataLonga, moeda } from '../../ui/format';
 import { avisar } from '../../ui/mensageiro';
 import { useEspacoDosAvisos } from '../../ui/mensageiro_host';
@@ -17,6 +18,7 @@ import { Horarios } from './horarios';
 import { avisoDeFaltando, nomesDaRota, preselecionar } from './preselecao';
 import { disponibilidadeKeys, useCatalogo, useDisponibilidade } from './queries';
 import { ServicosPorCategoria } from './servicos_agendar';
+import { BARRA_QUE_CRESCE, TituloDaBarra } from '../../ui/titulo_da_barra';
 
 const DIA_MS = 24 * 60 * 60 * 1000;
 const DIAS_A_FRENTE = 60;
@@ -118,7 +120,7 @@ export function AgendarPage({
   } else {
     corpo = (
       <ScrollView contentContainerStyle={styles.rolagem}>
-        <Text variant="titleMedium" style={styles.titulo}>
+        <Text variant="titleMedium" style={styles.titulo} role="heading">
           1. Escolha os serviços
         </Text>
         {remarcar ? (
@@ -137,19 +139,18 @@ export function AgendarPage({
           selecionados={selecionados}
           aoAlternar={alternar}
         />
-        <Text variant="titleMedium" style={styles.titulo}>
+        <Text variant="titleMedium" style={styles.titulo} role="heading">
           2. Escolha o dia
         </Text>
         <View style={styles.botoes}>
-          <Button
+          <BotaoAcao
             mode="outlined"
             icon="calendar"
+            rotulo={`${dataLonga(dia)} (${dataCurta(dia)})`}
+            nome={`Escolher o dia: ${dataLonga(dia)} (${dataCurta(dia)})`}
             onPress={escolherDia}
             testID="escolher-dia"
-            accessibilityLabel={`Escolher o dia: ${dataLonga(dia)}`}
-          >
-            {`${dataLonga(dia)} (${dataCurta(dia)})`}
-          </Button>
+          />
           <BotaoAcao
             rotulo="Ver horários livres"
             mode="contained"
@@ -166,9 +167,9 @@ export function AgendarPage({
 
   return (
     <View style={styles.tela}>
-      <Appbar.Header>
-        <Appbar.BackAction onPress={() => navegador.goBack()} accessibilityLabel="Voltar" />
-        <Appbar.Content title="Agendar" />
+      <Appbar.Header style={BARRA_QUE_CRESCE}>
+        <AcaoVoltar onPress={() => navegador.goBack()} />
+        <Appbar.Content title={<TituloDaBarra texto="Agendar" />} />
       </Appbar.Header>
       <View style={styles.tela}>{corpo}</View>
       {selecionados.length > 0 ? (
@@ -199,6 +200,8 @@ export function AgendarPage({
       {faixa ? (
         <DatePickerModal
           locale="pt"
+          // The picker keeps its typed-date field, hidden, beside the calendar: this names it.
+          placeholder="Digite o dia"
           mode="single"
           visible
           date={dia}

@@ -1,9 +1,10 @@
 // One appointment of the client on a card.
 import type { Agendamento } from '@vendro/core';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Icon, Text } from 'react-native-paper';
+import { Button, Card, Text } from 'react-native-paper';
+import { FOLGA_DO_BOTAO } from '../../ui/botao';
 import { hora, moeda } from '../../ui/format';
-import { StatusChip, VERDE_STATUS } from '../../ui/widgets';
+import { IconeDecorativo, StatusChip, useVerdeStatus } from '../../ui/widgets';
 import { MaisAcoes, type AcaoDoMenu } from './mais_acoes';
 import { quando } from './quando';
 
@@ -25,6 +26,7 @@ export function CartaoAgendamento({
   const { id } = agendamento;
   const linhas = agendamento.itens.filter((item) => item.status !== 'Cancelado');
   const confirmada = agendamento.confirmadoEm !== null && agendamento.status === 'Agendado';
+  const verde = useVerdeStatus();
 
   return (
     <Card mode="outlined" style={styles.cartao} testID={`agendamento-${id}`}>
@@ -41,8 +43,8 @@ export function CartaoAgendamento({
         ))}
         {confirmada ? (
           <View style={styles.linha}>
-            <Icon source="check-circle" size={18} color={VERDE_STATUS} />
-            <Text style={{ color: VERDE_STATUS }} testID={`confirmada-${id}`}>
+            <IconeDecorativo source="check-circle" size={18} color={verde} />
+            <Text style={{ color: verde }} testID={`confirmada-${id}`}>
               Presença confirmada
             </Text>
           </View>
@@ -58,6 +60,7 @@ export function CartaoAgendamento({
               onPress={aoConfirmar}
               testID={`confirmar-${id}`}
               accessibilityLabel="Confirmar presença"
+              hitSlop={FOLGA_DO_BOTAO}
             >
               Confirmar presença
             </Button>
@@ -69,6 +72,7 @@ export function CartaoAgendamento({
               onPress={aoCancelar}
               testID={`cancelar-${id}`}
               accessibilityLabel="Cancelar"
+              hitSlop={FOLGA_DO_BOTAO}
             >
               Cancelar
             </Button>

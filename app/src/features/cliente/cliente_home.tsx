@@ -14,6 +14,7 @@ import { InicioTab } from './inicio_tab';
 import { MenuConta } from './menu_conta';
 import { MeusAgendamentosTab } from './meus_agendamentos_tab';
 import { meusAgendamentosKeys } from './queries';
+import { BARRA_QUE_CRESCE, TituloDaBarra } from '../../ui/titulo_da_barra';
 
 export function ClienteHome() {
   const queryClient = useQueryClient();
@@ -53,8 +54,8 @@ export function ClienteHome() {
 
   return (
     <View style={styles.tela}>
-      <Appbar.Header>
-        <Appbar.Content title={titulo} testID="titulo" />
+      <Appbar.Header style={BARRA_QUE_CRESCE}>
+        <Appbar.Content title={<TituloDaBarra texto={titulo} />} testID="titulo" />
         <MenuConta />
         <AcaoSair />
       </Appbar.Header>

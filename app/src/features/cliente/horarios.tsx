@@ -1,7 +1,8 @@
 // The free start times of a search as chips, and the summary of the one chosen.
 import type { Slot } from '@vendro/core';
 import { StyleSheet, View } from 'react-native';
-import { Card, Chip, Text, useTheme } from 'react-native-paper';
+import { Card, Text, useTheme } from 'react-native-paper';
+import { ChipEscolha } from '../../ui/chip_escolha';
 import { hora } from '../../ui/format';
 import { primeiroDeCadaHora } from './agendar_regras';
 
@@ -18,7 +19,7 @@ export function Horarios({
   const unicos = primeiroDeCadaHora(horarios);
   return (
     <View>
-      <Text variant="titleMedium" style={styles.titulo}>
+      <Text variant="titleMedium" style={styles.titulo} role="heading">
         3. Escolha o horário
       </Text>
       {unicos.length === 0 ? (
@@ -26,21 +27,18 @@ export function Horarios({
           Não há horários livres neste dia para essa combinação. Tente outro dia.
         </Text>
       ) : (
-        <View style={styles.chips}>
+        <View style={styles.chips} role="radiogroup" aria-label="Horários livres">
           {unicos.map((slot) => {
             const texto = hora(slot.inicio);
             return (
-              <Chip
+              <ChipEscolha
                 key={texto}
-                selected={slot === escolhido}
-                showSelectedOverlay
-                onPress={() => aoEscolher(slot)}
+                texto={texto}
+                rotulo={`Horário ${texto}`}
+                escolhido={slot === escolhido}
+                aoEscolher={() => aoEscolher(slot)}
                 testID={`slot-${texto}`}
-                accessibilityLabel={`Horário ${texto}`}
-                accessibilityState={{ selected: slot === escolhido }}
-              >
-                {texto}
-              </Chip>
+              />
             );
           })}
         </View>

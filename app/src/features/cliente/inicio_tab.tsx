@@ -1,10 +1,11 @@
 // The client's start tab: greeting, the booking card and the salon's services.
 import type { CatalogoServico } from '@vendro/core';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Card, Icon, List, Text, useTheme } from 'react-native-paper';
+import { Card, List, Text, useTheme } from 'react-native-paper';
 import { useSession } from '../../session';
 import { moeda } from '../../ui/format';
-import { Carregando, ErroTentar } from '../../ui/widgets';
+import { CartaoBotao } from '../../ui/cartao_botao';
+import { Carregando, ErroTentar, IconeDecorativo } from '../../ui/widgets';
 import { useCatalogo } from './queries';
 
 export function InicioTab({ aoAgendar }: { aoAgendar: () => void }) {
@@ -37,7 +38,9 @@ function Cabecalho({ aoAgendar }: { aoAgendar: () => void }) {
       </Text>
       <Text style={{ color: theme.colors.onSurfaceVariant }}>O que vamos fazer hoje?</Text>
       <CartaoAgendar aoAgendar={aoAgendar} />
-      <Text variant="titleMedium">Nossos serviços</Text>
+      <Text variant="titleMedium" role="heading">
+        Nossos serviços
+      </Text>
     </View>
   );
 }
@@ -46,23 +49,19 @@ function CartaoAgendar({ aoAgendar }: { aoAgendar: () => void }) {
   const theme = useTheme();
   const cor = { color: theme.colors.onPrimary };
   return (
-    <Card
-      style={{ backgroundColor: theme.colors.primary }}
-      onPress={aoAgendar}
-      testID="agendar-horario"
-      accessibilityLabel="Agendar um horário"
-      accessibilityRole="button"
-    >
-      <Card.Content style={styles.cartaoAgendar}>
-        <View style={styles.tela}>
-          <Text variant="titleMedium" style={[styles.negrito, cor]}>
-            Agendar um horário
-          </Text>
-          <Text style={cor}>Escolha os serviços e veja os horários livres.</Text>
-        </View>
-        <Icon source="arrow-right" size={24} color={theme.colors.onPrimary} />
-      </Card.Content>
-    </Card>
+    <CartaoBotao onPress={aoAgendar}>
+      <Card style={{ backgroundColor: theme.colors.primary }} testID="agendar-horario">
+        <Card.Content style={styles.cartaoAgendar}>
+          <View style={styles.tela}>
+            <Text variant="titleMedium" style={[styles.negrito, cor]}>
+              Agendar um horário
+            </Text>
+            <Text style={cor}>Escolha os serviços e veja os horários livres.</Text>
+          </View>
+          <IconeDecorativo source="arrow-right" size={24} color={theme.colors.onPrimary} />
+        </Card.Content>
+      </Card>
+    </CartaoBotao>
   );
 }
 

@@ -1,5 +1,6 @@
 // The client's account menu: deleting the account, after asking.
 import { useState } from 'react';
+import { View } from 'react-native';
 import { Appbar, Menu, Tooltip } from 'react-native-paper';
 import { useApi } from '../../app_context';
 import { useSessionNotifier } from '../../session';
@@ -55,12 +56,15 @@ export function MenuConta() {
         </Tooltip>
       }
     >
-      <Menu.Item
-        title="Excluir minha conta"
-        testID="excluir"
-        accessibilityLabel="Excluir minha conta"
-        onPress={() => void excluirConta()}
-      />
+      {/* The toolkit draws its menu items without the menu they belong to. */}
+      <View role="menu" aria-label="Minha conta">
+        <Menu.Item
+          title="Excluir minha conta"
+          testID="excluir"
+          accessibilityLabel="Excluir minha conta"
+          onPress={() => void excluirConta()}
+        />
+      </View>
     </Menu>
   );
 }

@@ -1,27 +1,17 @@
 // The client's upcoming and past appointments, with confirm and cancel on each card.
 import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { SegmentedButtons } from 'react-native-paper';
 import { usePuxarParaAtualizar } from '../../ui/puxar';
+import { Segmentos, type Segmento } from '../../ui/segmentos';
 import { Carregando, ErroTentar, EstadoVazio } from '../../ui/widgets';
 import { useAcoesDoAgendamento } from './acoes_agendamento';
 import { useAcoesExtras } from './acoes_extras';
 import { CartaoAgendamento } from './cartao_agendamento';
 import { useMeusAgendamentos } from './queries';
 
-const SEGMENTOS = [
-  {
-    value: 'true',
-    label: 'Próximos',
-    testID: 'segmento-proximos',
-    accessibilityLabel: 'Próximos',
-  },
-  {
-    value: 'false',
-    label: 'Histórico',
-    testID: 'segmento-historico',
-    accessibilityLabel: 'Histórico',
-  },
+const SEGMENTOS: readonly Segmento<'true' | 'false'>[] = [
+  { value: 'true', label: 'Próximos', testID: 'segmento-proximos' },
+  { value: 'false', label: 'Histórico', testID: 'segmento-historico' },
 ];
 
 export function MeusAgendamentosTab() {
@@ -61,10 +51,10 @@ export function MeusAgendamentosTab() {
 
   return (
     <View style={styles.tela}>
-      <SegmentedButtons
-        value={String(futuros)}
-        onValueChange={(valor) => setFuturos(valor === 'true')}
-        buttons={SEGMENTOS}
+      <Segmentos
+        valor={futuros ? 'true' : 'false'}
+        aoMudar={(valor) => setFuturos(valor === 'true')}
+        segmentos={SEGMENTOS}
         style={styles.segmentos}
       />
       <View style={styles.tela}>{corpo}</View>

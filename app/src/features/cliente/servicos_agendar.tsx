@@ -1,8 +1,9 @@
 // The booking page's service rows, grouped by category, each a checkbox.
 import type { CatalogoServico } from '@vendro/core';
 import { StyleSheet, View } from 'react-native';
-import { Checkbox, List, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 import { moeda } from '../../ui/format';
+import { ItemMarcavel } from '../../ui/item_marcavel';
 import { agruparPorCategoria } from './agendar_regras';
 
 export function ServicosPorCategoria({
@@ -24,42 +25,17 @@ export function ServicosPorCategoria({
         {categoria.toUpperCase()}
       </Text>
       {grupo.map((s) => (
-        <LinhaServico
+        <ItemMarcavel
           key={s.id}
-          servico={s}
+          titulo={s.nome}
+          descricao={`${s.duracaoMin} min · ${moeda(s.preco)}`}
           marcado={selecionados.includes(s.id)}
           aoAlternar={(marcado) => aoAlternar(s.id, marcado)}
+          testID={`servico-${s.id}`}
         />
       ))}
     </View>
   ));
-}
-
-function LinhaServico({
-  servico,
-  marcado,
-  aoAlternar,
-}: {
-  servico: CatalogoServico;
-  marcado: boolean;
-  aoAlternar: (marcado: boolean) => void;
-}) {
-  return (
-    <List.Item
-      title={servico.nome}
-      description={`${servico.duracaoMin} min · ${moeda(servico.preco)}`}
-      onPress={() => aoAlternar(!marcado)}
-      testID={`servico-${servico.id}`}
-      accessibilityRole="checkbox"
-      accessibilityLabel={servico.nome}
-      accessibilityState={{ checked: marcado }}
-      left={({ style }) => (
-        <View style={style} pointerEvents="none" importantForAccessibility="no-hide-descendants">
-          <Checkbox.Android status={marcado ? 'checked' : 'unchecked'} />
-        </View>
-      )}
-    />
-  );
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Icon, Text } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 import { useConfig } from '../../app_context';
 import { useSession } from '../../session';
+import { IconeDecorativo } from '../../ui/widgets';
 import { AcaoSair } from '../auth/acao_sair';
 import { ClienteHome } from '../cliente/cliente_home';
 import { ProfissionalHome } from '../profissional/profissional_home';
+import { BARRA_QUE_CRESCE, TituloDaBarra } from '../../ui/titulo_da_barra';
 
 /** The home of the logged-in user's profile. */
 export function HomePage() {
@@ -20,12 +22,12 @@ function OutroPerfil({ nome, perfil }: { nome: string; perfil: string }) {
   const config = useConfig();
   return (
     <View style={styles.tela}>
-      <Appbar.Header>
-        <Appbar.Content title={config.nomeSalao} />
+      <Appbar.Header style={BARRA_QUE_CRESCE}>
+        <Appbar.Content title={<TituloDaBarra texto={config.nomeSalao} />} />
         <AcaoSair />
       </Appbar.Header>
       <View style={styles.corpo}>
-        <Icon source="monitor" size={72} />
+        <IconeDecorativo source="monitor" size={72} />
         <Text variant="titleLarge" testID="ola">
           {`Olá, ${nome}`}
         </Text>

@@ -1,18 +1,15 @@
 // What the service session shows for a loaded service, by its status.
 import type { Atendimento } from '@vendro/core';
 import { StyleSheet, View } from 'react-native';
-import {
-  Button,
-  Card,
-  Icon,
-  IconButton,
-  Text,
-  TextInput,
-  Tooltip,
-  useTheme,
-} from 'react-native-paper';
+import { Card, IconButton, Text, TextInput, Tooltip, useTheme } from 'react-native-paper';
 import { hora, moeda, quantidade } from '../../ui/format';
-import { BotaoAcao, StatusChip, VERDE_STATUS } from '../../ui/widgets';
+import {
+  BotaoAcao,
+  IconeDecorativo,
+  StatusChip,
+  fundoDoStatus,
+  useVerdeStatus,
+} from '../../ui/widgets';
 import type { Linha } from './linha';
 
 export type Acao = 'iniciar' | 'salvar' | 'finalizar';
@@ -77,7 +74,11 @@ function AguardandoRecepcao() {
   return (
     <Card mode="contained" style={{ backgroundColor: theme.colors.secondaryContainer }}>
       <Card.Content style={styles.linha}>
-        <Icon source="information-outline" size={24} color={theme.colors.onSecondaryContainer} />
+        <IconeDecorativo
+          source="information-outline"
+          size={24}
+          color={theme.colors.onSecondaryContainer}
+        />
         <Text style={[styles.largura, { color: theme.colors.onSecondaryContainer }]}>
           Aguardando a recepção direcionar a cliente para você.
         </Text>
@@ -87,11 +88,12 @@ function AguardandoRecepcao() {
 }
 
 function Finalizado({ atendimento: a }: { atendimento: Atendimento }) {
+  const verde = useVerdeStatus();
   return (
     <>
-      <Card mode="contained" style={styles.finalizado}>
+      <Card mode="contained" style={{ backgroundColor: fundoDoStatus(verde) }}>
         <Card.Content style={styles.linha}>
-          <Icon source="check-circle" size={32} color={VERDE_STATUS} />
+          <IconeDecorativo source="check-circle" size={32} color={verde} />
           <View style={styles.largura}>
             <Text variant="titleMedium">Atendimento finalizado</Text>
             <Text variant="bodyMedium" testID="comissao">
@@ -144,16 +146,14 @@ function EditorConsumo({
           aoRemover={() => aoRemover(l)}
         />
       ))}
-      <Button
+      <BotaoAcao
         mode="text"
         icon="plus"
+        rotulo="Adicionar produto"
         style={styles.inicio}
         onPress={aoAdicionar}
-        accessibilityLabel="Adicionar produto"
         testID="adicionar-produto"
-      >
-        Adicionar produto
-      </Button>
+      />
       <View style={styles.botoes}>
         <BotaoAcao
           rotulo="Salvar consumo"
@@ -220,7 +220,6 @@ const styles = StyleSheet.create({
   resumo: { gap: 6 },
   linha: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   largura: { flex: 1 },
-  finalizado: { backgroundColor: `${VERDE_STATUS}1F` },
   usados: { gap: 8 },
   editor: { gap: 10 },
   quantidade: { width: 120 },

@@ -7,6 +7,7 @@ import { Appbar } from 'react-native-paper';
 import { useApi } from '../../app_context';
 import { useNavegador } from '../../navigation/hooks';
 import { useAction } from '../../state/use_action';
+import { AcaoVoltar } from '../../ui/acao_voltar';
 import { avisar } from '../../ui/mensageiro';
 import { useMontado } from '../../ui/use_montado';
 import { Carregando, ErroTentar } from '../../ui/widgets';
@@ -15,6 +16,7 @@ import { confirmarFinalizacao, mostrarResultado } from './dialogos_atendimento';
 import { itensParaEnviar, linhasDe, novaLinha, type Linha } from './linha';
 import { definirSessao, minhaAgendaKeys, minhaCarteiraKeys, useSessaoAtendimento } from './queries';
 import { SeletorProdutos } from './seletor_produtos';
+import { BARRA_QUE_CRESCE, TituloDaBarra } from '../../ui/titulo_da_barra';
 
 /**
  * Each action runs all of its back-end steps and invalidations even if the screen closes
@@ -94,9 +96,12 @@ export function AtendimentoPage({ itemId }: { itemId: string }) {
 
   return (
     <View style={styles.tela}>
-      <Appbar.Header>
-        <Appbar.BackAction onPress={() => navegador.goBack()} accessibilityLabel="Voltar" />
-        <Appbar.Content title={carregado?.atendimento.servico ?? 'Atendimento'} testID="titulo" />
+      <Appbar.Header style={BARRA_QUE_CRESCE}>
+        <AcaoVoltar onPress={() => navegador.goBack()} />
+        <Appbar.Content
+          title={<TituloDaBarra texto={carregado?.atendimento.servico ?? 'Atendimento'} />}
+          testID="titulo"
+        />
       </Appbar.Header>
       {sessao.status === 'error' ? (
         <ErroTentar erro={sessao.error} aoTentar={() => void sessao.reload()} />

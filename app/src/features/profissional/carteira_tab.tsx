@@ -2,20 +2,19 @@
 import type { Carteira, Lancamento } from '@vendro/core';
 import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Button, Dialog, HelperText, Icon, Text, TextInput, useTheme } from 'react-native-paper';
+import { Dialog, HelperText, Text, TextInput, useTheme } from 'react-native-paper';
 import { useApi } from '../../app_context';
 import { useAction } from '../../state/use_action';
-import { mostrarDialogo } from '../../ui/dialogos';
+import { estiloDasAcoes, mostrarDialogo } from '../../ui/dialogos';
 import { dataCurta, hora, moeda } from '../../ui/format';
 import { avisar } from '../../ui/mensageiro';
 import { usePuxarParaAtualizar } from '../../ui/puxar';
 import { useMontado } from '../../ui/use_montado';
-import { Carregando, ErroTentar, VERDE_STATUS } from '../../ui/widgets';
+import { BotaoAcao, Carregando, ErroTentar, IconeDecorativo } from '../../ui/widgets';
+import { coresDoLancamento } from './cores_extrato';
 import { comDuasCasas, lerNumero } from './numero';
 import { minhaCarteiraKeys, useMinhaCarteira } from './queries';
 
-const CREDITO = { cor: '#22543D', icone: VERDE_STATUS, fundo: '#C6F6D5', seta: 'arrow-down' };
-const DEBITO = { cor: '#9C4221', icone: '#DD6B20', fundo: '#FEEBC8', seta: 'arrow-up' };
 const MENOS = '\u2212';
 
 export function CarteiraTab() {
@@ -83,19 +82,16 @@ function SaldoCard({ carteira }: { carteira: Carteira }) {
       <Text variant="bodyMedium" style={cor} testID="estado-saque">
         {linhaDeEstado(carteira)}
       </Text>
-      <Button
+      <BotaoAcao
         mode="contained"
+        rotulo="Solicitar saque"
         buttonColor={theme.colors.onPrimary}
         textColor={theme.colors.primary}
         style={styles.sacar}
         disabled={!carteira.podeSacar}
         onPress={() => void pedirSaque(carteira.saldo)}
-        accessibilityLabel="Solicitar saque"
-        accessibilityState={{ disabled: !carteira.podeSacar }}
         testID="sacar"
-      >
-        Solicitar saque
-      </Button>
+      />
     </View>
   );
 }
@@ -139,22 +135,14 @@ function DialogoSaque({ saldo, fechar }: { saldo: number; fechar: (valor?: numbe
           {`Disponível: ${moeda(saldo)}`}
         </HelperText>
       </Dialog.Content>
-      <Dialog.Actions>
-        <Button
-          onPress={() => fechar(undefined)}
-          accessibilityLabel="Cancelar"
-          testID="cancelar-saque"
-        >
-          Cancelar
-        </Button>
-        <Button
+      <Dialog.Actions style={estiloDasAcoes}>
+        <BotaoAcao rotulo="Cancelar" onPress={() => fechar(undefined)} testID="cancelar-saque" />
+        <BotaoAcao
           mode="contained"
+          rotulo="Solicitar"
           onPress={solicitar}
-          accessibilityLabel="Solicitar"
           testID="solicitar-saque"
-        >
-          Solicitar
-        </Button>
+        />
       </Dialog.Actions>
     </>
   );
@@ -164,24 +152,23 @@ function DialogoSaque({ saldo, fechar }: { saldo: number; fechar: (valor?: numbe
 function LinhaExtrato({ lancamento }: { lancamento: Lancamento }) {
   const theme = useTheme();
   const credito = lancamento.valor >= 0;
-  const estilo = credito ? CREDITO : DEBITO;
+  const estilo = coresDoLancamento(credito, theme.dark);
   const valor = `${credito ? '+' : MENOS} ${moeda(Math.abs(lancamento.valor))}`;
+  const quando = `${dataCurta(lancamento.em)} às ${hora(lancamento.em)}`;
   return (
     <View
       style={styles.lancamento}
       accessible
-      accessibilityLabel={`${lancamento.descricao}, ${valor}`}
+      accessibilityLabel={`${lancamento.descricao}, ${quando}, ${valor}`}
       testID={credito ? 'lancamento-credito' : 'lancamento-debito'}
     >
       <View style={[styles.selo, { backgroundColor: estilo.fundo }]}>
-        <Icon source={estilo.seta} size={20} color={estilo.icone} />
+        <IconeDecorativo source={estilo.seta} size={20} color={estilo.icone} />
       </View>
       <View style={styles.descricao}>
-        <Text variant="bodyLarge" numberOfLines={1}>
-          {lancamento.descricao}
-        </Text>
+        <Text variant="bodyLarge">{lancamento.descricao}</Text>
         <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
-          {`${dataCurta(lancamento.em)} às ${hora(lancamento.em)}`}
+          {quando}
         </Text>
       </View>
       <Text style={[styles.valor, { color: estilo.cor }]} testID="valor-lancamento">

@@ -1,10 +1,10 @@
 // The two dialogs of finishing a service: the confirmation and the result.
 import type { ResultadoFinalizacao } from '@vendro/core';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
 import { mostrarDialogo, perguntar } from '../../ui/dialogos';
 import { moeda } from '../../ui/format';
-import { VERDE_STATUS } from '../../ui/widgets';
+import { BotaoAcao, useVerdeStatus } from '../../ui/widgets';
 
 /** True only when the professional answers "Finalizar". */
 export async function confirmarFinalizacao(): Promise<boolean> {
@@ -28,7 +28,7 @@ export function textoDoResultado(resultado: ResultadoFinalizacao): string {
 export async function mostrarResultado(resultado: ResultadoFinalizacao): Promise<void> {
   await mostrarDialogo<void>((fechar) => (
     <>
-      <Dialog.Icon icon="check-circle" color={VERDE_STATUS} size={40} />
+      <IconeDoResultado />
       <Dialog.Title style={styles.centro}>Atendimento finalizado</Dialog.Title>
       <Dialog.Content>
         <Text style={styles.centro} testID="resultado-finalizacao">
@@ -36,17 +36,14 @@ export async function mostrarResultado(resultado: ResultadoFinalizacao): Promise
         </Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button
-          mode="contained"
-          onPress={() => fechar()}
-          accessibilityLabel="Ok"
-          testID="ok-resultado"
-        >
-          Ok
-        </Button>
+        <BotaoAcao mode="contained" rotulo="Ok" onPress={() => fechar()} testID="ok-resultado" />
       </Dialog.Actions>
     </>
   ));
+}
+
+function IconeDoResultado() {
+  return <Dialog.Icon icon="check-circle" color={useVerdeStatus()} size={40} />;
 }
 
 const styles = StyleSheet.create({

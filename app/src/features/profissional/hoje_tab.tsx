@@ -5,6 +5,7 @@ import { Card, Text, useTheme } from 'react-native-paper';
 import { useNavegador } from '../../navigation/hooks';
 import { hora } from '../../ui/format';
 import { usePuxarParaAtualizar } from '../../ui/puxar';
+import { CartaoBotao } from '../../ui/cartao_botao';
 import { Carregando, ErroTentar, EstadoVazio, StatusChip } from '../../ui/widgets';
 import { useMinhaAgenda } from './queries';
 
@@ -55,41 +56,40 @@ function CartaoAtendimento({ atendimento }: { atendimento: Atendimento }) {
   const inicio = hora(atendimento.inicio);
   const fim = hora(atendimento.fim);
   return (
-    <Card
-      mode="elevated"
-      elevation={destaque ? 3 : 0}
-      style={
-        destaque
-          ? [styles.cartao, styles.destaque, { borderColor: theme.colors.primary }]
-          : [styles.cartao, { borderColor: theme.colors.outlineVariant }]
-      }
-      onPress={() => navegador.navigate('Atendimento', { itemId: atendimento.itemId })}
-      accessibilityRole="button"
-      accessibilityLabel={`${atendimento.cliente}, ${atendimento.servico}, ${inicio} às ${fim}`}
-      testID={`atendimento-${atendimento.itemId}`}
-    >
-      <View style={styles.linha}>
-        <View style={styles.horas}>
-          <Text variant="titleMedium" style={styles.negrito}>
-            {inicio}
-          </Text>
-          <Text variant="bodySmall">{fim}</Text>
+    <CartaoBotao onPress={() => navegador.navigate('Atendimento', { itemId: atendimento.itemId })}>
+      <Card
+        mode="elevated"
+        elevation={destaque ? 3 : 0}
+        style={
+          destaque
+            ? [styles.cartao, styles.destaque, { borderColor: theme.colors.primary }]
+            : [styles.cartao, { borderColor: theme.colors.outlineVariant }]
+        }
+        testID={`atendimento-${atendimento.itemId}`}
+      >
+        <View style={styles.linha}>
+          <View style={styles.horas}>
+            <Text variant="titleMedium" style={styles.negrito}>
+              {inicio}
+            </Text>
+            <Text variant="bodySmall">{fim}</Text>
+          </View>
+          <View style={styles.textos}>
+            <Text variant="titleMedium" numberOfLines={1}>
+              {atendimento.cliente}
+            </Text>
+            <Text
+              variant="bodyMedium"
+              numberOfLines={1}
+              style={{ color: theme.colors.onSurfaceVariant }}
+            >
+              {atendimento.servico}
+            </Text>
+          </View>
+          <StatusChip status={atendimento.status} />
         </View>
-        <View style={styles.textos}>
-          <Text variant="titleMedium" numberOfLines={1}>
-            {atendimento.cliente}
-          </Text>
-          <Text
-            variant="bodyMedium"
-            numberOfLines={1}
-            style={{ color: theme.colors.onSurfaceVariant }}
-          >
-            {atendimento.servico}
-          </Text>
-        </View>
-        <StatusChip status={atendimento.status} />
-      </View>
-    </Card>
+      </Card>
+    </CartaoBotao>
   );
 }
 

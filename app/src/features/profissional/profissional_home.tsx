@@ -6,6 +6,7 @@ import { AbasVivas } from '../../ui/abas_vivas';
 import { AcaoSair } from '../auth/acao_sair';
 import { CarteiraTab } from './carteira_tab';
 import { HojeTab } from './hoje_tab';
+import { BARRA_QUE_CRESCE, TituloDaBarra } from '../../ui/titulo_da_barra';
 
 const TITULOS = ['Hoje', 'Minha carteira'];
 
@@ -32,8 +33,8 @@ export function ProfissionalHome() {
   const [aba, setAba] = useState(0);
   return (
     <View style={styles.tela}>
-      <Appbar.Header>
-        <Appbar.Content title={TITULOS[aba]} testID="titulo" />
+      <Appbar.Header style={BARRA_QUE_CRESCE}>
+        <Appbar.Content title={<TituloDaBarra texto={TITULOS[aba]!} />} testID="titulo" />
         <AcaoSair />
       </Appbar.Header>
       <AbasVivas abas={ABAS} indice={aba} aoEscolher={setAba} testID="abas" />

@@ -1,0 +1,38 @@
+import { screen } from '@testing-library/react-native';
+import { StatusBar } from 'expo-status-bar';
+import { ScrollView, StyleSheet, useColorScheme } from 'react-native';
+import { MD3LightTheme } from 'react-native-paper';
+import { montarApp, usarServidor } from '../../test/support/harness';
+import { temaDaMarca } from './theme';
+
+const servidor = usarServidor();
+
+test('a larger text size grows every type style, line heights with it', () => {
+  const { fonts } = temaDaMarca(0xff7b2d5b, false, 2);
+  expect(fonts.bodyLarge).toMatchObject({ fontSize: 32, lineHeight: 48 });
+  expect(fonts.labelLarge).toMatchObject({
+    fontSize: 2 * MD3LightTheme.fonts.labelLarge.fontSize,
+    fontWeight: MD3LightTheme.fonts.labelLarge.fontWeight,
+  });
+  // The style of text without a variant gets the body size it had implicitly.
+  expect(fonts.default).toMatchObject({ fontSize: 28 });
+});
+
+describe.each([
+  ['light', '#fff8f8', 'dark'],
+  ['dark', '#181115', 'light'],
+] as const)('with the phone set to %s', (esquema, fundo, barra) => {
+  // React Native's test preset answers "light" through a mock function.
+  const esquemaDoTelefone = jest.mocked(useColorScheme);
+  afterEach(() => esquemaDoTelefone.mockImplementation(() => 'light'));
+
+  test(`the app is drawn on ${fundo} under a status bar of ${barra} icons`, async () => {
+    esquemaDoTelefone.mockImplementation(() => esquema);
+    montarApp(servidor);
+    await screen.findByTestId('entrar');
+    expect(StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.style)).toMatchObject({
+      backgroundColor: fundo,
+    });
+    expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe(barra);
+  });
+});

@@ -1,0 +1,60 @@
+// Text size: the browser's text size setting, and which texts on a page do not fit.
+import type { Page } from '@playwright/test';
+
+/** Opens pages as with the browser's text size at `fator` times its default (16 px). */
+export async function comTextoAmpliado(page: Page, fator: number): Promise<void> {
+  // Set on the page's root element as soon as the parser makes it, before the app's script runs.
+  await page.addInitScript(
+    (tamanho) => {
+      const aplicar = () => {
+        if (!document.documentElement) return false;
+        document.documentElement.style.fontSize = tamanho;
+        return true;
+      };
+      if (aplicar()) return;
+      const observador = new MutationObserver(() => {
+        if (aplicar()) observador.disconnect();
+      });
+      observador.observe(document, { childList: true });
+    },
+    `${16 * fator}px`,
+  );
+}
+
+/**
+ * The texts of the page that are cut: ellipsised or clamped, clipped by a container that hides
+ * its overflow, or past the window's edge. Texts out of sight because a list scrolls are not cut.
+ */
+export function textosCortados(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const esconde = (v: string) => v === 'hidden' || v === 'clip';
+    const rola = (v: string) => v === 'auto' || v === 'scroll';
+    const cortados: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>('[dir="auto"]')) {
+      const texto = el.textContent?.trim();
+      const r = el.getBoundingClientRect();
+      // Empty, not laid out (a hidden tab), or an icon's glyph.
+      if (!texto || r.width === 0 || r.height === 0) continue;
+      if (getComputedStyle(el).fontFamily.includes('material')) continue;
+      let cortado =
+        el.scrollWidth > el.clientWidth + 1 ||
+        el.scrollHeight > el.clientHeight + 1 ||
+        r.left < -1 ||
+        r.right > window.innerWidth + 1;
+      // Up to the nearest scrolling container in each direction: past it, out of sight is scrolled.
+      let emX = true;
+      let emY = true;
+      for (let a = el.parentElement; a && !cortado && (emX || emY); a = a.parentElement) {
+        const s = getComputedStyle(a);
+        const ra = a.getBoundingClientRect();
+        cortado =
+          (emX && esconde(s.overflowX) && (r.left < ra.left - 1 || r.right > ra.right + 1)) ||
+          (emY && esconde(s.overflowY) && (r.top < ra.top - 1 || r.bottom > ra.bottom + 1));
+        emX &&= !rola(s.overflowX);
+        emY &&= !rola(s.overflowY);
+      }
+      if (cortado) cortados.push(texto);
+    }
+    return cortados;
+  });
+}
