@@ -2,14 +2,14 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ApiClient, TenantConfig } from '@vendro/core';
 import { createContext, useContext, type ReactNode } from 'react';
-import type { PushController } from './push/push';
+import type { PushSobDemanda } from './push/sob_demanda';
 import type { SessionNotifier } from './session';
 
 export interface AppServices {
   readonly config: TenantConfig;
   readonly api: ApiClient;
   readonly sessao: SessionNotifier;
-  readonly push: PushController;
+  readonly push: PushSobDemanda;
   readonly queryClient: QueryClient;
   /** The wall clock in ms (tests give one they move by hand). */
   readonly agora: () => number;

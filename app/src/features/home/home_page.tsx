@@ -2,9 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, Icon, Text } from 'react-native-paper';
 import { useConfig } from '../../app_context';
 import { useSession } from '../../session';
+import { ClienteHome, ProfissionalHome } from '../../navigation/areas';
 import { AcaoSair } from '../auth/acao_sair';
-import { ClienteHome } from '../cliente/cliente_home';
-import { ProfissionalHome } from '../profissional/profissional_home';
 
 /** The home of the logged-in user's profile. */
 export function HomePage() {
