@@ -9,6 +9,7 @@ import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
+import { verificarIcones } from './icones.mjs';
 
 export const RAIZ = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -118,6 +119,8 @@ const PODA = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRA
 
 /** Builds the web app into `saida` talking to `apiBaseUrl`, compressed copies included. */
 export async function construirWeb({ saida, apiBaseUrl, env = process.env }) {
+  // The web build shows its icons from the subset: one it lacks would show as an empty square.
+  verificarIcones();
   await exportarExpo({
     projeto: join(RAIZ, 'app'),
     plataforma: 'web',
