@@ -11,6 +11,8 @@ import { corDaMarca } from './bootstrap_cor';
 import { LoginPage } from './features/auth/login_page';
 import { HomePage } from './features/home/home_page';
 import { AgendamentoPage, AgendarPage, AtendimentoPage, CadastroPage } from './navigation/areas';
+import { caminhos } from './navigation/caminhos';
+import { ComSessao, useDestinoAposEntrar } from './navigation/com_sessao';
 import { pagina } from './navigation/pagina';
 import type { Rotas } from './navigation/rotas';
 import { useConfig } from './app_context';
@@ -23,31 +25,39 @@ import { temaDaMarca } from './ui/theme';
 
 const Stack = createNativeStackNavigator<Rotas>();
 
+/** Start-up's progress indicator: while the stored session is read (and the phone's link is). */
+function Iniciando() {
+  return (
+    <View style={styles.centro}>
+      <ActivityIndicator size="large" accessibilityLabel="Carregando" testID="carregando-sessao" />
+    </View>
+  );
+}
+
 function PrimeiraPagina() {
   const estado = useSession();
-  if (estado.status === 'pending') {
-    return (
-      <View style={styles.centro}>
-        <ActivityIndicator
-          size="large"
-          accessibilityLabel="Carregando"
-          testID="carregando-sessao"
-        />
-      </View>
-    );
-  }
+  useDestinoAposEntrar(estado.status === 'success' ? estado.data?.usuario : undefined);
+  if (estado.status === 'pending') return <Iniciando />;
   if (estado.status === 'error' || !estado.data) return <LoginPage />;
   return <HomePage />;
 }
 
 const Inicio = pagina<'Inicio'>(PrimeiraPagina);
 const Cadastro = pagina<'Cadastro'>(() => <CadastroPage />);
-const Agendar = pagina<'Agendar'>(() => <AgendarPage />);
+const Agendar = pagina<'Agendar'>(() => (
+  <ComSessao perfil="cliente">
+    <AgendarPage />
+  </ComSessao>
+));
 const Atendimento = pagina<'Atendimento'>(({ route }) => (
-  <AtendimentoPage itemId={route.params.itemId} />
+  <ComSessao perfil="profissional">
+    <AtendimentoPage itemId={route.params.itemId} />
+  </ComSessao>
 ));
 const Agendamento = pagina<'Agendamento'>(({ route }) => (
-  <AgendamentoPage agendamentoId={route.params.agendamentoId} />
+  <ComSessao perfil="cliente">
+    <AgendamentoPage agendamentoId={route.params.agendamentoId} />
+  </ComSessao>
 ));
 
 const icone = (props: React.ComponentProps<typeof MaterialCommunityIcons>) => (
@@ -83,6 +93,8 @@ export function VendroApp() {
       <PaperProvider theme={tema} settings={{ icon: icone }}>
         <NavigationContainer
           ref={navegadorKey}
+          linking={caminhos}
+          fallback={<Iniciando />}
           theme={temaNavegacao}
           documentTitle={{ formatter: () => titulo }}
         >
