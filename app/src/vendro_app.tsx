@@ -19,6 +19,7 @@ import { useConfig } from './app_context';
 import { useBranding } from './branding';
 import { navegadorKey } from './navigation/navegador';
 import { useSession } from './session';
+import { Coluna } from './ui/coluna';
 import { DialogosHost } from './ui/dialogos';
 import { MensageiroHost } from './ui/mensageiro_host';
 import { temaDaMarca } from './ui/theme';
@@ -91,23 +92,25 @@ export function VendroApp() {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={tema} settings={{ icon: icone }}>
-        <NavigationContainer
-          ref={navegadorKey}
-          linking={caminhos}
-          fallback={<Iniciando />}
-          theme={temaNavegacao}
-          documentTitle={{ formatter: () => titulo }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Inicio" component={Inicio} />
-            <Stack.Screen name="Cadastro" component={Cadastro} />
-            <Stack.Screen name="Agendar" component={Agendar} />
-            <Stack.Screen name="Atendimento" component={Atendimento} />
-            <Stack.Screen name="Agendamento" component={Agendamento} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <Coluna>
+          <NavigationContainer
+            ref={navegadorKey}
+            linking={caminhos}
+            fallback={<Iniciando />}
+            theme={temaNavegacao}
+            documentTitle={{ formatter: () => titulo }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Inicio" component={Inicio} />
+              <Stack.Screen name="Cadastro" component={Cadastro} />
+              <Stack.Screen name="Agendar" component={Agendar} />
+              <Stack.Screen name="Atendimento" component={Atendimento} />
+              <Stack.Screen name="Agendamento" component={Agendamento} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <MensageiroHost />
+        </Coluna>
         <DialogosHost />
-        <MensageiroHost />
       </PaperProvider>
     </SafeAreaProvider>
   );

@@ -1,6 +1,8 @@
 // Modal dialogs that resolve with an answer, or undefined when dismissed by tapping outside.
 import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { LARGURA_DA_COLUNA } from './coluna';
 
 type Fechar<T> = (resposta?: T) => void;
 type Conteudo<T> = (fechar: Fechar<T>) => ReactNode;
@@ -86,6 +88,9 @@ export function perguntar(pergunta: {
 
 export function DialogosHost() {
   const [abertos, setAbertos] = useState<Aberto[]>([]);
+  const janela = useWindowDimensions();
+  // Paper keeps a margin of 26 on each side; a wide window keeps the dialog as wide as the pages.
+  const largura = Math.min(janela.width - 2 * 26, LARGURA_DA_COLUNA - 2 * 26);
 
   useEffect(() => {
     const abrir = (d: Aberto) => setAbertos((lista) => [...lista, d]);
@@ -106,6 +111,7 @@ export function DialogosHost() {
           visible
           dismissable={d.dispensavel}
           onDismiss={() => d.fechar(undefined)}
+          style={[styles.dialogo, { width: largura }]}
         >
           {d.conteudo(d.fechar)}
         </Dialog>
@@ -113,3 +119,5 @@ export function DialogosHost() {
     </Portal>
   );
 }
+
+const styles = StyleSheet.create({ dialogo: { alignSelf: 'center' } });
