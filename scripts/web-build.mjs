@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import { verificarIcones } from './icones.mjs';
+import { escreverManifesto } from './manifesto.mjs';
 
 export const RAIZ = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -117,7 +118,10 @@ export async function comprimirPasta(pasta) {
  */
 const PODA = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
-/** Builds the web app into `saida` talking to `apiBaseUrl`, compressed copies included. */
+/**
+ * Builds the web app into `saida` talking to `apiBaseUrl`, with the salon's web app manifest and
+ * compressed copies.
+ */
 export async function construirWeb({ saida, apiBaseUrl, env = process.env }) {
   // The web build shows its icons from the subset: one it lacks would show as an empty square.
   verificarIcones();
@@ -127,6 +131,7 @@ export async function construirWeb({ saida, apiBaseUrl, env = process.env }) {
     saida,
     env: { ...env, ...PODA, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl },
   });
+  escreverManifesto(resolve(saida));
   await comprimirPasta(resolve(saida));
 }
 
