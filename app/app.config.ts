@@ -48,6 +48,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     ...config,
     name: 'Salão Demonstração',
     slug: 'vendro-demo',
+    // Links to the app's pages (vendro-demo://agendamentos/<id>), as on the web build.
+    scheme: 'vendro-demo',
     version: '1.0.0',
     orientation: 'portrait',
     // Light or dark as the phone is set; the app's theme follows the same setting.

@@ -14,7 +14,7 @@ export function exportarExpo(opcoes: {
 /** Writes `<file>.br` and `<file>.gz` next to every compressible file of `pasta`. */
 export function comprimirPasta(pasta: string): Promise<void>;
 
-/** Builds the web app into `saida` talking to `apiBaseUrl`, compressed copies included. */
+/** Builds the web app into `saida` talking to `apiBaseUrl`, with its manifest and compressed copies. */
 export function construirWeb(opcoes: {
   saida: string;
   apiBaseUrl: string;

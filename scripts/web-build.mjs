@@ -9,6 +9,8 @@ import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
+import { verificarIcones } from './icones.mjs';
+import { escreverManifesto } from './manifesto.mjs';
 
 export const RAIZ = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -32,12 +34,13 @@ const brotli = promisify(brotliCompress);
 const gzipar = promisify(gzip);
 
 /**
- * Metro's transform cache does not key on the inlined EXPO_PUBLIC_* values, so a build with other
- * values would reuse stale code: each set of values gets a cache folder of its own.
+ * Metro's transform cache does not key on the inlined EXPO_PUBLIC_* values (nor, to be safe, on
+ * the bundler's experimental switches), so a build with other values would reuse stale code: each
+ * set of values gets a cache folder of its own.
  */
 function pastaDeCache(env) {
   const publicas = Object.keys(env)
-    .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+    .filter((k) => k.startsWith('EXPO_PUBLIC_') || k.startsWith('EXPO_UNSTABLE_'))
     .sort()
     .map((k) => `${k}=${env[k]}`)
     .join('\n');
@@ -109,14 +112,26 @@ export async function comprimirPasta(pasta) {
   );
 }
 
-/** Builds the web app into `saida` talking to `apiBaseUrl`, compressed copies included. */
+/**
+ * The bundler's tree shaking (experimental, web only: it drops the unused exports of the component
+ * library and the colour utilities, about 7 % of the first load gzipped).
+ */
+const PODA = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
+/**
+ * Builds the web app into `saida` talking to `apiBaseUrl`, with the salon's web app manifest and
+ * compressed copies.
+ */
 export async function construirWeb({ saida, apiBaseUrl, env = process.env }) {
+  // The web build shows its icons from the subset: one it lacks would show as an empty square.
+  verificarIcones();
   await exportarExpo({
     projeto: join(RAIZ, 'app'),
     plataforma: 'web',
     saida,
-    env: { ...env, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl },
+    env: { ...env, ...PODA, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl },
   });
+  escreverManifesto(resolve(saida));
   await comprimirPasta(resolve(saida));
 }
 

@@ -3,14 +3,14 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ApiClient, TenantConfig } from '@vendro/core';
 import { createContext, useContext, type ReactNode } from 'react';
 import type { Agenda } from './calendario/agenda_tipos';
-import type { PushController } from './push/push';
+import type { PushSobDemanda } from './push/sob_demanda';
 import type { SessionNotifier } from './session';
 
 export interface AppServices {
   readonly config: TenantConfig;
   readonly api: ApiClient;
   readonly sessao: SessionNotifier;
-  readonly push: PushController;
+  readonly push: PushSobDemanda;
   readonly queryClient: QueryClient;
   /** The phone's calendar (an .ics download on the web). */
   readonly agenda: Agenda;

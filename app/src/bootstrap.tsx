@@ -2,19 +2,12 @@
 import type { TenantConfig } from '@vendro/core';
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
-import { en, pt, registerTranslation } from 'react-native-paper-dates';
 import { AppProvider, type AppServices } from './app_context';
 import { criarServicos, type OpcoesServicos } from './composicao';
 import { ErroConfiguracao } from './erro_configuracao';
 import { VendroApp } from './vendro_app';
 
 export { corDaMarca } from './bootstrap_cor';
-
-/** Locale data of the date picker; Intl brings the formats of every locale with it. */
-async function carregarLocalizacao(): Promise<void> {
-  registerTranslation('pt', pt);
-  registerTranslation('en', en);
-}
 
 /** The root component: the app on its services, or a plain page when the build cannot work. */
 export function criarRaiz(config: TenantConfig, opcoes: OpcoesServicos = {}): ComponentType {
@@ -35,7 +28,7 @@ export function criarRaiz(config: TenantConfig, opcoes: OpcoesServicos = {}): Co
   };
 }
 
+/** Intl brings the formats of every locale; the date picker's texts load with the booking page. */
 export async function bootstrap(config: TenantConfig): Promise<void> {
-  await carregarLocalizacao();
   registerRootComponent(criarRaiz(config));
 }

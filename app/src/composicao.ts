@@ -12,9 +12,7 @@ import { criarAgenda } from './calendario/agenda';
 import type { Agenda } from './calendario/agenda_tipos';
 import { meusAgendamentosKeys } from './features/cliente/queries';
 import type { ClienteMensageria } from './push/cliente_mensageria';
-import { FirebasePushGateway, SemPush } from './push/gateways';
-import { criarClienteMensageria } from './push/mensageria';
-import { PushController } from './push/push';
+import { pushSobDemanda } from './push/sob_demanda';
 import { criarSecureStorage } from './secure_storage';
 import { SessionNotifier } from './session';
 import { criarQueryClient } from './state/query_client';
@@ -44,16 +42,18 @@ export function criarServicos(config: TenantConfig, opcoes: OpcoesServicos = {})
     });
   const queryClient = criarQueryClient();
   const sessao = new SessionNotifier(api, queryClient);
-  const gateway = config.firebase
-    ? new FirebasePushGateway(config.firebase, opcoes.mensageria ?? criarClienteMensageria())
-    : new SemPush();
-  const push = new PushController({
-    api,
-    sessao,
-    gateway,
-    aoMudarAgendamentos: () =>
-      void queryClient.invalidateQueries({ queryKey: meusAgendamentosKeys.all }),
-  });
+  const push = pushSobDemanda(sessao, () =>
+    import('./push/criar_push').then(({ criarPush }) =>
+      criarPush({
+        config,
+        api,
+        sessao,
+        mensageria: opcoes.mensageria,
+        aoMudarAgendamentos: () =>
+          void queryClient.invalidateQueries({ queryKey: meusAgendamentosKeys.all }),
+      }),
+    ),
+  );
   return {
     config,
     api,

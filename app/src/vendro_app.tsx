@@ -9,37 +9,37 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, PaperProvider, type MD3Theme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { corDaMarca } from './bootstrap_cor';
-import { CadastroPage } from './features/auth/cadastro_page';
 import { LoginPage } from './features/auth/login_page';
-import { AgendamentoPage } from './features/cliente/agendamento_page';
-import { AgendarPage } from './features/cliente/agendar_page';
 import { HomePage } from './features/home/home_page';
-import { AtendimentoPage } from './features/profissional/atendimento_page';
+import { AgendamentoPage, AgendarPage, AtendimentoPage, CadastroPage } from './navigation/areas';
+import { caminhos } from './navigation/caminhos';
+import { ComSessao, useDestinoAposEntrar } from './navigation/com_sessao';
 import { pagina } from './navigation/pagina';
 import type { Rotas } from './navigation/rotas';
 import { useConfig } from './app_context';
 import { useBranding } from './branding';
 import { navegadorKey } from './navigation/navegador';
 import { useSession } from './session';
+import { Coluna } from './ui/coluna';
 import { DialogosHost } from './ui/dialogos';
 import { MensageiroHost } from './ui/mensageiro_host';
 import { useTemaDaMarca } from './ui/theme';
 
 const Stack = createNativeStackNavigator<Rotas>();
 
+/** Start-up's progress indicator: while the stored session is read (and the phone's link is). */
+function Iniciando() {
+  return (
+    <View style={styles.centro}>
+      <ActivityIndicator size="large" accessibilityLabel="Carregando" testID="carregando-sessao" />
+    </View>
+  );
+}
+
 function PrimeiraPagina() {
   const estado = useSession();
-  if (estado.status === 'pending') {
-    return (
-      <View style={styles.centro}>
-        <ActivityIndicator
-          size="large"
-          accessibilityLabel="Carregando"
-          testID="carregando-sessao"
-        />
-      </View>
-    );
-  }
+  useDestinoAposEntrar(estado.status === 'success' ? estado.data?.usuario : undefined);
+  if (estado.status === 'pending') return <Iniciando />;
   if (estado.status === 'error' || !estado.data) return <LoginPage />;
   return <HomePage />;
 }
@@ -47,13 +47,19 @@ function PrimeiraPagina() {
 const Inicio = pagina<'Inicio'>(PrimeiraPagina);
 const Cadastro = pagina<'Cadastro'>(() => <CadastroPage />);
 const Agendar = pagina<'Agendar'>(({ route }) => (
-  <AgendarPage servicos={route.params?.servicos} remarcar={route.params?.remarcar} />
+  <ComSessao perfil="cliente">
+    <AgendarPage servicos={route.params?.servicos} remarcar={route.params?.remarcar} />
+  </ComSessao>
 ));
 const Atendimento = pagina<'Atendimento'>(({ route }) => (
-  <AtendimentoPage itemId={route.params.itemId} />
+  <ComSessao perfil="profissional">
+    <AtendimentoPage itemId={route.params.itemId} />
+  </ComSessao>
 ));
 const Agendamento = pagina<'Agendamento'>(({ route }) => (
-  <AgendamentoPage agendamentoId={route.params.agendamentoId} />
+  <ComSessao perfil="cliente">
+    <AgendamentoPage agendamentoId={route.params.agendamentoId} />
+  </ComSessao>
 ));
 
 const icone = (props: React.ComponentProps<typeof MaterialCommunityIcons>) => (
@@ -90,22 +96,26 @@ export function VendroApp() {
     <SafeAreaProvider>
       <PaperProvider theme={tema} settings={{ icon: icone }}>
         <StatusBar style={tema.dark ? 'light' : 'dark'} />
-        <NavigationContainer
-          ref={navegadorKey}
-          theme={temaNavegacao}
-          documentTitle={{ formatter: () => titulo }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Inicio" component={Inicio} />
-            <Stack.Screen name="Cadastro" component={Cadastro} />
-            <Stack.Screen name="Agendar" component={Agendar} />
-            <Stack.Screen name="Atendimento" component={Atendimento} />
-            <Stack.Screen name="Agendamento" component={Agendamento} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <Coluna>
+          <NavigationContainer
+            ref={navegadorKey}
+            linking={caminhos}
+            fallback={<Iniciando />}
+            theme={temaNavegacao}
+            documentTitle={{ formatter: () => titulo }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Inicio" component={Inicio} />
+              <Stack.Screen name="Cadastro" component={Cadastro} />
+              <Stack.Screen name="Agendar" component={Agendar} />
+              <Stack.Screen name="Atendimento" component={Atendimento} />
+              <Stack.Screen name="Agendamento" component={Agendamento} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          {/* A message is for the user it was shown to: a new host when the user leaves or changes. */}
+          <MensageiroHost key={usuario ?? ''} />
+        </Coluna>
         <DialogosHost />
-        {/* A message is for the user it was shown to: a new host when the user leaves or changes. */}
-        <MensageiroHost key={usuario ?? ''} />
       </PaperProvider>
     </SafeAreaProvider>
   );

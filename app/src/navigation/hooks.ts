@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { entregarResultado } from './resultado';
+import { aguardaResultado, entregarResultado } from './resultado';
 import type { Rotas } from './rotas';
 
 export function useNavegador(): NavigationProp<Rotas> {
@@ -19,4 +19,10 @@ export function useFecharComResultado(): (valor: unknown) => void {
     },
     [navegador, resultado],
   );
+}
+
+/** Whether a page opened this one and awaits its result (not so when it was opened by its address). */
+export function useAbertaPorOutraPagina(): boolean {
+  const route = useRoute();
+  return aguardaResultado((route.params as { resultado?: string } | undefined)?.resultado);
 }

@@ -25,3 +25,8 @@ export function entregarResultado(resultado: string | undefined, valor: unknown)
   pendentes.delete(resultado);
   resolve(valor);
 }
+
+/** Whether an opener still awaits the result of this ticket. */
+export function aguardaResultado(resultado: string | undefined): boolean {
+  return resultado !== undefined && pendentes.has(resultado);
+}

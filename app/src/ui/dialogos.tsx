@@ -1,8 +1,9 @@
 // Modal dialogs that resolve with an answer, or undefined when dismissed by tapping outside.
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
 import { BotaoAcao } from './botao';
+import { LARGURA_DA_COLUNA } from './coluna';
 
 type Fechar<T> = (resposta?: T) => void;
 type Conteudo<T> = (fechar: Fechar<T>) => ReactNode;
@@ -84,6 +85,9 @@ export function perguntar(pergunta: {
 
 export function DialogosHost() {
   const [abertos, setAbertos] = useState<Aberto[]>([]);
+  const janela = useWindowDimensions();
+  // Paper keeps a margin of 26 on each side; a wide window keeps the dialog as wide as the pages.
+  const largura = Math.min(janela.width - 2 * 26, LARGURA_DA_COLUNA - 2 * 26);
 
   useEffect(() => {
     const abrir = (d: Aberto) => setAbertos((lista) => [...lista, d]);
@@ -104,6 +108,7 @@ export function DialogosHost() {
           visible
           dismissable={d.dispensavel}
           onDismiss={() => d.fechar(undefined)}
+          style={[styles.dialogo, { width: largura }]}
         >
           {d.conteudo(d.fechar)}
         </Dialog>
@@ -114,3 +119,5 @@ export function DialogosHost() {
 
 /** For `Dialog.Actions`: long answers at a large text size go under each other, not past the edge. */
 export const estiloDasAcoes = StyleSheet.create({ acoes: { flexWrap: 'wrap', rowGap: 8 } }).acoes;
+
+const styles = StyleSheet.create({ dialogo: { alignSelf: 'center' } });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { pt, registerTranslation } from 'react-native-paper-dates';
 import { adiado, type Pedido } from '../../../test/support/harness';
+import { navegadorKey } from '../../navigation/navegador';
 import { dataCurta, dataLonga } from '../../ui/format';
 import {
   abrirAgendarSobre,
@@ -248,6 +249,24 @@ describe('confirming', () => {
     expect(avisoDeErro('Agendamento confirmado!')).toBe(false);
     await waitFor(() => expect(screen.queryByTestId('servico-s1')).toBeNull());
     expect(t.servidor.pedidosDe('POST', '/v1/meus/agendamentos')).toHaveLength(1);
+  });
+
+  test('opened by its address (no page awaits it), a booking reloads the lists itself', async () => {
+    t.responder();
+    t.montar();
+    await screen.findByTestId('ola');
+    await waitFor(() => expect(t.listasPedidas()).toEqual(['true']));
+    act(() => navegadorKey.navigate('Agendar'));
+    await screen.findByTestId('servico-s1');
+    t.servidor.em('GET', '/v1/disponibilidade', { json: [slotJson()] });
+    t.servidor.em('POST', '/v1/meus/agendamentos', { status: 201, json: agendamentoJson() });
+    marcar('s1');
+    fireEvent.press(screen.getByTestId('ver-horarios'));
+    fireEvent.press(await screen.findByTestId('slot-09:00'));
+    fireEvent.press(screen.getByTestId('confirmar-agendamento'));
+
+    expect(await screen.findByText('Agendamento confirmado!')).toBeTruthy();
+    await waitFor(() => expect(t.listasPedidas()).toEqual(['true', 'true']));
   });
 
   test('a refused booking shows the message in red and searches again, the page open', async () => {

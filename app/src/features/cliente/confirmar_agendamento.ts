@@ -1,7 +1,7 @@
 // Booking the chosen time; when rescheduling, the old appointment is cancelled only after that.
 import { ApiException, type ApiClient, type Slot } from '@vendro/core';
 import { useApi } from '../../app_context';
-import { useFecharComResultado } from '../../navigation/hooks';
+import { useAbertaPorOutraPagina, useFecharComResultado } from '../../navigation/hooks';
 import { useAction } from '../../state/use_action';
 import { avisar } from '../../ui/mensageiro';
 import { ADICIONAR_A_AGENDA, useAdicionarAgenda } from './adicionar_agenda';
@@ -39,6 +39,7 @@ export function useConfirmarAgendamento({
 }) {
   const api = useApi();
   const fechar = useFecharComResultado();
+  const abertaPorOutraPagina = useAbertaPorOutraPagina();
   const adicionar = useAdicionarAgenda();
 
   return useAction({
@@ -47,8 +48,12 @@ export function useConfirmarAgendamento({
       const anteriorCancelado = remarcar ? await cancelarAnterior(api, remarcar) : null;
       return { novo, anteriorCancelado };
     },
-    // A plain booking leaves that to the page that opened this one.
-    invalidar: () => (remarcar ? [meusAgendamentosKeys.all, agendamentoKeys.porId(remarcar)] : []),
+    // A plain booking leaves that to the page that opened this one; opened by its address, no page
+    // awaits it, so it reloads the lists itself.
+    invalidar: () => {
+      if (remarcar) return [meusAgendamentosKeys.all, agendamentoKeys.porId(remarcar)];
+      return abertaPorOutraPagina ? [] : [meusAgendamentosKeys.all];
+    },
     aoConcluir: ({ novo, anteriorCancelado }) => {
       const acao = { rotulo: ADICIONAR_A_AGENDA, aoPressionar: () => void adicionar(novo) };
       if (anteriorCancelado === false) avisar(ANTERIOR_NAO_CANCELADO, { erro: true });

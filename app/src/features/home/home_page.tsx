@@ -2,11 +2,10 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import { useConfig } from '../../app_context';
 import { useSession } from '../../session';
+import { ClienteHome, ProfissionalHome } from '../../navigation/areas';
+import { BARRA_QUE_CRESCE, TituloDaBarra } from '../../ui/titulo_da_barra';
 import { IconeDecorativo } from '../../ui/widgets';
 import { AcaoSair } from '../auth/acao_sair';
-import { ClienteHome } from '../cliente/cliente_home';
-import { ProfissionalHome } from '../profissional/profissional_home';
-import { BARRA_QUE_CRESCE, TituloDaBarra } from '../../ui/titulo_da_barra';
 
 /** The home of the logged-in user's profile. */
 export function HomePage() {

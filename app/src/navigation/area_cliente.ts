@@ -1,0 +1,2 @@
+export { AgendamentoPage } from '../features/cliente/agendamento_page';
+export { ClienteHome } from '../features/cliente/cliente_home';

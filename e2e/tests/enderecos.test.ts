@@ -1,0 +1,81 @@
+import { expect, test, type Page } from '@playwright/test';
+import { backendLimpoNoArquivo, entrarComoDemo, salvarTela, URL_WEB } from '../support';
+
+backendLimpoNoArquivo();
+
+const endereco = (caminho: string) => new URL(caminho, URL_WEB).href;
+const CORTE = 'servico-srv-corte-fem';
+
+/** The booking page is on screen, with its catalogue. */
+async function naPaginaDeAgendar(page: Page) {
+  await expect(page.getByText('Agendar', { exact: true }).first()).toBeVisible();
+  await expect(page.getByTestId(CORTE)).toBeVisible();
+  await expect(page).toHaveURL(endereco('/agendar'));
+}
+
+test('a link to /agendar shows the login, then the booking page; closing it goes home', async ({
+  page,
+}) => {
+  await page.goto('/agendar');
+  await expect(page.getByTestId('entrar')).toBeVisible();
+
+  await page.getByTestId('demo-0').click();
+  await naPaginaDeAgendar(page);
+  await salvarTela(page, 'enderecos-agendar');
+
+  await page.getByLabel('Voltar').click();
+  await expect(page.getByTestId('ola')).toHaveText('Olá, Fernanda');
+  await expect(page).toHaveURL(endereco('/'));
+});
+
+test('the booking page keeps its address through a reload; back and forward follow the pages', async ({
+  page,
+}) => {
+  await entrarComoDemo(page, 'cliente');
+  await page.getByTestId('agendar-horario').click();
+  await naPaginaDeAgendar(page);
+
+  await page.reload();
+  await naPaginaDeAgendar(page);
+  await expect(page.getByTestId('entrar')).toHaveCount(0);
+
+  await page.goBack();
+  await expect(page.getByTestId('ola')).toHaveText('Olá, Fernanda');
+  await expect(page).toHaveURL(endereco('/'));
+
+  await page.goForward();
+  await naPaginaDeAgendar(page);
+});
+
+test('an appointment has its own address, which a reload keeps', async ({ page }) => {
+  await entrarComoDemo(page, 'cliente');
+  await page.goto('/agendamentos/ag-futuro-2');
+  await expect(page.getByText('Seu agendamento')).toBeVisible();
+  await expect(page.getByTestId('agendamento-ag-futuro-2')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByTestId('agendamento-ag-futuro-2')).toBeVisible();
+  await expect(page).toHaveURL(endereco('/agendamentos/ag-futuro-2'));
+});
+
+test.describe('addresses that do not fit', () => {
+  test('an address of no page opens the home', async ({ page }) => {
+    await entrarComoDemo(page, 'cliente');
+    await page.goto('/nao/existe');
+    await expect(page.getByTestId('ola')).toHaveText('Olá, Fernanda');
+    await expect(page).toHaveURL(endereco('/'));
+  });
+
+  test("a client's page opened by a professional gives way to their home", async ({ page }) => {
+    await entrarComoDemo(page, 'profissional');
+    await page.goto('/agendar');
+    await expect(page.getByText('Hoje', { exact: true }).first()).toBeVisible();
+    await expect(page).toHaveURL(endereco('/'));
+  });
+
+  test('registration opens by its address without a session', async ({ page }) => {
+    await page.goto('/cadastro');
+    await expect(page.getByTestId('cad-nome')).toBeVisible();
+    await expect(page).toHaveURL(endereco('/cadastro'));
+  });
+});
