@@ -84,6 +84,7 @@ export function MensageiroHost() {
       accessibilityLiveRegion="polite"
       wrapperStyle={[atual.flutuante === false && styles.rente, { bottom: inferior }]}
       style={[
+        styles.quebra,
         atual.flutuante === false && styles.barra,
         atual.erro && { backgroundColor: theme.colors.error },
       ]}
@@ -96,4 +97,6 @@ export function MensageiroHost() {
 const styles = StyleSheet.create({
   rente: { left: 0, right: 0 },
   barra: { margin: 0, borderRadius: 0 },
+  // A long action (or a large text size) goes under the message instead of past the edge.
+  quebra: { flexWrap: 'wrap' },
 });
