@@ -3,7 +3,10 @@ import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, useColorScheme } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper';
 import { montarApp, usarServidor } from '../../test/support/harness';
-import { temaDaMarca } from './theme';
+import { demoConfig } from '../flavors/demo';
+import { CORES_DO_SABOR } from './cores_do_sabor';
+import { coresDaSemente } from './esquema_da_semente';
+import { temaDaMarca } from './tema_da_semente';
 
 const servidor = usarServidor();
 
@@ -35,4 +38,10 @@ describe.each([
     });
     expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe(barra);
   });
+});
+
+test("the flavour's colours made at build time are the generator's for its seed (else: npm run cores)", () => {
+  expect(CORES_DO_SABOR.semente).toBe(demoConfig.corMarca);
+  expect(CORES_DO_SABOR.claro).toEqual(coresDaSemente(demoConfig.corMarca, false));
+  expect(CORES_DO_SABOR.escuro).toEqual(coresDaSemente(demoConfig.corMarca, true));
 });

@@ -1,29 +1,11 @@
-// The Material 3 theme generated from the salon's seed colour (tonal-spot scheme), light or dark
-// as the phone is set.
-import {
-  Hct,
-  MaterialDynamicColors as C,
-  SchemeTonalSpot,
-  argbFromHex,
-  hexFromArgb,
-  type DynamicColor,
-} from '@material/material-color-utilities';
-import { useMemo } from 'react';
+// The Material 3 theme of the salon, light or dark as the phone is set. The flavour's colours were
+// generated from its seed at build time; another seed (from the branding) loads the generator.
+import { useEffect, useMemo, useState } from 'react';
 import { useColorScheme } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import type { CoresDaSemente, CoresDoTema } from './cores';
+import { CORES_DO_SABOR } from './cores_do_sabor';
 import { escalaDoTexto } from './escala_texto';
-
-function mistura(base: number, cor: number, peso: number): string {
-  const canal = (v: number, s: number) =>
-    Math.round(((v >> s) & 255) * (1 - peso) + ((cor >> s) & 255) * peso);
-  const argb = (0xff << 24) | (canal(base, 16) << 16) | (canal(base, 8) << 8) | canal(base, 0);
-  return hexFromArgb(argb >>> 0);
-}
-
-/** `cor` laid over `base` at `peso` (0 to 1), both as "#RRGGBB". */
-export function misturar(base: string, cor: string, peso: number): string {
-  return mistura(argbFromHex(base), argbFromHex(cor), peso);
-}
 
 type Fontes = MD3Theme['fonts'];
 
@@ -39,65 +21,51 @@ function fontesEscaladas(fontes: Fontes, escala: number): Fontes {
   return escaladas as Fontes;
 }
 
-export function temaDaMarca(semente: number, escuro = false, escalaTexto = 1): MD3Theme {
+export function temaDeCores(cores: CoresDoTema, escuro = false, escalaTexto = 1): MD3Theme {
   const base = escuro ? MD3DarkTheme : MD3LightTheme;
-  const scheme = new SchemeTonalSpot(Hct.fromInt(semente >>> 0), escuro, 0);
-  const cor = (d: DynamicColor) => hexFromArgb(d.getArgb(scheme));
-  const surface = C.surface.getArgb(scheme);
-  const primary = C.primary.getArgb(scheme);
   return {
     ...base,
     roundness: 4,
     fonts: escalaTexto === 1 ? base.fonts : fontesEscaladas(base.fonts, escalaTexto),
-    colors: {
-      ...base.colors,
-      primary: cor(C.primary),
-      onPrimary: cor(C.onPrimary),
-      primaryContainer: cor(C.primaryContainer),
-      onPrimaryContainer: cor(C.onPrimaryContainer),
-      secondary: cor(C.secondary),
-      onSecondary: cor(C.onSecondary),
-      secondaryContainer: cor(C.secondaryContainer),
-      onSecondaryContainer: cor(C.onSecondaryContainer),
-      tertiary: cor(C.tertiary),
-      onTertiary: cor(C.onTertiary),
-      tertiaryContainer: cor(C.tertiaryContainer),
-      onTertiaryContainer: cor(C.onTertiaryContainer),
-      error: cor(C.error),
-      onError: cor(C.onError),
-      errorContainer: cor(C.errorContainer),
-      onErrorContainer: cor(C.onErrorContainer),
-      background: cor(C.background),
-      onBackground: cor(C.onBackground),
-      surface: cor(C.surface),
-      onSurface: cor(C.onSurface),
-      surfaceVariant: cor(C.surfaceVariant),
-      onSurfaceVariant: cor(C.onSurfaceVariant),
-      outline: cor(C.outline),
-      outlineVariant: cor(C.outlineVariant),
-      shadow: cor(C.shadow),
-      scrim: cor(C.scrim),
-      inverseSurface: cor(C.inverseSurface),
-      inverseOnSurface: cor(C.inverseOnSurface),
-      inversePrimary: cor(C.inversePrimary),
-      elevation: {
-        level0: 'transparent',
-        level1: mistura(surface, primary, 0.05),
-        level2: mistura(surface, primary, 0.08),
-        level3: mistura(surface, primary, 0.11),
-        level4: mistura(surface, primary, 0.12),
-        level5: mistura(surface, primary, 0.14),
-      },
-      surfaceDisabled: `${cor(C.onSurface)}1F`,
-      onSurfaceDisabled: `${cor(C.onSurface)}61`,
-      backdrop: `${cor(C.scrim)}66`,
-    },
+    colors: { ...base.colors, ...cores },
   };
+}
+
+/** The colours of `semente`: the flavour's at once, another seed's once the generator has loaded. */
+function useCoresDaSemente(semente: number): CoresDaSemente {
+  const [geradas, setGeradas] = useState<CoresDaSemente | null>(null);
+  const prontas =
+    semente === CORES_DO_SABOR.semente
+      ? CORES_DO_SABOR
+      : geradas?.semente === semente
+        ? geradas
+        : null;
+  useEffect(() => {
+    if (prontas) return;
+    let vale = true;
+    void import('./esquema_da_semente').then(({ coresDaSemente }) => {
+      if (!vale) return;
+      setGeradas({
+        semente,
+        claro: coresDaSemente(semente, false),
+        escuro: coresDaSemente(semente, true),
+      });
+    });
+    return () => {
+      vale = false;
+    };
+  }, [semente, prontas]);
+  // Until another seed's colours are made, the flavour's stand in.
+  return prontas ?? CORES_DO_SABOR;
 }
 
 /** The salon's theme in the phone's colour scheme and text size. */
 export function useTemaDaMarca(semente: number): MD3Theme {
   const escuro = useColorScheme() === 'dark';
   const escala = escalaDoTexto();
-  return useMemo(() => temaDaMarca(semente, escuro, escala), [semente, escuro, escala]);
+  const cores = useCoresDaSemente(semente);
+  return useMemo(
+    () => temaDeCores(escuro ? cores.escuro : cores.claro, escuro, escala),
+    [cores, escuro, escala],
+  );
 }

@@ -13,7 +13,7 @@ import { criarServicosTeste, disporServicos } from '../../test/support/harness';
 import { AppProvider } from '../app_context';
 import { BotaoAcao, folgaDeToque } from './botao';
 import { MensageiroHost } from './mensageiro_host';
-import { temaDaMarca } from './theme';
+import { temaDaMarca } from './tema_da_semente';
 import { avisar } from './mensageiro';
 import { ErroTentar, EstadoVazio, StatusChip } from './widgets';
 

@@ -6,7 +6,7 @@ import { montarApp, usarServidor, type OpcoesMontagem, type Pedido } from './har
 import { servicoJson } from '@vendro/core/testing';
 import { navegadorKey } from '../../src/navigation/navegador';
 import { abrirComResultado } from '../../src/navigation/resultado';
-import { temaDaMarca } from '../../src/ui/theme';
+import { temaDaMarca } from '../../src/ui/tema_da_semente';
 
 export { agendamentoJson, servicoJson, slotJson } from '@vendro/core/testing';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Agendamento } from '@vendro/core';
 import { PaperProvider } from 'react-native-paper';
 import { adiado, loginJson } from '../../../test/support/harness';
-import { temaDaMarca } from '../../ui/theme';
+import { temaDaMarca } from '../../ui/tema_da_semente';
 import { CartaoAgendamento } from './cartao_agendamento';
 import {
   agendamentoJson,
