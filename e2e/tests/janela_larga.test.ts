@@ -1,5 +1,5 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { backendLimpoNoArquivo, entrarComoDemo, salvarTela } from '../support';
+import { backendLimpoNoArquivo, entrarComoDemo, verificarAcessibilidade } from '../support';
 
 backendLimpoNoArquivo();
 
@@ -21,11 +21,12 @@ test('a wide window shows the pages and their dialogs in a phone-wide column', a
   await expect(page.getByTestId('agendar-horario')).toBeVisible();
   await naColuna(page.getByTestId('agendar-horario'));
   await naColuna(page.getByTestId('sair'));
+  await verificarAcessibilidade(page, 'janela-larga-inicio');
 
   await page.getByTestId('aba-agendamentos').click();
   await page.getByTestId('cancelar-ag-futuro-2').click();
   await expect(page.getByText('Cancelar agendamento?')).toBeVisible();
   // The dialog's actions sit at its right edge: inside the column when the dialog is.
   await naColuna(page.getByTestId('confirmar-cancelar'));
-  await salvarTela(page, 'janela-larga');
+  await verificarAcessibilidade(page, 'janela-larga-dialogo');
 });

@@ -1,6 +1,13 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Download, type Page } from '@playwright/test';
-import { admin, backendLimpoNoArquivo, entrarComoDemo, requisicoes, salvarTela } from '../support';
+import {
+  admin,
+  backendLimpoNoArquivo,
+  entrarComoDemo,
+  requisicoes,
+  salvarTela,
+  verificarAcessibilidade,
+} from '../support';
 
 backendLimpoNoArquivo();
 
@@ -70,7 +77,10 @@ test('"Adicionar à agenda" downloads the appointment as a calendar file', async
   const ag = futuros.find((a) => a.id === 'ag-futuro-1')!;
   const [manicure, pedicure] = ag.itens;
   const download = page.waitForEvent('download');
-  await escolherNoMenu(page, 'adicionar-agenda', ag.id);
+  await page.getByTestId(`mais-${ag.id}`).click();
+  await expect(page.getByTestId(`adicionar-agenda-${ag.id}`)).toBeVisible();
+  await verificarAcessibilidade(page, 'menu-mais-acoes');
+  await page.getByTestId(`adicionar-agenda-${ag.id}`).click();
   const ics = await textoDo(await download, 'agendamento-ag-futuro-1.ics');
   await expect(page.getByTestId(`adicionar-agenda-${ag.id}`)).toHaveCount(0);
   await expect(
@@ -116,7 +126,7 @@ test('"Remarcar" books the new time first and only then cancels the old one', as
   await salvarTela(page, 'remarcar-inicio');
   const { inicio, servicoIds } = await escolherPrimeiroHorario(page);
   expect(servicoIds).toEqual(['srv-sobrancelha']);
-  await salvarTela(page, 'remarcar-agendar');
+  await verificarAcessibilidade(page, 'remarcar-agendar');
   const novo = await confirmar(page);
 
   await expect(page.getByText('Agendamento remarcado.')).toBeVisible();
@@ -162,6 +172,8 @@ test('"Agendar de novo" books a finished visit again, whose message adds it to t
 }) => {
   await abrirAgendamentos(page);
   await page.getByTestId('segmento-historico').click();
+  await expect(page.getByTestId('agendar-de-novo-ag-passado-1')).toBeVisible();
+  await verificarAcessibilidade(page, 'historico-agendar-de-novo');
   await page.getByTestId('agendar-de-novo-ag-passado-1').click();
   await expect(page.getByTestId('quantidade-servicos')).toHaveText('2 serviço(s)');
   await expect(page.getByTestId('total')).toHaveText('R$\u00a0140,50');

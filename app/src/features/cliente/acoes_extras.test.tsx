@@ -70,7 +70,7 @@ describe('which card offers what', () => {
       cancelar: presente('cancelar-ag1'),
     }).toEqual(esperado);
     expect(temMenu).toBe(esperado.agenda || esperado.remarcar);
-    if (temMenu) expect(screen.getByLabelText('Mais ações')).toBeTruthy();
+    if (temMenu) expect(screen.getByRole('button', { name: 'Mais ações' })).toBeTruthy();
     expect(presente('agendar-de-novo-ag1')).toBe(false);
   });
 

@@ -1,5 +1,6 @@
 // The "Mais ações" menu at a card's top right.
 import { useState } from 'react';
+import { View } from 'react-native';
 import { IconButton, Menu } from 'react-native-paper';
 
 export interface AcaoDoMenu {
@@ -32,18 +33,21 @@ export function MaisAcoes({ id, acoes }: { id: string; acoes: readonly AcaoDoMen
       }
       anchorPosition="bottom"
     >
-      {acoes.map((acao) => (
-        <Menu.Item
-          key={acao.testID}
-          title={acao.rotulo}
-          testID={acao.testID}
-          accessibilityLabel={acao.rotulo}
-          onPress={() => {
-            setAberto(false);
-            acao.aoEscolher();
-          }}
-        />
-      ))}
+      {/* The toolkit draws its menu items without the menu they belong to. */}
+      <View role="menu" aria-label="Mais ações">
+        {acoes.map((acao) => (
+          <Menu.Item
+            key={acao.testID}
+            title={acao.rotulo}
+            testID={acao.testID}
+            accessibilityLabel={acao.rotulo}
+            onPress={() => {
+              setAberto(false);
+              acao.aoEscolher();
+            }}
+          />
+        ))}
+      </View>
     </Menu>
   );
 }
