@@ -15,6 +15,8 @@ async function duplicar(origem: Page): Promise<Page> {
   }, itens);
   await page.goto('/');
   await expect(page.getByTestId('ola')).toHaveText('Olá, Fernanda');
+  // Its home's first reads done: one still on its way when the tokens expire would refresh them here.
+  await page.waitForLoadState('networkidle');
   return page;
 }
 
@@ -22,6 +24,7 @@ async function duplicar(origem: Page): Promise<Page> {
 async function duasAbasExpiradas(page: Page): Promise<Page> {
   await entrarComoDemo(page, 'cliente');
   await expect(page.getByTestId('ola')).toHaveText('Olá, Fernanda');
+  await page.waitForLoadState('networkidle');
   const outra = await duplicar(page);
   await admin.limparRequests();
   await admin.expirarSessoes();
