@@ -5,7 +5,7 @@ import { useNavegador } from '../../navigation/hooks';
 import { abrirComResultado } from '../../navigation/resultado';
 import { useMontado } from '../../ui/use_montado';
 import { ADICIONAR_A_AGENDA, podeIrParaAgenda, useAdicionarAgenda } from './adicionar_agenda';
-import type { AcaoDoMenu } from './mais_acoes';
+import type { ItemDoMenu } from '../../ui/menu_de_acoes';
 import { nomesDosServicos, nomesParaRota } from './preselecao';
 import { meusAgendamentosKeys } from './queries';
 
@@ -28,8 +28,8 @@ export function useAcoesExtras({ aoReagendar }: { aoReagendar: () => void }) {
 
   return {
     /** For an upcoming card. */
-    maisAcoes(a: Agendamento): AcaoDoMenu[] {
-      const acoes: AcaoDoMenu[] = [];
+    maisAcoes(a: Agendamento): ItemDoMenu[] {
+      const acoes: ItemDoMenu[] = [];
       if (podeIrParaAgenda(a)) {
         acoes.push({
           rotulo: ADICIONAR_A_AGENDA,

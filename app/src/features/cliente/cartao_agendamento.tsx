@@ -5,7 +5,8 @@ import { Button, Card, Text } from 'react-native-paper';
 import { FOLGA_DO_BOTAO } from '../../ui/botao';
 import { hora, moeda } from '../../ui/format';
 import { IconeDecorativo, StatusChip, useVerdeStatus } from '../../ui/widgets';
-import { MaisAcoes, type AcaoDoMenu } from './mais_acoes';
+import type { ItemDoMenu } from '../../ui/menu_de_acoes';
+import { MaisAcoes } from './mais_acoes';
 import { quando } from './quando';
 
 export function CartaoAgendamento({
@@ -19,7 +20,7 @@ export function CartaoAgendamento({
   aoCancelar: () => void;
   aoConfirmar: () => void;
   /** Behind the "Mais ações" button, shown when there is any. */
-  maisAcoes?: readonly AcaoDoMenu[];
+  maisAcoes?: readonly ItemDoMenu[];
   /** Given, a text button "Agendar de novo" closes the row. */
   aoAgendarDeNovo?: () => void;
 }) {

@@ -1,21 +1,16 @@
 // The client's account menu: deleting the account, after asking.
-import { useState } from 'react';
-import { View } from 'react-native';
-import { Appbar, Menu, Tooltip } from 'react-native-paper';
+import { Appbar, Tooltip } from 'react-native-paper';
 import { useApi } from '../../app_context';
 import { useSessionNotifier } from '../../session';
 import { useAction } from '../../state/use_action';
 import { perguntar } from '../../ui/dialogos';
+import { MenuDeAcoes } from '../../ui/menu_de_acoes';
 import { useMontado } from '../../ui/use_montado';
 
 export function MenuConta() {
   const api = useApi();
   const sessao = useSessionNotifier();
   const montado = useMontado();
-  const [aberto, setAberto] = useState(false);
-  // A fresh menu on every opening: Paper's Menu does not open when pressed before its anchor is
-  // measured, and would then stay stuck as open.
-  const [aberturas, setAberturas] = useState(0);
   // The log-out that follows also drops the user's cached lists.
   const exclusao = useAction({
     acao: async () => {
@@ -25,7 +20,6 @@ export function MenuConta() {
   });
 
   async function excluirConta() {
-    setAberto(false);
     const resposta = await perguntar({
       titulo: 'Excluir minha conta?',
       texto:
@@ -38,33 +32,25 @@ export function MenuConta() {
   }
 
   return (
-    <Menu
-      key={aberturas}
-      visible={aberto}
-      onDismiss={() => setAberto(false)}
-      anchor={
+    <MenuDeAcoes
+      rotulo="Minha conta"
+      itens={[
+        {
+          rotulo: 'Excluir minha conta',
+          testID: 'excluir',
+          aoEscolher: () => void excluirConta(),
+        },
+      ]}
+      ancora={(abrir) => (
         <Tooltip title="Minha conta">
           <Appbar.Action
             icon="menu"
             accessibilityLabel="Minha conta"
             testID="menu-conta"
-            onPress={() => {
-              setAberturas((n) => n + 1);
-              setAberto(true);
-            }}
+            onPress={abrir}
           />
         </Tooltip>
-      }
-    >
-      {/* The toolkit draws its menu items without the menu they belong to. */}
-      <View role="menu" aria-label="Minha conta">
-        <Menu.Item
-          title="Excluir minha conta"
-          testID="excluir"
-          accessibilityLabel="Excluir minha conta"
-          onPress={() => void excluirConta()}
-        />
-      </View>
-    </Menu>
+      )}
+    />
   );
 }
