@@ -1,15 +1,9 @@
 import { Agendamento, CatalogoServico } from '@vendro/core';
-import { agendamentoJson, CATALOGO } from '../../test/support/cliente';
+import { agendamentoJson, CATALOGO, itemAgendamentoJson } from '../../test/support/cliente';
 import { eventoDoAgendamento } from './evento';
 import { textoIcs } from './ics';
 
 const catalogo = CATALOGO.map((s) => CatalogoServico.fromJson(s));
-const linha = (servico: string, inicio: string, profissional = 'Ana', status = 'Agendado') => ({
-  servico,
-  profissional,
-  inicio,
-  status,
-});
 const CARIMBO = new Date('2026-03-01T15:04:05.678Z');
 
 /** The value of the (unfolded) content line `nome`, or undefined. */
@@ -26,7 +20,7 @@ describe('an appointment as a calendar event', () => {
   test.each([
     {
       caso: 'one line: its start plus its duration (Corte feminino, 45 min)',
-      itens: [linha('Corte feminino', '2026-03-05T09:30:00')],
+      itens: [itemAgendamentoJson('Corte feminino', '2026-03-05T09:30:00')],
       inicio: '2026-03-05T09:30:00',
       fim: '2026-03-05T10:15:00',
       titulo: 'Corte feminino — Salão Demonstração',
@@ -35,10 +29,13 @@ describe('an appointment as a calendar event', () => {
     {
       caso: 'several lines, out of order: earliest start to latest end; cancelled lines left out',
       itens: [
-        linha('Manicure', '2026-03-05T10:15:00', 'Bia'),
-        linha('Escova', '2026-03-05T08:00:00', 'Lia', 'Cancelado'),
-        linha('Corte feminino', '2026-03-05T09:30:00'),
-        linha('Pedicure', '2026-03-05T10:00:00', 'Rui'),
+        itemAgendamentoJson('Manicure', '2026-03-05T10:15:00', { profissional: 'Bia' }),
+        itemAgendamentoJson('Escova', '2026-03-05T08:00:00', {
+          profissional: 'Lia',
+          status: 'Cancelado',
+        }),
+        itemAgendamentoJson('Corte feminino', '2026-03-05T09:30:00'),
+        itemAgendamentoJson('Pedicure', '2026-03-05T10:00:00', { profissional: 'Rui' }),
       ],
       inicio: '2026-03-05T09:30:00',
       fim: '2026-03-05T10:45:00',
@@ -47,7 +44,7 @@ describe('an appointment as a calendar event', () => {
     },
     {
       caso: 'a service the catalogue no longer lists lasts 60 minutes',
-      itens: [linha('Hidratação', '2026-03-05T14:00:00')],
+      itens: [itemAgendamentoJson('Hidratação', '2026-03-05T14:00:00')],
       inicio: '2026-03-05T14:00:00',
       fim: '2026-03-05T15:00:00',
       titulo: 'Hidratação — Salão Demonstração',
@@ -55,7 +52,7 @@ describe('an appointment as a calendar event', () => {
     },
     {
       caso: 'a visit across midnight ends on the next day (and year)',
-      itens: [linha('Limpeza de pele', '2026-12-31T23:30:00')],
+      itens: [itemAgendamentoJson('Limpeza de pele', '2026-12-31T23:30:00')],
       inicio: '2026-12-31T23:30:00',
       fim: '2027-01-01T00:30:00',
       titulo: 'Limpeza de pele — Salão Demonstração',
@@ -90,7 +87,10 @@ describe('an appointment as a calendar event', () => {
   });
 
   test('an appointment with no line that still happens gives no event', () => {
-    for (const itens of [[], [linha('Corte', '2026-03-05T09:30:00', 'Ana', 'Cancelado')]]) {
+    for (const itens of [
+      [],
+      [itemAgendamentoJson('Corte', '2026-03-05T09:30:00', { status: 'Cancelado' })],
+    ]) {
       const agendamento = Agendamento.fromJson(agendamentoJson({ itens }));
       const dados = { agendamento, catalogo, nomeSalao: 'S', tenant: 'demo', fusoHorario: 'UTC' };
       expect(eventoDoAgendamento(dados)).toBeNull();

@@ -8,7 +8,7 @@ import { navegadorKey } from '../../src/navigation/navegador';
 import { abrirComResultado } from '../../src/navigation/resultado';
 import { temaDaMarca } from '../../src/ui/tema_da_semente';
 
-export { agendamentoJson, servicoJson, slotJson } from '@vendro/core/testing';
+export { agendamentoJson, itemAgendamentoJson, servicoJson, slotJson } from '@vendro/core/testing';
 
 /** Two categories interleaved, so grouping has something to do. */
 export const CATALOGO = [

@@ -104,6 +104,13 @@ export const atendimentoJson = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
+/** One service line of an appointment, with Ana by default. */
+export const itemAgendamentoJson = (
+  servico: string,
+  inicio: string,
+  over: { profissional?: string; status?: string } = {},
+) => ({ servico, profissional: 'Ana', inicio, status: 'Agendado', ...over });
+
 export const agendamentoJson = (over: Record<string, unknown> = {}) => ({
   id: 'ag1',
   status: 'Agendado',

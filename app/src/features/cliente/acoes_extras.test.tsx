@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AgendaFalsa } from '../../../test/support/harness';
 import {
   agendamentoJson,
+  itemAgendamentoJson,
   avisoDeErro,
   escolherAba,
   slotJson,
@@ -12,18 +13,12 @@ import type { ResultadoAgenda } from '../../calendario/agenda_tipos';
 
 const t = usarServidorCliente();
 
-const linha = (servico: string, inicio: string, status = 'Agendado') => ({
-  servico,
-  profissional: 'Ana',
-  inicio,
-  status,
-});
 const DOIS_SERVICOS = agendamentoJson({
   id: 'ag1',
   itens: [
-    linha('Corte feminino', '2026-03-05T09:30:00'),
-    linha('Escova', '2026-03-05T08:00:00', 'Cancelado'),
-    linha('Manicure', '2026-03-05T10:15:00'),
+    itemAgendamentoJson('Corte feminino', '2026-03-05T09:30:00'),
+    itemAgendamentoJson('Escova', '2026-03-05T08:00:00', { status: 'Cancelado' }),
+    itemAgendamentoJson('Manicure', '2026-03-05T10:15:00'),
   ],
 });
 
@@ -143,8 +138,8 @@ describe('"Agendar de novo"', () => {
       id: 'velho',
       status: 'Finalizado',
       itens: [
-        linha('Manicure', '2026-02-01T10:00:00', 'Finalizado'),
-        linha('Corte feminino', '2026-02-01T10:30:00', 'Finalizado'),
+        itemAgendamentoJson('Manicure', '2026-02-01T10:00:00', { status: 'Finalizado' }),
+        itemAgendamentoJson('Corte feminino', '2026-02-01T10:30:00', { status: 'Finalizado' }),
       ],
     });
     await abrirAba({ passados: [feito] });

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { adiado, AgendaFalsa } from '../../../test/support/harness';
 import {
   agendamentoJson,
+  itemAgendamentoJson,
   avisoDeErro,
   escolherAba,
   slotJson,
@@ -11,22 +12,19 @@ import { ANTERIOR_NAO_CANCELADO } from './confirmar_agendamento';
 
 const t = usarServidorCliente();
 
-const linha = (servico: string, inicio: string, status = 'Agendado') => ({
-  servico,
-  profissional: 'Ana',
-  inicio,
-  status,
-});
 const ANTIGO = agendamentoJson({
   id: 'ag1',
   itens: [
-    linha('Manicure', '2026-03-05T10:15:00'),
-    linha('Escova', '2026-03-05T09:00:00', 'Cancelado'),
-    linha('Corte feminino', '2026-03-05T09:30:00'),
-    linha('Hidratação', '2026-03-05T11:00:00'),
+    itemAgendamentoJson('Manicure', '2026-03-05T10:15:00'),
+    itemAgendamentoJson('Escova', '2026-03-05T09:00:00', { status: 'Cancelado' }),
+    itemAgendamentoJson('Corte feminino', '2026-03-05T09:30:00'),
+    itemAgendamentoJson('Hidratação', '2026-03-05T11:00:00'),
   ],
 });
-const NOVO = agendamentoJson({ id: 'novo', itens: [linha('Manicure', '2026-03-09T14:00:00')] });
+const NOVO = agendamentoJson({
+  id: 'novo',
+  itens: [itemAgendamentoJson('Manicure', '2026-03-09T14:00:00')],
+});
 const OCULTOS = { includeHiddenElements: true };
 
 const posts = () => t.servidor.pedidos.filter((p) => p.method === 'POST').map((p) => p.path);
