@@ -3,6 +3,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ApiClient, TenantConfig } from '@vendro/core';
 import { createContext, useContext, type ReactNode } from 'react';
 import type { Agenda } from './calendario/agenda_tipos';
+import { ConfigContext } from './config_context';
 import type { PushSobDemanda } from './push/sob_demanda';
 import type { SessionNotifier } from './session';
 
@@ -31,7 +32,9 @@ export function AppProvider({
 }) {
   return (
     <AppContext.Provider value={services}>
-      <QueryClientProvider client={services.queryClient}>{children}</QueryClientProvider>
+      <ConfigContext.Provider value={services.config}>
+        <QueryClientProvider client={services.queryClient}>{children}</QueryClientProvider>
+      </ConfigContext.Provider>
     </AppContext.Provider>
   );
 }
@@ -42,5 +45,4 @@ export function useServices(): AppServices {
   return services;
 }
 
-export const useConfig = (): TenantConfig => useServices().config;
 export const useApi = (): ApiClient => useServices().api;

@@ -12,7 +12,9 @@ import { criarAgenda } from './calendario/agenda';
 import type { Agenda } from './calendario/agenda_tipos';
 import { meusAgendamentosKeys } from './features/cliente/queries';
 import type { ClienteMensageria } from './push/cliente_mensageria';
+import { criarPush } from './push/criar_push';
 import { pushSobDemanda } from './push/sob_demanda';
+import { chaveDaSessao } from './sessao_guardada';
 import { criarSecureStorage } from './secure_storage';
 import { SessionNotifier } from './session';
 import { criarQueryClient } from './state/query_client';
@@ -37,22 +39,20 @@ export function criarServicos(config: TenantConfig, opcoes: OpcoesServicos = {})
   const abas = opcoes.api || opcoes.coordenador ? null : criarCoordenadorDeAbas(config.tenant);
   const api =
     opcoes.api ??
-    new ApiClient(config, new SecureSessionStore(`session.${config.tenant}`, storage), {
+    new ApiClient(config, new SecureSessionStore(chaveDaSessao(config.tenant), storage), {
       coordinator: opcoes.coordenador ?? abas ?? undefined,
     });
   const queryClient = criarQueryClient();
   const sessao = new SessionNotifier(api, queryClient);
-  const push = pushSobDemanda(sessao, () =>
-    import('./push/criar_push').then(({ criarPush }) =>
-      criarPush({
-        config,
-        api,
-        sessao,
-        mensageria: opcoes.mensageria,
-        aoMudarAgendamentos: () =>
-          void queryClient.invalidateQueries({ queryKey: meusAgendamentosKeys.all }),
-      }),
-    ),
+  const push = pushSobDemanda(sessao, async () =>
+    criarPush({
+      config,
+      api,
+      sessao,
+      mensageria: opcoes.mensageria,
+      aoMudarAgendamentos: () =>
+        void queryClient.invalidateQueries({ queryKey: meusAgendamentosKeys.all }),
+    }),
   );
   return {
     config,

@@ -1,5 +1,5 @@
 // What a build shows when its own configuration cannot work (a server address the client refuses).
-import type { TenantConfig } from '@vendro/core';
+import type { TenantConfig } from '@vendro/core/base';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
 import { useTemaDaMarca } from './ui/theme';

@@ -1,4 +1,4 @@
-import type { SecureStorage } from '@vendro/core';
+import type { SecureStorage } from '@vendro/core/base';
 
 // The web build has no secure store: the session lives in the tab's sessionStorage, so it
 // survives a reload of the tab and is gone when the tab is closed.

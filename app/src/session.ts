@@ -53,6 +53,8 @@ export class SessionNotifier {
   }
 
   async login(email: string, senha: string): Promise<void> {
+    // Logged in before anything was restored (the login shown at start): nothing to restore.
+    this.#iniciado = true;
     const data = await this.api.login(email, senha);
     this.#definir({ status: 'success', data });
   }

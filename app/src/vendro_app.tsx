@@ -1,13 +1,9 @@
 // The root app: theme from the salon's colour, the root navigator, the snack-bar and dialog
 // hosts, and the first page chosen from the session state.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContainer, DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, PaperProvider, type MD3Theme } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useTheme, type MD3Theme } from 'react-native-paper';
 import { corDaMarca } from './bootstrap_cor';
 import { LoginPage } from './features/auth/login_page';
 import { HomePage } from './features/home/home_page';
@@ -15,24 +11,27 @@ import { AgendamentoPage, AgendarPage, AtendimentoPage, CadastroPage } from './n
 import { caminhos } from './navigation/caminhos';
 import { ComSessao, useDestinoAposEntrar } from './navigation/com_sessao';
 import { pagina } from './navigation/pagina';
-import type { Rotas } from './navigation/rotas';
-import { useConfig } from './app_context';
+import type { PaginaInicial, Rotas } from './navigation/rotas';
+import { useConfig } from './config_context';
 import { useBranding } from './branding';
+import { useNavegador } from './navigation/hooks';
 import { navegadorKey } from './navigation/navegador';
-import { useSession } from './session';
-import { Coluna } from './ui/coluna';
+import { useSession, useSessionNotifier } from './session';
 import { DialogosHost } from './ui/dialogos';
+import { Iniciando } from './ui/iniciando';
 import { MensageiroHost } from './ui/mensageiro_host';
-import { useTemaDaMarca } from './ui/theme';
+import { Moldura } from './ui/moldura';
 
 const Stack = createNativeStackNavigator<Rotas>();
 
-/** Start-up's progress indicator: while the stored session is read (and the phone's link is). */
-function Iniciando() {
+function Entrada() {
+  const sessao = useSessionNotifier();
+  const navegador = useNavegador();
   return (
-    <View style={styles.centro}>
-      <ActivityIndicator size="large" accessibilityLabel="Carregando" testID="carregando-sessao" />
-    </View>
+    <LoginPage
+      entrar={(email, senha) => sessao.login(email, senha)}
+      criarConta={() => navegador.navigate('Cadastro')}
+    />
   );
 }
 
@@ -40,7 +39,7 @@ function PrimeiraPagina() {
   const estado = useSession();
   useDestinoAposEntrar(estado.status === 'success' ? estado.data?.usuario : undefined);
   if (estado.status === 'pending') return <Iniciando />;
-  if (estado.status === 'error' || !estado.data) return <LoginPage />;
+  if (estado.status === 'error' || !estado.data) return <Entrada />;
   return <HomePage />;
 }
 
@@ -62,10 +61,6 @@ const Agendamento = pagina<'Agendamento'>(({ route }) => (
   </ComSessao>
 ));
 
-const icone = (props: React.ComponentProps<typeof MaterialCommunityIcons>) => (
-  <MaterialCommunityIcons {...props} />
-);
-
 function temaDaNavegacao(tema: MD3Theme): Theme {
   const base = tema.dark ? DarkTheme : DefaultTheme;
   return {
@@ -81,46 +76,50 @@ function temaDaNavegacao(tema: MD3Theme): Theme {
   };
 }
 
-export function VendroApp() {
-  const config = useConfig();
-  const marca = useBranding();
+/** The root navigator and its hosts, in the theme the frame above gives. */
+function Navegacao({ titulo, inicial }: { titulo: string; inicial?: PaginaInicial }) {
+  const tema = useTheme();
   const sessao = useSession();
   const usuario = sessao.status === 'success' ? (sessao.data?.usuario.id ?? null) : null;
-
-  const semente = (marca && corDaMarca(marca.corPrimaria)) ?? config.corMarca;
-  const titulo = marca ? marca.nomeExibicao : config.nomeSalao;
-  const tema = useTemaDaMarca(semente);
   const temaNavegacao = useMemo(() => temaDaNavegacao(tema), [tema]);
-
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={tema} settings={{ icon: icone }}>
-        <StatusBar style={tema.dark ? 'light' : 'dark'} />
-        <Coluna>
-          <NavigationContainer
-            ref={navegadorKey}
-            linking={caminhos}
-            fallback={<Iniciando />}
-            theme={temaNavegacao}
-            documentTitle={{ formatter: () => titulo }}
-          >
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Inicio" component={Inicio} />
-              <Stack.Screen name="Cadastro" component={Cadastro} />
-              <Stack.Screen name="Agendar" component={Agendar} />
-              <Stack.Screen name="Atendimento" component={Atendimento} />
-              <Stack.Screen name="Agendamento" component={Agendamento} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          {/* A message is for the user it was shown to: a new host when the user leaves or changes. */}
-          <MensageiroHost key={usuario ?? ''} />
-        </Coluna>
-        <DialogosHost />
-      </PaperProvider>
-    </SafeAreaProvider>
+    <>
+      <NavigationContainer
+        ref={navegadorKey}
+        linking={caminhos}
+        fallback={<Iniciando />}
+        theme={temaNavegacao}
+        documentTitle={{ formatter: () => titulo }}
+        onReady={() => {
+          if (inicial) navegadorKey.navigate(inicial);
+        }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Inicio" component={Inicio} />
+          <Stack.Screen name="Cadastro" component={Cadastro} />
+          <Stack.Screen name="Agendar" component={Agendar} />
+          <Stack.Screen name="Atendimento" component={Atendimento} />
+          <Stack.Screen name="Agendamento" component={Agendamento} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      {/* A message is for the user it was shown to: a new host when the user leaves or changes. */}
+      <MensageiroHost key={usuario ?? ''} />
+    </>
   );
 }
 
-const styles = StyleSheet.create({
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+/**
+ * The whole app, on the services of the AppProvider above. `inicial` opens a page over the first
+ * one as soon as the navigator is up (the login shown before the app had loaded asked for it).
+ */
+export function VendroApp({ inicial }: { inicial?: PaginaInicial }) {
+  const config = useConfig();
+  const marca = useBranding();
+  const semente = (marca && corDaMarca(marca.corPrimaria)) ?? config.corMarca;
+  const titulo = marca ? marca.nomeExibicao : config.nomeSalao;
+  return (
+    <Moldura semente={semente} sobreAColuna={<DialogosHost />}>
+      <Navegacao titulo={titulo} inicial={inicial} />
+    </Moldura>
+  );
+}

@@ -10,9 +10,9 @@ import {
   decodificarCorpo,
   segmento,
   serializarQuery,
-  verificarEnderecoBase,
   type Query,
 } from './http';
+import { verificarEnderecoBase } from './endereco';
 import {
   Agendamento,
   Atendimento,

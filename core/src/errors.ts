@@ -1,5 +1,5 @@
 // The failures of back-end calls, each with the user's message, mapped once here.
-import axios from 'axios';
+import type { AxiosError } from 'axios';
 import { ehObjetoJson, type JsonObjeto } from './readers';
 
 const SEM_CONEXAO = 'Não foi possível conectar. Verifique sua internet.';
@@ -26,6 +26,18 @@ function mensagemDoCorpo(corpo: JsonObjeto): string {
   return SEM_CONEXAO;
 }
 
+/**
+ * The client's transport error (the check axios itself makes, written here so that the errors do
+ * not bring the HTTP client with them).
+ */
+function ehErroDeTransporte(erro: unknown): erro is AxiosError {
+  return (
+    typeof erro === 'object' &&
+    erro !== null &&
+    (erro as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
 /** A failed back-end call, with a message fit for the user. */
 export class ApiException extends Error {
   readonly mensagem: string;
@@ -38,7 +50,7 @@ export class ApiException extends Error {
 
   /** The user's message for a transport error, from its response's body and status. */
   static from(error: unknown): ApiException {
-    const resposta = axios.isAxiosError(error) ? error.response : undefined;
+    const resposta = ehErroDeTransporte(error) ? error.response : undefined;
     const corpo: unknown = resposta?.data;
     if (ehObjetoJson(corpo)) return new ApiException(mensagemDoCorpo(corpo));
     return new ApiException(resposta?.status === 403 ? SEM_PERMISSAO : SEM_CONEXAO);

@@ -1,5 +1,6 @@
 export { DEMO_ENV, demoSettings, type DemoSettings } from './demo_settings';
 export { ApiClient, type ApiClientOpcoes } from './api_client';
+export { verificarEnderecoBase } from './endereco';
 export type { RequestExtra } from './auth/interceptor';
 export { INSTANCIA_UNICA, type SessionChange, type SessionCoordinator } from './auth/coordinator';
 export { ApiException, AuthException } from './errors';

@@ -1,5 +1,5 @@
 // The demo salon's build. Values left open are build-time settings (Expo public variables).
-import { DemoLogin, FirebaseConfig, TenantConfig, demoSettings } from '@vendro/core';
+import { DemoLogin, FirebaseConfig, TenantConfig, demoSettings } from '@vendro/core/base';
 
 // Expo inlines EXPO_PUBLIC_* only where they are written out in full.
 const env = {

@@ -1,4 +1,4 @@
-// The booking page with its date picker's locale, so both load together when it first opens.
+// The booking page with its date picker's locale.
 import { en, pt, registerTranslation } from 'react-native-paper-dates';
 
 registerTranslation('pt', pt);

@@ -14,3 +14,6 @@ export type Rotas = {
   Atendimento: { itemId: string };
   Agendamento: { agendamentoId: string };
 };
+
+/** A page the login shown at start may ask to open as soon as the navigator is up. */
+export type PaginaInicial = Extract<keyof Rotas, 'Cadastro'>;

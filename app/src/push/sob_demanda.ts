@@ -6,7 +6,7 @@ export interface PushSobDemanda {
 }
 
 /**
- * Push reaches only clients and professionals, so its code loads when one is first logged in.
+ * Push reaches only clients and professionals, so its controller is made when one is first logged in.
  * Before that no device is registered, and a log-out has nothing to remove.
  */
 export function pushSobDemanda(

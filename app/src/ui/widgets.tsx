@@ -1,5 +1,5 @@
 // Feedback and common views shared by the screens, and the status vocabulary.
-import { ApiException } from '@vendro/core';
+import { ApiException } from '@vendro/core/base';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, Text, useTheme } from 'react-native-paper';

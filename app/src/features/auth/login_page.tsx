@@ -1,27 +1,40 @@
 // The log-in screen: e-mail and password, the demo shortcuts, and the way to registration.
-import { AuthException, type DemoLogin } from '@vendro/core';
+// It is the first screen of a visit, shown before the rest of the app has loaded (see raiz.tsx),
+// so it reaches the session and the navigator only through the two actions it is given.
+import { AuthException, type DemoLogin } from '@vendro/core/base';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text, TextInput, useTheme } from 'react-native-paper';
-import { useNavegador } from '../../navigation/hooks';
-import { useConfig } from '../../app_context';
-import { useSessionNotifier } from '../../session';
-import { useAction } from '../../state/use_action';
+import { useConfig } from '../../config_context';
+import { useTarefa } from '../../state/use_tarefa';
+import { BotaoAcao } from '../../ui/botao';
 import { PREENCHIMENTO } from '../../ui/preenchimento';
-import { BotaoAcao } from '../../ui/widgets';
 
-export function LoginPage() {
+export interface PropsLogin {
+  /** Logs in; rejects with AuthException when the back end refuses the e-mail and password. */
+  entrar: (email: string, senha: string) => Promise<void>;
+  /** Opens registration; may first wait for the page's code, rejecting with AuthException. */
+  criarConta: () => void | Promise<void>;
+}
+
+export function LoginPage({ entrar: acaoEntrar, criarConta }: PropsLogin) {
   const config = useConfig();
-  const sessao = useSessionNotifier();
-  const navegador = useNavegador();
   const theme = useTheme();
   const [email, setEmail] = useState('');
   const [senha, setSenha] = useState('');
   const [mensagemErro, setMensagemErro] = useState<string | null>(null);
   // Only a refused log-in becomes the message under the fields; anything else is a fault.
-  const login = useAction({
-    acao: (dados: { email: string; senha: string }) => sessao.login(dados.email, dados.senha),
+  const login = useTarefa({
+    acao: (dados: { email: string; senha: string }) => acaoEntrar(dados.email, dados.senha),
     aoFalhar: (mensagem) => setMensagemErro(mensagem),
+    falhasConhecidas: [AuthException],
+  });
+
+  // A refusal to open registration (the page's code did not arrive) is said in a snack bar.
+  const cadastro = useTarefa({
+    acao: async () => {
+      await criarConta();
+    },
     falhasConhecidas: [AuthException],
   });
 
@@ -33,7 +46,7 @@ export function LoginPage() {
     setMensagemErro(null);
     void login.executar({ email: emailDigitado.trim(), senha: senhaDigitada });
   }
-  const carregando = login.isPending;
+  const carregando = login.ocupado;
   // The fields' own 16 px, taken from the theme so that they follow its text size.
   const tamanhoDoCampo = { fontSize: theme.fonts.bodyLarge.fontSize };
 
@@ -101,7 +114,8 @@ export function LoginPage() {
         <BotaoAcao
           mode="text"
           rotulo="Primeira vez aqui? Criar conta"
-          onPress={() => navegador.navigate('Cadastro')}
+          ocupado={cadastro.ocupado}
+          onPress={() => void cadastro.executar()}
           testID="criar-conta"
         />
         {config.demoLogins.length > 0 ? (

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
-import { useConfig } from '../../app_context';
+import { useConfig } from '../../config_context';
 import { useBranding } from '../../branding';
 import { useNavegador } from '../../navigation/hooks';
 import { abrirComResultado } from '../../navigation/resultado';

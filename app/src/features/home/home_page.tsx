@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
-import { useConfig } from '../../app_context';
+import { useConfig } from '../../config_context';
 import { useSession } from '../../session';
 import { ClienteHome, ProfissionalHome } from '../../navigation/areas';
 import { BARRA_QUE_CRESCE, TituloDaBarra } from '../../ui/titulo_da_barra';

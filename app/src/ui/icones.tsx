@@ -1,0 +1,46 @@
+// The icon set, which comes apart from the first screen (the login has no icon): its code and
+// font load the first time an icon shows, or when an area that shows them is opened.
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { createElement, useEffect, useSyncExternalStore, type ComponentProps } from 'react';
+import { View } from 'react-native';
+
+type Icones = typeof MaterialCommunityIcons;
+
+let icones: Icones | null = null;
+let carga: Promise<void> | null = null;
+const ouvintes = new Set<() => void>();
+
+function assinar(ouvinte: () => void): () => void {
+  ouvintes.add(ouvinte);
+  return () => ouvintes.delete(ouvinte);
+}
+
+/**
+ * Fetches the icon set and its font once. A page waits for it with its own code, so its icons
+ * show at once; a set that fails to arrive does not hold the page (the next icon asks again).
+ */
+export function carregarIcones(): Promise<void> {
+  carga ??= import('./conjunto_de_icones')
+    .then(async ({ default: carregados }) => {
+      if (!icones) {
+        icones = carregados;
+        for (const ouvinte of [...ouvintes]) ouvinte();
+      }
+      await carregados.loadFont();
+    })
+    .catch(() => {
+      carga = null;
+    });
+  return carga;
+}
+
+/** The toolkit's icon: an empty box of its size until the set has arrived. */
+export function IconeDoTema(props: ComponentProps<Icones>) {
+  const Carregados = useSyncExternalStore(assinar, () => icones);
+  useEffect(() => {
+    if (!Carregados) void carregarIcones();
+  }, [Carregados]);
+  if (!Carregados) return <View style={{ width: props.size, height: props.size }} />;
+  // The set is one component for the whole run, made once, not during this render.
+  return createElement(Carregados, props);
+}

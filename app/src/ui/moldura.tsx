@@ -1,0 +1,38 @@
+// What every screen sits in: the safe area, the salon's theme (light or dark as the phone is
+// set), the status bar and the phone-wide column.
+import { StatusBar } from 'expo-status-bar';
+import type { ComponentProps, ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Coluna } from './coluna';
+import { IconeDoTema } from './icones';
+import { useTemaDaMarca } from './theme';
+
+// The toolkit calls this as a function, so the icon is a component of its own (it has hooks).
+const CONFIGURACAO = {
+  icon: (props: ComponentProps<typeof IconeDoTema>) => <IconeDoTema {...props} />,
+};
+
+export function Moldura({
+  semente,
+  children,
+  sobreAColuna,
+}: {
+  /** The salon's colour, 0xAARRGGBB. */
+  semente: number;
+  /** The pages and their snack bars. */
+  children: ReactNode;
+  /** What spans the whole window, above the column (dialogs). */
+  sobreAColuna?: ReactNode;
+}) {
+  const tema = useTemaDaMarca(semente);
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={tema} settings={CONFIGURACAO}>
+        <StatusBar style={tema.dark ? 'light' : 'dark'} />
+        <Coluna>{children}</Coluna>
+        {sobreAColuna}
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
