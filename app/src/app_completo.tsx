@@ -15,7 +15,7 @@ export interface AppCarregado {
   readonly App: ComponentType<{ inicial?: PaginaInicial }>;
 }
 
-export function montarApp(servicos: AppServices): AppCarregado {
+export function appDe(servicos: AppServices): AppCarregado {
   return {
     servicos,
     marca: () => servicos.queryClient.fetchQuery(brandingQuery(servicos.api)),
@@ -31,5 +31,5 @@ export function montarApp(servicos: AppServices): AppCarregado {
 
 /** Throws when the configuration cannot work (an address the client refuses). */
 export function carregarApp(config: TenantConfig, opcoes: OpcoesServicos): AppCarregado {
-  return montarApp(criarServicos(config, opcoes));
+  return appDe(criarServicos(config, opcoes));
 }

@@ -10,6 +10,7 @@ import {
   type TenantConfig,
 } from '@vendro/core/base';
 import { useEffect, useState } from 'react';
+import type { Branding } from '@vendro/core';
 import type { AppCarregado } from './app_completo';
 import { corDaMarca } from './bootstrap_cor';
 import { ConfigContext } from './config_context';
@@ -31,7 +32,7 @@ const semConexao = () => AuthException.doStatus(undefined);
 
 type Fase =
   | { readonly tipo: 'iniciando' }
-  | { readonly tipo: 'login' }
+  | { readonly tipo: 'entrada' }
   | { readonly tipo: 'app'; readonly app: AppCarregado; readonly inicial?: PaginaInicial }
   | { readonly tipo: 'falhou' }
   | { readonly tipo: 'configuracao' };
@@ -50,7 +51,8 @@ const depoisDaFalha = (erro: unknown): Fase =>
 export function Raiz({ config, storage, carregarApp }: PropsRaiz) {
   const [fase, setFase] = useState<Fase>({ tipo: 'iniciando' });
   const [tentativa, setTentativa] = useState(0);
-  const [semente, setSemente] = useState(config.corMarca);
+  const [marca, setMarca] = useState<Branding | null>(null);
+  const semente = (marca && corDaMarca(marca.corPrimaria)) ?? config.corMarca;
 
   // Where the visit starts.
   useEffect(() => {
@@ -66,7 +68,7 @@ export function Raiz({ config, storage, carregarApp }: PropsRaiz) {
       const guardada = await haSessaoGuardada(storage, config.tenant).catch(() => true);
       if (!vale) return;
       if (guardada) return abrirApp();
-      setFase({ tipo: 'login' });
+      setFase({ tipo: 'entrada' });
     };
     void decidir();
     return () => {
@@ -74,18 +76,16 @@ export function Raiz({ config, storage, carregarApp }: PropsRaiz) {
     };
   }, [carregarApp, storage, config.tenant, tentativa]);
 
-  // Once the login shows: the rest loads behind it, and the salon's colour reaches the login.
-  const mostraLogin = fase.tipo === 'login';
+  // Once the login shows: the rest loads behind it, and the salon's branding (its colour, and
+  // its name as the web page's title) reaches the login.
+  const mostraLogin = fase.tipo === 'entrada';
   useEffect(() => {
     if (!mostraLogin) return;
     let vale = true;
     carregarApp()
       .then((app) => app.marca())
       .then(
-        (marca) => {
-          const cor = marca && corDaMarca(marca.corPrimaria);
-          if (vale && cor !== null) setSemente(cor);
-        },
+        (lida) => vale && setMarca(lida),
         // A failed load is retried by the action that needs it.
         () => undefined,
       );
@@ -93,6 +93,10 @@ export function Raiz({ config, storage, carregarApp }: PropsRaiz) {
       vale = false;
     };
   }, [mostraLogin, carregarApp]);
+  const titulo = marca?.nomeExibicao;
+  useEffect(() => {
+    if (titulo !== undefined && typeof document !== 'undefined') document.title = titulo;
+  }, [titulo]);
 
   if (fase.tipo === 'app') return <fase.app.App inicial={fase.inicial} />;
   if (fase.tipo === 'configuracao') return <ErroConfiguracao config={config} />;
@@ -116,7 +120,7 @@ export function Raiz({ config, storage, carregarApp }: PropsRaiz) {
   return (
     <ConfigContext.Provider value={config}>
       <Moldura semente={semente}>
-        {fase.tipo === 'login' ? (
+        {fase.tipo === 'entrada' ? (
           <LoginPage entrar={entrar} criarConta={criarConta} />
         ) : fase.tipo === 'falhou' ? (
           <ErroTentar

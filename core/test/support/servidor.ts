@@ -91,9 +91,13 @@ export class ServidorTeste {
   }
 }
 
-/** A promise with its resolver, to hold answers until a test lets them go. */
+/** A promise with its resolver and rejecter, to hold answers until a test lets them go. */
 export function adiado<T = void>() {
   let resolver!: (v: T) => void;
-  const promessa = new Promise<T>((r) => (resolver = r));
-  return { promessa, resolver };
+  let rejeitar!: (erro: unknown) => void;
+  const promessa = new Promise<T>((ok, falha) => {
+    resolver = ok;
+    rejeitar = falha;
+  });
+  return { promessa, resolver, rejeitar };
 }

@@ -1,0 +1,150 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Session } from '@vendro/core';
+import { appDe, type AppCarregado } from './app_completo';
+import { podeComecarPeloLogin } from './primeira_tela';
+import { ConfiguracaoRecusada, Raiz } from './raiz';
+import { MENSAGEM_CONFIGURACAO } from './erro_configuracao';
+import {
+  adiado,
+  CHAVE_SESSAO,
+  configTeste,
+  criarServicosTeste,
+  loginJson,
+  StorageEmMemoria,
+  usarServidor,
+} from '../test/support/harness';
+
+// The address bar cannot exist here: each test says whether the visit opened the home's address.
+jest.mock('./primeira_tela', () => ({ podeComecarPeloLogin: jest.fn(() => true) }));
+const naHome = podeComecarPeloLogin as jest.MockedFunction<typeof podeComecarPeloLogin>;
+
+const servidor = usarServidor();
+const SEM_CONEXAO = 'Não foi possível conectar. Verifique sua internet.';
+
+beforeEach(() => naHome.mockReturnValue(true));
+
+/**
+ * The start with the rest of the app held back until the test lets it arrive (`chegar`), or fail
+ * (`falhar`); every call after a failure asks again.
+ */
+function comecar(opcoes: { guardada?: boolean } = {}) {
+  const storage = new StorageEmMemoria();
+  if (opcoes.guardada) {
+    storage.itens.set(CHAVE_SESSAO, Session.fromLoginJson(loginJson(1, 'Recepcao')).encode());
+  }
+  let pedido = adiado<AppCarregado>();
+  const carregarApp = jest.fn(() => pedido.promessa);
+  const config = configTeste(servidor.url);
+  render(<Raiz config={config} storage={storage} carregarApp={carregarApp} />);
+  return {
+    carregarApp,
+    chegar: async () => {
+      const { services } = criarServicosTeste(servidor, { storage });
+      await act(async () => pedido.resolver(appDe(services)));
+    },
+    falhar: async (erro: unknown = new Error('a peça não chegou')) => {
+      const falho = pedido;
+      pedido = adiado<AppCarregado>();
+      await act(async () => falho.rejeitar(erro));
+    },
+  };
+}
+
+function entrarComo(perfil: string) {
+  servidor.em('POST', '/v1/auth/login', { json: loginJson(1, perfil) });
+  fireEvent.changeText(screen.getByTestId('email'), 'ana@exemplo.com');
+  fireEvent.changeText(screen.getByTestId('senha'), 'senha123');
+  fireEvent.press(screen.getByTestId('entrar'));
+}
+
+describe('a visit to the home address with no session', () => {
+  test('shows the login before the rest of the app, and asks for the rest once it shows', async () => {
+    const inicio = comecar();
+    expect(await screen.findByTestId('entrar')).toBeTruthy();
+    expect(screen.getByText('Salão Demonstração')).toBeTruthy();
+    await waitFor(() => expect(inicio.carregarApp).toHaveBeenCalled());
+  });
+
+  test('a log-in typed before the rest arrives waits for it, then opens the home', async () => {
+    const inicio = comecar();
+    await screen.findByTestId('entrar');
+    entrarComo('Recepcao');
+    expect(screen.getByTestId('entrar')).toBeDisabled();
+    expect(servidor.pedidosDe('POST', '/v1/auth/login')).toHaveLength(0);
+
+    await inicio.chegar();
+    expect(await screen.findByTestId('ola')).toHaveTextContent('Olá, Ana Souza');
+    expect(servidor.pedidosDe('POST', '/v1/auth/login')).toHaveLength(1);
+    // The branding the login asked for is the app's: read once for the run.
+    expect(servidor.pedidosDe('GET', '/v1/branding')).toHaveLength(1);
+  });
+
+  test('a refused log-in stays on the login with its message', async () => {
+    const inicio = comecar();
+    await inicio.chegar();
+    servidor.em('POST', '/v1/auth/login', { status: 401, json: {} });
+    fireEvent.changeText(screen.getByTestId('email'), 'ana@exemplo.com');
+    fireEvent.changeText(screen.getByTestId('senha'), 'errada');
+    fireEvent.press(screen.getByTestId('entrar'));
+    expect(await screen.findByText('E-mail ou senha inválidos.')).toBeTruthy();
+    expect(screen.getByTestId('email').props.value).toBe('ana@exemplo.com');
+  });
+
+  test('when the rest does not arrive, the log-in says so and a second try loads it', async () => {
+    const inicio = comecar();
+    await screen.findByTestId('entrar');
+    await inicio.falhar();
+    entrarComo('Recepcao');
+    await inicio.falhar();
+    expect(await screen.findByTestId('erro')).toHaveTextContent(SEM_CONEXAO);
+    expect(screen.getByTestId('email').props.value).toBe('ana@exemplo.com');
+
+    fireEvent.press(screen.getByTestId('entrar'));
+    await inicio.chegar();
+    expect(await screen.findByTestId('ola')).toBeTruthy();
+  });
+
+  test('"Criar conta" opens registration once the rest has arrived', async () => {
+    const inicio = comecar();
+    await screen.findByTestId('entrar');
+    fireEvent.press(screen.getByTestId('criar-conta'));
+    expect(screen.queryByTestId('cad-nome')).toBeNull();
+    await inicio.chegar();
+    expect(await screen.findByTestId('cad-nome')).toBeTruthy();
+  });
+});
+
+describe('any other start waits for the whole app', () => {
+  test.each([
+    ['a stored session: its home', { guardada: true }, true, 'ola'],
+    ["another page's address: the app's own login", {}, false, 'entrar'],
+  ])('%s, after progress', async (_caso, opcoes, home, pagina) => {
+    naHome.mockReturnValue(home);
+    const inicio = comecar(opcoes);
+    expect(await screen.findByTestId('carregando-sessao')).toBeTruthy();
+    expect(screen.queryByTestId('entrar')).toBeNull();
+    await inicio.chegar();
+    expect(await screen.findByTestId(pagina)).toBeTruthy();
+  });
+
+  test('a whole app that does not arrive is said, with a way to try again', async () => {
+    naHome.mockReturnValue(false);
+    const inicio = comecar();
+    await waitFor(() => expect(inicio.carregarApp).toHaveBeenCalledTimes(1));
+    await inicio.falhar();
+    expect(await screen.findByTestId('erro-mensagem')).toHaveTextContent(SEM_CONEXAO);
+    fireEvent.press(screen.getByText('Tentar de novo'));
+    await inicio.chegar();
+    expect(await screen.findByTestId('entrar')).toBeTruthy();
+    expect(inicio.carregarApp).toHaveBeenCalledTimes(2);
+  });
+
+  test('a configuration the app refuses shows the plain page', async () => {
+    naHome.mockReturnValue(false);
+    const inicio = comecar();
+    await waitFor(() => expect(inicio.carregarApp).toHaveBeenCalled());
+    await inicio.falhar(new ConfiguracaoRecusada('recusada'));
+    expect(await screen.findByTestId('erro-configuracao')).toBeTruthy();
+    expect(screen.getByText(MENSAGEM_CONFIGURACAO)).toBeTruthy();
+  });
+});
