@@ -1,12 +1,16 @@
-// Expo's Metro defaults, and on the web the icon font cut down to the icons the app uses
-// (scripts/icones.mjs makes it; the phone keeps the whole font inside the app), and the icon set
-// of the component library's own icons loaded on demand, so it stays out of the first load.
+// Expo's Metro defaults and, on the web, the icon font and its glyph map cut down to the icons the
+// app uses (scripts/icones.mjs makes them; the phone keeps the whole font inside the app), and the
+// component library's own icons drawn with the icon set loaded on demand (ui/icones_do_toolkit),
+// so that neither is in the first load.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const ICONES = path.join(__dirname, 'assets', 'fonts', 'MaterialCommunityIcons.ttf');
 const FONTE_COMPLETA = /@expo[/\\]vector-icons[/\\].*[/\\]MaterialCommunityIcons\.ttf$/;
+const MAPA = path.join(__dirname, 'assets', 'fonts', 'MaterialCommunityIcons.json');
+const MAPA_COMPLETO =
+  /@expo[/\\]vector-icons[/\\].*[/\\]glyphmaps[/\\]MaterialCommunityIcons\.json$/;
 
 const ICONES_DO_TOOLKIT = path.join(__dirname, 'src', 'ui', 'icones_do_toolkit.ts');
 const ICONE_DO_TOOLKIT = /react-native-paper[/\\].*[/\\]MaterialCommunityIcon\.(js|tsx)$/;
@@ -30,6 +34,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const fonteCompleta =
     resolvido.type === 'assetFiles' && resolvido.filePaths.some((p) => FONTE_COMPLETA.test(p));
   if (platform === 'web' && fonteCompleta) return { type: 'assetFiles', filePaths: [ICONES] };
+  if (
+    platform === 'web' &&
+    resolvido.type === 'sourceFile' &&
+    MAPA_COMPLETO.test(resolvido.filePath)
+  )
+    return { type: 'sourceFile', filePath: MAPA };
   return resolvido;
 };
 

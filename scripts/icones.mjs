@@ -1,8 +1,9 @@
-// The web build's icon font, cut down to the icons the app names (the whole font is 1.3 MB).
+// The web build's icon font, cut down to the icons the app names (the whole font is 1.3 MB), and
+// its name-to-glyph map cut down the same way (the whole map is about 50 kB of the JS, gzipped).
 //   node scripts/icones.mjs           writes the subset (npm run icones)
 //   node scripts/icones.mjs --check   fails when an icon the app names is missing from it
-// Metro serves the subset in place of the whole font on the web (app/metro.config.js); the phone
-// keeps the whole font, which ships inside the app.
+// Metro serves both in place of the whole ones on the web (app/metro.config.js); the phone keeps
+// the whole font and map, which ship inside the app.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, relative, resolve } from 'node:path';
@@ -16,6 +17,13 @@ const requerer = createRequire(join(RAIZ, 'app', 'package.json'));
 
 export const FONTE_COMPLETA = requerer.resolve(`${FONTES}/Fonts/MaterialCommunityIcons.ttf`);
 export const SUBCONJUNTO = join(RAIZ, 'app', 'assets', 'fonts', 'MaterialCommunityIcons.ttf');
+export const MAPA_DO_SUBCONJUNTO = join(
+  RAIZ,
+  'app',
+  'assets',
+  'fonts',
+  'MaterialCommunityIcons.json',
+);
 /** Icon name → code point of the font. */
 export const MAPA = requerer(`${FONTES}/glyphmaps/MaterialCommunityIcons.json`);
 
@@ -84,16 +92,26 @@ export async function gerarSubconjunto(nomes) {
   });
 }
 
+/** The glyph map of `nomes` alone, in name order, as the subset's JSON file holds it. */
+export function mapaDe(nomes) {
+  return Object.fromEntries([...nomes].sort().map((n) => [n, MAPA[n]]));
+}
+
 /** The names among `nomes` whose code point the font in `dados` lacks. */
 export function faltandoNaFonte(dados, nomes) {
   const presentes = new Set(new Face(new Blob(dados)).collectUnicodes());
   return nomes.filter((n) => !presentes.has(MAPA[n]));
 }
 
-/** Throws, naming them, when the subset lacks icons the app uses. */
+/** Throws, naming them, when the subset's font or map lacks icons the app uses. */
 export function verificarIcones() {
   const usados = iconesUsados();
-  const faltando = faltandoNaFonte(readFileSync(SUBCONJUNTO), [...usados.keys()]);
+  const nomes = [...usados.keys()];
+  const mapa = JSON.parse(readFileSync(MAPA_DO_SUBCONJUNTO, 'utf8'));
+  const foraDoMapa = nomes.filter((n) => mapa[n] !== MAPA[n]);
+  const faltando = [
+    ...new Set([...faltandoNaFonte(readFileSync(SUBCONJUNTO), nomes), ...foraDoMapa]),
+  ];
   if (faltando.length) {
     const linhas = faltando.map((n) => `  "${n}" (${usados.get(n).join(', ')})`);
     throw new Error(
@@ -116,6 +134,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   } else {
     const dados = await gerarSubconjunto(nomes);
     writeFileSync(SUBCONJUNTO, dados);
+    writeFileSync(MAPA_DO_SUBCONJUNTO, `${JSON.stringify(mapaDe(nomes), null, 2)}\n`);
     console.log(`${relative(RAIZ, SUBCONJUNTO)}: ${nomes.length} icons, ${dados.length} bytes.`);
     for (const [n, arquivos] of usados) console.log(`  ${n.padEnd(26)} ${arquivos.join(', ')}`);
   }

@@ -1,11 +1,16 @@
-// The icon subset of the web build: which names count as used, and that the committed font has them.
+// The icon subset of the web build: which names count as used, and that the committed font and
+// glyph map have them.
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import {
   ICONES_DAS_BIBLIOTECAS,
   MAPA,
+  MAPA_DO_SUBCONJUNTO,
   faltandoNaFonte,
   gerarSubconjunto,
   iconesNoCodigo,
+  iconesUsados,
+  mapaDe,
   verificarIcones,
 } from './icones.mjs';
 
@@ -38,6 +43,11 @@ describe('the icon names found in a source file', () => {
 describe('the committed subset', () => {
   it('holds every icon the app and its libraries use', () => {
     expect(() => verificarIcones()).not.toThrow();
+  });
+
+  it('maps exactly those icons to their glyphs', () => {
+    const mapa = JSON.parse(readFileSync(MAPA_DO_SUBCONJUNTO, 'utf8'));
+    expect(mapa).toEqual(mapaDe(iconesUsados().keys()));
   });
 });
 
