@@ -1,5 +1,5 @@
 // The icon set, which comes apart from the first screen (the login has no icon): its code and
-// font load the first time an icon shows, or when an area that shows them is opened.
+// font load with the rest of the app, or the first time an icon shows before it.
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createElement, useEffect, useSyncExternalStore, type ComponentProps } from 'react';
 import { View } from 'react-native';
