@@ -1,6 +1,7 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { ApiException } from '@vendro/core';
+import { adiado } from '../../test/support/harness';
 import type { ReactNode } from 'react';
 import { mensageiroKey, type Mensagem } from '../ui/mensageiro';
 import { criarQueryClient } from './query_client';
@@ -25,18 +26,8 @@ function usar<R>(opcoes: OpcoesAcao<void, R>) {
   return renderHook(() => useAction(opcoes), { wrapper });
 }
 
-function adiada<T>() {
-  let resolver!: (v: T) => void;
-  let rejeitar!: (e: unknown) => void;
-  const promessa = new Promise<T>((ok, falha) => {
-    resolver = ok;
-    rejeitar = falha;
-  });
-  return { promessa, resolver, rejeitar };
-}
-
 test('busy while it runs; then invalidates what it changed and finishes on screen', async () => {
-  const resposta = adiada<string>();
+  const resposta = adiado<string>();
   const aoConcluir = jest.fn();
   client.setQueryData(['lista'], 'velha');
   const { result } = usar({
@@ -82,8 +73,8 @@ test('any other failure is a fault and is rethrown', async () => {
 });
 
 test('a screen closed meanwhile: the invalidation still happens, nothing is shown', async () => {
-  const resposta = adiada<string>();
-  const falha = adiada<string>();
+  const resposta = adiado<string>();
+  const falha = adiado<string>();
   const aoConcluir = jest.fn();
   client.setQueryData(['lista'], 'velha');
   const certa = usar({ acao: () => resposta.promessa, invalidar: () => [['lista']], aoConcluir });
@@ -110,7 +101,7 @@ test('a second call while one runs is ignored, unless each call stands alone', a
     [false, 2],
   ] as const) {
     let chamadas = 0;
-    const resposta = adiada<void>();
+    const resposta = adiado<void>();
     const { result } = usar({
       acao: () => {
         chamadas++;

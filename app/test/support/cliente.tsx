@@ -54,6 +54,14 @@ export function usarServidorCliente() {
     return montarApp(servidor, { perfil: 'Cliente', nome: 'Ana Souza', ...opcoes });
   }
 
+  /** Mounts the app and opens the client's appointments tab (answer the lists first). */
+  async function abrirAgendamentos(opcoes: OpcoesMontagem = {}) {
+    const montagem = montar(opcoes);
+    await screen.findByTestId('ola');
+    escolherAba('aba-agendamentos');
+    return montagem;
+  }
+
   /** Requests for the appointment lists, as "true"/"false" in the order they came. */
   function listasPedidas(): Array<string | null> {
     return servidor.pedidosDe('GET', '/v1/meus/agendamentos').map(futurosDe);
@@ -63,6 +71,7 @@ export function usarServidorCliente() {
     servidor,
     responder,
     montar,
+    abrirAgendamentos,
     listasPedidas,
   };
 }

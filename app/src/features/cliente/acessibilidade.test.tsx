@@ -42,9 +42,7 @@ test('home: the tabs say which is selected; the booking card is one button named
 
 test('appointments: the card reads in screen order and its actions are named buttons', async () => {
   t.responder({ futuros: [agendamentoJson({ confirmadoEm: '2026-03-01T12:00:00Z' })] });
-  t.montar();
-  await screen.findByTestId('ola');
-  escolherAba('aba-agendamentos');
+  await t.abrirAgendamentos();
   const cartao = await screen.findByTestId('agendamento-ag1');
 
   // An icon's glyph is not read: its button is, by its name.

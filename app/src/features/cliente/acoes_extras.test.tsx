@@ -4,7 +4,6 @@ import {
   agendamentoJson,
   itemAgendamentoJson,
   avisoDeErro,
-  escolherAba,
   slotJson,
   usarServidorCliente,
   type Cenario,
@@ -24,9 +23,7 @@ const DOIS_SERVICOS = agendamentoJson({
 
 async function abrirAba(cenario: Cenario, agenda = new AgendaFalsa()) {
   t.responder(cenario);
-  t.montar({ agenda });
-  await screen.findByTestId('ola');
-  escolherAba('aba-agendamentos');
+  await t.abrirAgendamentos({ agenda });
   return agenda;
 }
 

@@ -66,13 +66,6 @@ describe('CartaoAgendamento', () => {
 });
 
 describe('MeusAgendamentosTab', () => {
-  async function abrirAba() {
-    const montagem = t.montar();
-    await screen.findByTestId('ola');
-    escolherAba('aba-agendamentos');
-    return montagem;
-  }
-
   const puxar = () =>
     act(async () => {
       screen.getByTestId('lista-agendamentos').props.refreshControl.props.onRefresh();
@@ -80,7 +73,7 @@ describe('MeusAgendamentosTab', () => {
 
   test('empty lists say so on each segment and can still be pulled to refresh', async () => {
     t.responder();
-    await abrirAba();
+    await t.abrirAgendamentos();
     expect(await screen.findByText('Você não tem agendamentos')).toBeTruthy();
     expect(screen.getByText('Toque em Agendar para escolher um horário.')).toBeTruthy();
 
@@ -100,7 +93,7 @@ describe('MeusAgendamentosTab', () => {
       futuros: [agendamentoJson()],
       passados: [agendamentoJson({ id: 'velho', status: 'Finalizado' })],
     });
-    await abrirAba();
+    await t.abrirAgendamentos();
     await screen.findByTestId('agendamento-ag1');
     fireEvent.press(screen.getByTestId('segmento-historico'));
     await screen.findByTestId('agendamento-velho');
@@ -114,7 +107,7 @@ describe('MeusAgendamentosTab', () => {
   test('a list that fails shows the error view; retrying loads it', async () => {
     t.responder();
     t.servidor.em('GET', '/v1/meus/agendamentos', MALFORMADO);
-    await abrirAba();
+    await t.abrirAgendamentos();
     await screen.findByText('Tentar de novo');
     t.responder({ futuros: [agendamentoJson()] });
     fireEvent.press(screen.getByText('Tentar de novo'));
@@ -128,7 +121,7 @@ describe('MeusAgendamentosTab', () => {
       t.responder({ futuros: [agendamentoJson({ confirmadoEm: '2026-03-01T12:00:00Z' })] });
       return { json: agendamentoJson({ confirmadoEm: '2026-03-01T12:00:00Z' }) };
     });
-    await abrirAba();
+    await t.abrirAgendamentos();
     fireEvent.press(await screen.findByTestId('confirmar-ag1'));
 
     expect(await screen.findByText('Presença confirmada. Até logo!')).toBeTruthy();
@@ -145,7 +138,7 @@ describe('MeusAgendamentosTab', () => {
       status: 409,
       json: { title: 'Agendamento não pode mais ser confirmado.' },
     });
-    await abrirAba();
+    await t.abrirAgendamentos();
     fireEvent.press(await screen.findByTestId('confirmar-ag1'));
     expect(await screen.findByText('Agendamento não pode mais ser confirmado.')).toBeTruthy();
     expect(avisoDeErro('Agendamento não pode mais ser confirmado.')).toBe(true);
@@ -156,7 +149,7 @@ describe('MeusAgendamentosTab', () => {
   describe('cancelling', () => {
     async function pedirCancelamento() {
       t.responder({ futuros: [TRES_LINHAS] });
-      await abrirAba();
+      await t.abrirAgendamentos();
       fireEvent.press(await screen.findByTestId('cancelar-ag3'));
       expect(await screen.findByText('Cancelar agendamento?')).toBeTruthy();
       expect(screen.getByText('Quinta-feira, 5 de março às 09:30')).toBeTruthy();
@@ -175,7 +168,7 @@ describe('MeusAgendamentosTab', () => {
 
     test('confirming the dialog cancels, says so, and the past list reloads when shown', async () => {
       t.responder({ futuros: [TRES_LINHAS] });
-      await abrirAba();
+      await t.abrirAgendamentos();
       await screen.findByTestId('agendamento-ag3');
       fireEvent.press(screen.getByTestId('segmento-historico'));
       await screen.findByText('Nenhum atendimento anterior');
@@ -199,7 +192,7 @@ describe('MeusAgendamentosTab', () => {
   test('after logging out and in as another client the lists load afresh', async () => {
     t.responder({ futuros: [agendamentoJson({ id: 'da-ana' })] });
     t.servidor.em('POST', '/v1/auth/logout', { status: 204 });
-    const { services } = await abrirAba();
+    const { services } = await t.abrirAgendamentos();
     await screen.findByTestId('agendamento-da-ana');
     fireEvent.press(screen.getByTestId('sair'));
     await screen.findByTestId('entrar');

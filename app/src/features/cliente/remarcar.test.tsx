@@ -4,7 +4,6 @@ import {
   agendamentoJson,
   itemAgendamentoJson,
   avisoDeErro,
-  escolherAba,
   slotJson,
   usarServidorCliente,
 } from '../../../test/support/cliente';
@@ -33,9 +32,7 @@ const posts = () => t.servidor.pedidos.filter((p) => p.method === 'POST').map((p
 async function remarcar(agenda = new AgendaFalsa()) {
   t.responder({ futuros: [ANTIGO] });
   t.servidor.em('GET', '/v1/disponibilidade', { json: [slotJson()] });
-  t.montar({ agenda });
-  await screen.findByTestId('ola');
-  escolherAba('aba-agendamentos');
+  await t.abrirAgendamentos({ agenda });
   fireEvent.press(await screen.findByTestId('mais-ag1'));
   await waitFor(() => fireEvent.press(screen.getByTestId('remarcar-ag1', OCULTOS)));
   await screen.findByTestId('quantidade-servicos');
