@@ -165,10 +165,7 @@ describe('token refresh', () => {
     expect(e).toBeInstanceOf(ApiException);
     expect((e as ApiException).mensagem).toBe('Sem acesso');
     expect(servidor.pedidosDe('POST', '/v1/auth/refresh')).toHaveLength(1);
-    expect(servidor.pedidosDe('GET', '/v1/dado').map((p) => p.headers.authorization)).toEqual([
-      'Bearer acesso-1',
-      'Bearer acesso-2',
-    ]);
+    expect(servidor.bearersDe('/v1/dado')).toEqual(['Bearer acesso-1', 'Bearer acesso-2']);
   });
 
   it('ends the session when the refresh itself is answered with 401', async () => {

@@ -13,9 +13,6 @@ beforeAll(async () => {
 afterEach(() => servidor.limpar());
 afterAll(() => servidor.fechar());
 
-const bearers = (path: string) =>
-  servidor.pedidosDe('GET', path).map((p) => p.headers.authorization);
-
 const guardada = (m: Montagem) => {
   const texto = m.storage.itens.get(CHAVE);
   return texto === undefined ? null : Session.decode(texto).accessToken;
@@ -76,7 +73,11 @@ describe('clients sharing a session across instances', () => {
     expect(await outro.api.get('/v1/a')).toEqual({ ok: '/v1/a' });
 
     expect(back.refreshes).toBe(1);
-    expect(bearers('/v1/a')).toEqual(['Bearer acesso-1', 'Bearer acesso-2', 'Bearer acesso-2']);
+    expect(servidor.bearersDe('/v1/a')).toEqual([
+      'Bearer acesso-1',
+      'Bearer acesso-2',
+      'Bearer acesso-2',
+    ]);
   });
 
   it('a log-out in one ends the session of the other without a second request', async () => {
@@ -110,7 +111,7 @@ describe('clients sharing a session across instances', () => {
     expect(outro.api.session).toBeNull();
     expect(await falhaDe(outro.api.get('/v1/a'))).toMatchObject({ mensagem: SESSAO_EXPIRADA });
     expect(back.refreshes).toBe(1);
-    expect(bearers('/v1/a')).toEqual(['Bearer acesso-1', undefined]);
+    expect(servidor.bearersDe('/v1/a')).toEqual(['Bearer acesso-1', undefined]);
   });
 });
 

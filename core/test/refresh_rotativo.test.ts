@@ -11,9 +11,6 @@ beforeAll(async () => {
 afterEach(() => servidor.limpar());
 afterAll(() => servidor.fechar());
 
-const bearers = (path: string) =>
-  servidor.pedidosDe('GET', path).map((p) => p.headers.authorization);
-
 describe('a back end that revokes the previous tokens at each refresh', () => {
   it('re-sends a 401 that arrives after the refresh with the new token, and refreshes once', async () => {
     const back = new BackEndRotativo(servidor);
@@ -55,7 +52,7 @@ describe('a back end that revokes the previous tokens at each refresh', () => {
       ['/v1/a', '/v1/b', '/v1/c'].map((path) => ({ status: 'fulfilled', value: { ok: path } })),
     );
     expect(back.refreshes).toBe(1);
-    expect(bearers('/v1/b')).toEqual(['Bearer acesso-1', 'Bearer acesso-2']);
+    expect(servidor.bearersDe('/v1/b')).toEqual(['Bearer acesso-1', 'Bearer acesso-2']);
     expect(api.session?.accessToken).toBe('acesso-2');
   });
 
@@ -80,7 +77,7 @@ describe('a back end that revokes the previous tokens at each refresh', () => {
 
     expect(a).toEqual({ status: 'fulfilled', value: { ok: '/v1/a' } });
     expect(b).toMatchObject({ status: 'rejected', reason: { mensagem: SESSAO_EXPIRADA } });
-    expect(bearers('/v1/b')).toEqual(['Bearer acesso-1', 'Bearer acesso-2']);
+    expect(servidor.bearersDe('/v1/b')).toEqual(['Bearer acesso-1', 'Bearer acesso-2']);
     expect(back.refreshes).toBe(1);
     expect(api.session?.accessToken).toBe('acesso-2');
   });
@@ -93,7 +90,7 @@ describe('a back end that revokes the previous tokens at each refresh', () => {
     back.expirar();
     expect(await api.get('/v1/a')).toEqual({ ok: '/v1/a' });
     expect(back.refreshes).toBe(2);
-    expect(bearers('/v1/a')).toEqual([
+    expect(servidor.bearersDe('/v1/a')).toEqual([
       'Bearer acesso-1',
       'Bearer acesso-2',
       'Bearer acesso-2',

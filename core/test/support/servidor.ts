@@ -85,6 +85,11 @@ export class ServidorTeste {
     return this.pedidos.filter((p) => p.method === metodo && p.path === path);
   }
 
+  /** The Authorization header of each GET of `path`, in the order they came. */
+  bearersDe(path: string): Array<string | undefined> {
+    return this.pedidosDe('GET', path).map((p) => p.headers.authorization);
+  }
+
   async fechar(): Promise<void> {
     this.server.closeAllConnections();
     await new Promise<void>((ok) => this.server.close(() => ok()));
