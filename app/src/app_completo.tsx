@@ -30,6 +30,6 @@ export function appDe(servicos: AppServices): AppCarregado {
 }
 
 /** Throws when the configuration cannot work (an address the client refuses). */
-export function carregarApp(config: TenantConfig, opcoes: OpcoesServicos): AppCarregado {
+export function criarApp(config: TenantConfig, opcoes: OpcoesServicos): AppCarregado {
   return appDe(criarServicos(config, opcoes));
 }

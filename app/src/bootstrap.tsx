@@ -28,7 +28,7 @@ export function criarRaiz(config: TenantConfig, opcoes: OpcoesServicos = {}): Co
     app ??= Promise.all([import('./app_completo'), carregarIcones()]).then(
       ([m]) => {
         try {
-          return m.carregarApp(config, { ...opcoes, storage });
+          return m.criarApp(config, { ...opcoes, storage });
         } catch (erro) {
           throw new ConfiguracaoRecusada('A configuração desta versão foi recusada.', {
             cause: erro,

@@ -3,12 +3,7 @@
 // (the session, the navigator, every page) loads behind it; logging in or opening registration
 // then hands over to the whole app. Any other start (a stored session, another page's address,
 // the phone) waits for the whole app, showing progress.
-import {
-  ApiException,
-  AuthException,
-  type SecureStorage,
-  type TenantConfig,
-} from '@vendro/core/base';
+import { AuthException, type SecureStorage, type TenantConfig } from '@vendro/core/base';
 import { useEffect, useState } from 'react';
 import type { Branding } from '@vendro/core';
 import type { AppCarregado } from './app_completo';
@@ -124,7 +119,7 @@ export function Raiz({ config, storage, carregarApp }: PropsRaiz) {
           <LoginPage entrar={entrar} criarConta={criarConta} />
         ) : fase.tipo === 'falhou' ? (
           <ErroTentar
-            erro={new ApiException(semConexao().mensagem)}
+            erro={semConexao()}
             aoTentar={() => {
               setFase({ tipo: 'iniciando' });
               setTentativa((n) => n + 1);

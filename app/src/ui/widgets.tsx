@@ -1,5 +1,5 @@
 // Feedback and common views shared by the screens, and the status vocabulary.
-import { ApiException } from '@vendro/core/base';
+import { ApiException, AuthException } from '@vendro/core/base';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, Text, useTheme } from 'react-native-paper';
@@ -89,9 +89,9 @@ export function EstadoVazio({
   );
 }
 
-/** The text shown for a failure: an ApiException's message, or the error's text form. */
+/** The text shown for a failure: a back-end failure's message, or the error's text form. */
 export function mensagemDoErro(erro: unknown): string {
-  if (erro instanceof ApiException) return erro.mensagem;
+  if (erro instanceof ApiException || erro instanceof AuthException) return erro.mensagem;
   return String(erro);
 }
 
