@@ -7,7 +7,7 @@ import { AuthException, type SecureStorage, type TenantConfig } from '@vendro/co
 import { useEffect, useState } from 'react';
 import type { Branding } from '@vendro/core';
 import type { AppCarregado } from './app_completo';
-import { corDaMarca } from './bootstrap_cor';
+import { sementeDoTema } from './bootstrap_cor';
 import { ConfigContext } from './config_context';
 import { ErroConfiguracao } from './erro_configuracao';
 import { LoginPage } from './features/auth/login_page';
@@ -47,7 +47,7 @@ export function Raiz({ config, storage, carregarApp }: PropsRaiz) {
   const [fase, setFase] = useState<Fase>({ tipo: 'iniciando' });
   const [tentativa, setTentativa] = useState(0);
   const [marca, setMarca] = useState<Branding | null>(null);
-  const semente = (marca && corDaMarca(marca.corPrimaria)) ?? config.corMarca;
+  const semente = sementeDoTema(marca, config.corMarca);
 
   // Where the visit starts.
   useEffect(() => {

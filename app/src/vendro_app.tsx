@@ -4,7 +4,7 @@ import { NavigationContainer, DarkTheme, DefaultTheme, type Theme } from '@react
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { useTheme, type MD3Theme } from 'react-native-paper';
-import { corDaMarca } from './bootstrap_cor';
+import { sementeDoTema } from './bootstrap_cor';
 import { LoginPage } from './features/auth/login_page';
 import { HomePage } from './features/home/home_page';
 import { AgendamentoPage, AgendarPage, AtendimentoPage, CadastroPage } from './navigation/areas';
@@ -115,7 +115,7 @@ function Navegacao({ titulo, inicial }: { titulo: string; inicial?: PaginaInicia
 export function VendroApp({ inicial }: { inicial?: PaginaInicial }) {
   const config = useConfig();
   const marca = useBranding();
-  const semente = (marca && corDaMarca(marca.corPrimaria)) ?? config.corMarca;
+  const semente = sementeDoTema(marca, config.corMarca);
   const titulo = marca ? marca.nomeExibicao : config.nomeSalao;
   return (
     <Moldura semente={semente} sobreAColuna={<DialogosHost />}>
