@@ -1,31 +1,45 @@
-// The rest of the app behind the first screen: the composition root, the navigator and every
-// page. On the web it is a piece of its own, loaded while the login shows.
+// The rest of the app behind the first screen: the composition root, the navigator, registration
+// and every page. On the web it is a piece of its own, loaded while the login shows; the gate
+// (vendro_app.tsx) mounts its parts.
 import type { Branding, TenantConfig } from '@vendro/core';
 import type { ComponentType } from 'react';
 import { AppProvider, type AppServices } from './app_context';
 import { brandingQuery } from './branding';
 import { criarServicos, type OpcoesServicos } from './composicao';
-import type { PaginaInicial } from './navigation/rotas';
-import { VendroApp } from './vendro_app';
+import { CadastroPage } from './features/auth/cadastro_page';
+import { Navegacao, type PropsNavegacao } from './navigation/navegacao';
+import { DialogosHost } from './ui/dialogos';
 
 export interface AppCarregado {
   readonly servicos: AppServices;
   /** The salon's branding, read once for the run and shared with the app's own read. */
   marca(): Promise<Branding | null>;
-  readonly App: ComponentType<{ inicial?: PaginaInicial }>;
+  /** The navigator, while someone is logged in. */
+  readonly Navegacao: ComponentType<PropsNavegacao>;
+  /** Registration, while nobody is. */
+  readonly Cadastro: ComponentType<{ aoVoltar: () => void }>;
+  readonly DialogosHost: ComponentType;
 }
 
 export function appDe(servicos: AppServices): AppCarregado {
   return {
     servicos,
     marca: () => servicos.queryClient.fetchQuery(brandingQuery(servicos.api)),
-    App: function App({ inicial }) {
+    Navegacao: function NavegacaoDoApp(props) {
       return (
         <AppProvider services={servicos}>
-          <VendroApp inicial={inicial} />
+          <Navegacao {...props} />
         </AppProvider>
       );
     },
+    Cadastro: function CadastroDoApp({ aoVoltar }) {
+      return (
+        <AppProvider services={servicos}>
+          <CadastroPage aoVoltar={aoVoltar} />
+        </AppProvider>
+      );
+    },
+    DialogosHost,
   };
 }
 

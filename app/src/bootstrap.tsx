@@ -1,26 +1,19 @@
-// Start-up: the root on the flavour's configuration. The whole app comes by import(), so on the
-// web the first load holds only the start (raiz.tsx) and the login.
-import { verificarEnderecoBase, type TenantConfig } from '@vendro/core/base';
+// Start-up: the gate on the flavour's configuration. The rest of the app comes by import(), so on
+// the web the first load holds only the gate and the login.
+import type { TenantConfig } from '@vendro/core/base';
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 import type { AppCarregado } from './app_completo';
 import type { OpcoesServicos } from './composicao';
-import { ErroConfiguracao } from './erro_configuracao';
-import { ConfiguracaoRecusada, Raiz } from './raiz';
+import { haSessaoGuardada } from './sessao_guardada';
 import { criarSecureStorage } from './secure_storage';
 import { carregarIcones } from './ui/icones';
+import { ConfiguracaoRecusada, VendroApp } from './vendro_app';
 
 export { corDaMarca } from './bootstrap_cor';
 
-/** The root component: the start on the build's services, or a plain page when it cannot work. */
+/** The root component on the build's services; the rest of the app is made on first demand. */
 export function criarRaiz(config: TenantConfig, opcoes: OpcoesServicos = {}): ComponentType {
-  try {
-    verificarEnderecoBase(config.apiBaseUrl);
-  } catch {
-    return function RaizInvalida() {
-      return <ErroConfiguracao config={config} />;
-    };
-  }
   const storage = opcoes.storage ?? criarSecureStorage();
   let app: Promise<AppCarregado> | null = null;
   const carregarApp = () => {
@@ -43,8 +36,15 @@ export function criarRaiz(config: TenantConfig, opcoes: OpcoesServicos = {}): Co
     );
     return app;
   };
-  return function RaizDoApp() {
-    return <Raiz config={config} storage={storage} carregarApp={carregarApp} />;
+  // A stored session needs the rest at once: it is asked for before the first render.
+  void haSessaoGuardada(storage, config.tenant).then(
+    (guardada) => {
+      if (guardada) carregarApp().catch(() => undefined);
+    },
+    () => undefined,
+  );
+  return function Raiz() {
+    return <VendroApp config={config} storage={storage} carregarApp={carregarApp} />;
   };
 }
 

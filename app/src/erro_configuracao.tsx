@@ -1,24 +1,22 @@
 // What a build shows when its own configuration cannot work (a server address the client refuses).
-import type { TenantConfig } from '@vendro/core/base';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider, Text } from 'react-native-paper';
-import { useTemaDaMarca } from './ui/theme';
+import { Text } from 'react-native-paper';
+import { useConfig } from './config_context';
 import { IconeDecorativo } from './ui/widgets';
 
 export const MENSAGEM_CONFIGURACAO =
   'O endereço do servidor configurado nesta versão do app não é válido. Instale a versão oficial do salão ou avise o salão.';
 
-export function ErroConfiguracao({ config }: { config: TenantConfig }) {
+export function ErroConfiguracao() {
+  const config = useConfig();
   return (
-    <PaperProvider theme={useTemaDaMarca(config.corMarca)}>
-      <View style={styles.tela} testID="erro-configuracao" accessibilityRole="alert">
-        <IconeDecorativo source="alert-circle-outline" size={56} />
-        <Text variant="titleMedium" style={styles.texto}>
-          {config.nomeSalao}
-        </Text>
-        <Text style={styles.texto}>{MENSAGEM_CONFIGURACAO}</Text>
-      </View>
-    </PaperProvider>
+    <View style={styles.tela} testID="erro-configuracao" accessibilityRole="alert">
+      <IconeDecorativo source="alert-circle-outline" size={56} />
+      <Text variant="titleMedium" style={styles.texto}>
+        {config.nomeSalao}
+      </Text>
+      <Text style={styles.texto}>{MENSAGEM_CONFIGURACAO}</Text>
+    </View>
   );
 }
 

@@ -24,7 +24,7 @@ async function logado(opcoes: OpcoesMontagem = {}) {
   const notifier = montagem.services.sessao;
   await new Promise<void>((pronto) => {
     notifier.listen((estado) => estado.status !== 'pending' && pronto(), { imediato: true });
-    notifier.iniciar();
+    void notifier.iniciar();
   });
   await lerLista(montagem.services);
   return { ...montagem, s: montagem.services, notifier };

@@ -1,6 +1,6 @@
 // The web's first load is what start-up imports statically. It must hold neither the HTTP client,
 // the navigator, the server-state library nor the pages behind the login: those come with the
-// rest of the app (raiz.tsx), by import().
+// rest of the app (vendro_app.tsx, app_completo.tsx), by import().
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
@@ -73,10 +73,11 @@ describe('the first load', () => {
     const { arquivos, pacotes } = primeiraCarga();
     const daApp = [...arquivos].map((a) => relative(APP, a));
     expect(daApp).toEqual(
-      expect.arrayContaining(['src/raiz.tsx', 'src/features/auth/login_page.tsx']),
+      expect.arrayContaining(['src/vendro_app.tsx', 'src/features/auth/login_page.tsx']),
     );
     expect(daApp).not.toContain('src/app_completo.tsx');
-    expect(daApp).not.toContain('src/vendro_app.tsx');
+    expect(daApp).not.toContain('src/navigation/navegacao.tsx');
+    expect(daApp).not.toContain('src/session.ts');
     const proibidos = [...pacotes].filter(([p]) => FORA_DA_PRIMEIRA_CARGA.some((r) => r.test(p)));
     expect(proibidos).toEqual([]);
   });

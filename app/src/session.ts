@@ -14,7 +14,7 @@ type PassoDeSaida = () => Promise<void>;
 
 export class SessionNotifier {
   #state: SessionState = { status: 'pending' };
-  #iniciado = false;
+  #restauracao: Promise<void> | null = null;
   readonly #ouvintes = new Set<Ouvinte>();
   readonly #passosDeSaida = new Set<PassoDeSaida>();
   readonly #pararDeSeguirAbas: () => void;
@@ -42,19 +42,18 @@ export class SessionNotifier {
     return this.#state.status === 'success' ? this.#state.data : null;
   }
 
-  /** Starts restoring the stored session, once. */
-  iniciar(): void {
-    if (this.#iniciado) return;
-    this.#iniciado = true;
-    this.api.restore().then(
+  /** Restores the stored session, once; settles when the restore has (its failure is state). */
+  iniciar(): Promise<void> {
+    this.#restauracao ??= this.api.restore().then(
       (data) => this.#definir({ status: 'success', data }),
       (error: unknown) => this.#definir({ status: 'error', error }),
     );
+    return this.#restauracao;
   }
 
+  /** A refused log-in leaves the state as it was; it never races the stored session's restore. */
   async login(email: string, senha: string): Promise<void> {
-    // Logged in before anything was restored (the login shown at start): nothing to restore.
-    this.#iniciado = true;
+    await this.iniciar();
     const data = await this.api.login(email, senha);
     this.#definir({ status: 'success', data });
   }
@@ -97,7 +96,9 @@ export class SessionNotifier {
 export function useSession(): SessionState {
   const { sessao } = useServices();
   const estado = useSyncExternalStore(sessao.subscribe, () => sessao.state);
-  useEffect(() => sessao.iniciar(), [sessao]);
+  useEffect(() => {
+    void sessao.iniciar();
+  }, [sessao]);
   return estado;
 }
 

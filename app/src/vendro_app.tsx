@@ -1,125 +1,186 @@
-// The root app: theme from the salon's colour, the root navigator, the snack-bar and dialog
-// hosts, and the first page chosen from the session state.
-import { NavigationContainer, DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
-import { useTheme, type MD3Theme } from 'react-native-paper';
+// The gate: the one root, on every platform and at every address. It holds the theme frame, the
+// page's title, the snack-bar and dialog hosts and the login; the navigator exists only while
+// someone is logged in. On the web the first load holds this and the login only: the rest of the
+// app (`carregarApp`: the session, the navigator, registration, every page) arrives behind it.
+import {
+  AuthException,
+  verificarEnderecoBase,
+  type SecureStorage,
+  type TenantConfig,
+} from '@vendro/core/base';
+import type { Branding } from '@vendro/core';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { AppCarregado } from './app_completo';
 import { sementeDoTema } from './bootstrap_cor';
+import { ConfigContext } from './config_context';
+import { useEnderecoPublico } from './endereco';
+import { ErroConfiguracao } from './erro_configuracao';
 import { LoginPage } from './features/auth/login_page';
-import { HomePage } from './features/home/home_page';
-import { AgendamentoPage, AgendarPage, AtendimentoPage, CadastroPage } from './navigation/areas';
-import { caminhos } from './navigation/caminhos';
-import { ComSessao, useDestinoAposEntrar } from './navigation/com_sessao';
-import { pagina } from './navigation/pagina';
-import type { PaginaInicial, Rotas } from './navigation/rotas';
-import { useConfig } from './config_context';
-import { useBranding } from './branding';
-import { useNavegador } from './navigation/hooks';
-import { navegadorKey } from './navigation/navegador';
-import { useSession, useSessionNotifier } from './session';
-import { DialogosHost } from './ui/dialogos';
+import { haSessaoGuardada } from './sessao_guardada';
+import type { SessionState } from './session';
 import { Iniciando } from './ui/iniciando';
 import { MensageiroHost } from './ui/mensageiro_host';
 import { Moldura } from './ui/moldura';
+import { definirTitulo } from './ui/titulo_da_pagina';
+import { ErroTentar } from './ui/widgets';
 
-const Stack = createNativeStackNavigator<Rotas>();
+/** The whole app could not be made from this build's configuration. */
+export class ConfiguracaoRecusada extends Error {}
 
-function Entrada() {
-  const sessao = useSessionNotifier();
-  const navegador = useNavegador();
-  return (
-    <LoginPage
-      entrar={(email, senha) => sessao.login(email, senha)}
-      criarConta={() => navegador.navigate('Cadastro')}
-    />
+/** The rest of the app could not be fetched (no connection). */
+const semConexao = () => AuthException.doStatus(undefined);
+
+type Carga =
+  | { readonly status: 'pending' }
+  | { readonly status: 'success'; readonly app: AppCarregado }
+  | { readonly status: 'error'; readonly recusada: boolean };
+
+const PENDENTE: SessionState = { status: 'pending' };
+const semAvisos = () => () => undefined;
+
+export interface PropsVendroApp {
+  readonly config: TenantConfig;
+  /** The secure store the rest of the app will use, looked at for a stored session. */
+  readonly storage: SecureStorage;
+  /** The rest of the app, made once: the same promise on every call until one fails. */
+  readonly carregarApp: () => Promise<AppCarregado>;
+}
+
+const enderecoValido = (config: TenantConfig) => {
+  try {
+    verificarEnderecoBase(config.apiBaseUrl);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/** The rest of the app, asked for by `carregar` (from an effect or an action). */
+function useCarga(carregarApp: () => Promise<AppCarregado>) {
+  const [carga, setCarga] = useState<Carga>({ status: 'pending' });
+  const montado = useRef(true);
+  useEffect(() => {
+    montado.current = true;
+    return () => {
+      montado.current = false;
+    };
+  }, []);
+  const carregar = useCallback(
+    () =>
+      carregarApp().then(
+        (app) => {
+          if (montado.current) setCarga({ status: 'success', app });
+          return app;
+        },
+        (erro: unknown) => {
+          const recusada = erro instanceof ConfiguracaoRecusada;
+          if (montado.current) setCarga({ status: 'error', recusada });
+          throw erro;
+        },
+      ),
+    [carregarApp],
   );
+  return { carga, carregar, setCarga };
 }
 
-function PrimeiraPagina() {
-  const estado = useSession();
-  useDestinoAposEntrar(estado.status === 'success' ? estado.data?.usuario : undefined);
-  if (estado.status === 'pending') return <Iniciando />;
-  if (estado.status === 'error' || !estado.data) return <Entrada />;
-  return <HomePage />;
-}
+export function VendroApp({ config, storage, carregarApp }: PropsVendroApp) {
+  const [valido] = useState(() => enderecoValido(config));
+  const { carga, carregar, setCarga } = useCarga(carregarApp);
+  const endereco = useEnderecoPublico();
+  const [guardada, setGuardada] = useState<boolean | null>(null);
+  const [marca, setMarca] = useState<Branding | null>(null);
+  const app = carga.status === 'success' ? carga.app : null;
+  const sessao = app?.servicos.sessao ?? null;
+  const estado = useSyncExternalStore(
+    sessao?.subscribe ?? semAvisos,
+    () => sessao?.state ?? PENDENTE,
+  );
+  const usuario = estado.status === 'success' ? (estado.data?.usuario ?? null) : null;
 
-const Inicio = pagina<'Inicio'>(PrimeiraPagina);
-const Cadastro = pagina<'Cadastro'>(() => <CadastroPage />);
-const Agendar = pagina<'Agendar'>(({ route }) => (
-  <ComSessao perfil="cliente">
-    <AgendarPage servicos={route.params?.servicos} remarcar={route.params?.remarcar} />
-  </ComSessao>
-));
-const Atendimento = pagina<'Atendimento'>(({ route }) => (
-  <ComSessao perfil="profissional">
-    <AtendimentoPage itemId={route.params.itemId} />
-  </ComSessao>
-));
-const Agendamento = pagina<'Agendamento'>(({ route }) => (
-  <ComSessao perfil="cliente">
-    <AgendamentoPage agendamentoId={route.params.agendamentoId} />
-  </ComSessao>
-));
+  // Whether some session is stored; a store that cannot be read is the restore's to report.
+  useEffect(() => {
+    if (!valido) return;
+    let vale = true;
+    void haSessaoGuardada(storage, config.tenant)
+      .catch(() => true)
+      .then((sim) => vale && setGuardada(sim));
+    return () => {
+      vale = false;
+    };
+  }, [valido, storage, config.tenant]);
 
-function temaDaNavegacao(tema: MD3Theme): Theme {
-  const base = tema.dark ? DarkTheme : DefaultTheme;
-  return {
-    ...base,
-    colors: {
-      ...base.colors,
-      primary: tema.colors.primary,
-      background: tema.colors.background,
-      card: tema.colors.surface,
-      text: tema.colors.onSurface,
-      border: tema.colors.outlineVariant,
-    },
+  // The rest of the app: at once for a stored session, else behind the login once it shows.
+  useEffect(() => {
+    if (guardada !== null) carregar().catch(() => undefined);
+  }, [guardada, carregar]);
+
+  // Once the rest is here: the stored session is restored, and the salon's branding is read.
+  useEffect(() => {
+    if (!app) return;
+    let vale = true;
+    void app.servicos.sessao.iniciar();
+    app.marca().then(
+      (lida) => vale && setMarca(lida),
+      () => undefined,
+    );
+    return () => {
+      vale = false;
+    };
+  }, [app]);
+
+  const titulo = marca?.nomeExibicao ?? config.nomeSalao;
+  useEffect(() => definirTitulo(titulo), [titulo]);
+
+  const { aoEntrar, aoSair } = endereco;
+  const comSessao = usuario !== null;
+  const tinhaSessao = useRef(false);
+  useEffect(() => {
+    if (comSessao) aoEntrar();
+    else if (tinhaSessao.current) aoSair();
+    tinhaSessao.current = comSessao;
+  }, [comSessao, aoEntrar, aoSair]);
+
+  const semSessao =
+    estado.status === 'error' ||
+    (estado.status === 'success' && estado.data === null) ||
+    (estado.status === 'pending' && guardada === false);
+
+  /** The rest, for an action of the login; a piece that does not arrive is a lost connection. */
+  const oApp = () => carregar().catch(() => Promise.reject(semConexao()));
+  const entrar = async (email: string, senha: string) => {
+    const carregado = await oApp();
+    await carregado.servicos.sessao.login(email, senha);
   };
-}
+  const criarConta = async () => {
+    await oApp();
+    endereco.abrirCadastro();
+  };
+  const tentarDeNovo = () => {
+    setCarga({ status: 'pending' });
+    carregar().catch(() => undefined);
+  };
 
-/** The root navigator and its hosts, in the theme the frame above gives. */
-function Navegacao({ titulo, inicial }: { titulo: string; inicial?: PaginaInicial }) {
-  const tema = useTheme();
-  const sessao = useSession();
-  const usuario = sessao.status === 'success' ? (sessao.data?.usuario.id ?? null) : null;
-  const temaNavegacao = useMemo(() => temaDaNavegacao(tema), [tema]);
+  let conteudo;
+  if (!valido || (carga.status === 'error' && carga.recusada)) conteudo = <ErroConfiguracao />;
+  else if (app && comSessao && endereco.pagina !== 'cadastro')
+    conteudo = <app.Navegacao enderecoInicial={endereco.enderecoInicial} />;
+  else if (semSessao && endereco.pagina === 'login')
+    conteudo = <LoginPage entrar={entrar} criarConta={criarConta} />;
+  else if (app && semSessao) conteudo = <app.Cadastro aoVoltar={endereco.voltar} />;
+  else if (carga.status === 'error')
+    conteudo = <ErroTentar erro={semConexao()} aoTentar={tentarDeNovo} />;
+  else conteudo = <Iniciando />;
+
   return (
-    <>
-      <NavigationContainer
-        ref={navegadorKey}
-        linking={caminhos}
-        fallback={<Iniciando />}
-        theme={temaNavegacao}
-        documentTitle={{ formatter: () => titulo }}
-        onReady={() => {
-          if (inicial) navegadorKey.navigate(inicial);
-        }}
+    <ConfigContext.Provider value={config}>
+      <Moldura
+        semente={sementeDoTema(marca, config.corMarca)}
+        sobreAColuna={app ? <app.DialogosHost /> : null}
       >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Inicio" component={Inicio} />
-          <Stack.Screen name="Cadastro" component={Cadastro} />
-          <Stack.Screen name="Agendar" component={Agendar} />
-          <Stack.Screen name="Atendimento" component={Atendimento} />
-          <Stack.Screen name="Agendamento" component={Agendamento} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      {/* A message is for the user it was shown to: a new host when the user leaves or changes. */}
-      <MensageiroHost key={usuario ?? ''} />
-    </>
-  );
-}
-
-/**
- * The whole app, on the services of the AppProvider above. `inicial` opens a page over the first
- * one as soon as the navigator is up (the login shown before the app had loaded asked for it).
- */
-export function VendroApp({ inicial }: { inicial?: PaginaInicial }) {
-  const config = useConfig();
-  const marca = useBranding();
-  const semente = sementeDoTema(marca, config.corMarca);
-  const titulo = marca ? marca.nomeExibicao : config.nomeSalao;
-  return (
-    <Moldura semente={semente} sobreAColuna={<DialogosHost />}>
-      <Navegacao titulo={titulo} inicial={inicial} />
-    </Moldura>
+        {conteudo}
+        {/* A message is for the user it was shown to: a new host when the user leaves or changes. */}
+        <MensageiroHost key={usuario?.id ?? ''} />
+      </Moldura>
+    </ConfigContext.Provider>
   );
 }

@@ -3,5 +3,4 @@ export { AgendamentoPage } from '../features/cliente/agendamento_page';
 export { ClienteHome } from '../features/cliente/cliente_home';
 export { AtendimentoPage } from '../features/profissional/atendimento_page';
 export { ProfissionalHome } from '../features/profissional/profissional_home';
-export { CadastroPage } from '../features/auth/cadastro_page';
 export { AgendarPage } from './agendar';

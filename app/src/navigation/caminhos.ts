@@ -22,7 +22,6 @@ export const caminhos: LinkingOptions<Rotas> = {
     initialRouteName: 'Inicio',
     screens: {
       Inicio: '',
-      Cadastro: 'cadastro',
       Agendar: { path: 'agendar', ...semBilhete },
       Agendamento: 'agendamentos/:agendamentoId',
       Atendimento: 'atendimentos/:itemId',

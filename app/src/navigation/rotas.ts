@@ -1,7 +1,6 @@
 /** The pages of the root navigator and their parameters. */
 export type Rotas = {
   Inicio: undefined;
-  Cadastro: undefined;
   Agendar:
     | {
         resultado?: string;
@@ -14,6 +13,3 @@ export type Rotas = {
   Atendimento: { itemId: string };
   Agendamento: { agendamentoId: string };
 };
-
-/** A page the login shown at start may ask to open as soon as the navigator is up. */
-export type PaginaInicial = Extract<keyof Rotas, 'Cadastro'>;

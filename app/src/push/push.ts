@@ -26,6 +26,7 @@ export class PushController {
   #assinaturas: Assinatura[] = [];
   /** Bumped by every stop, so a start still waiting from before never resumes a later one. */
   #partida = 0;
+  #esperaDoNavegador: (() => void) | null = null;
   readonly #pararDeSeguirSessao: () => void;
   readonly #cancelarSaida: () => void;
 
@@ -84,6 +85,8 @@ export class PushController {
 
   #parar(): void {
     this.#ativo = false;
+    this.#esperaDoNavegador?.();
+    this.#esperaDoNavegador = null;
     this.#partida += 1;
     this.#token = null;
     const assinaturas = this.#assinaturas;
@@ -120,7 +123,15 @@ export class PushController {
   #abrir(evento: PushEvento): void {
     this.deps.aoMudarAgendamentos();
     const agendamentoId = evento.agendamentoId;
-    if (agendamentoId === null || !navegadorKey.isReady()) return;
-    navegadorKey.dispatch(StackActions.push('Agendamento', { agendamentoId }));
+    if (agendamentoId === null) return;
+    const abrir = () => navegadorKey.dispatch(StackActions.push('Agendamento', { agendamentoId }));
+    if (navegadorKey.isReady()) return abrir();
+    // Tapped before the log-in: the navigator comes up with the session, and the page over it.
+    this.#esperaDoNavegador?.();
+    this.#esperaDoNavegador = navegadorKey.addListener('ready', () => {
+      this.#esperaDoNavegador?.();
+      this.#esperaDoNavegador = null;
+      abrir();
+    });
   }
 }

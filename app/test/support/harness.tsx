@@ -1,7 +1,8 @@
 // Mounts the real root app on test services whose back end is a real HTTP server on loopback.
-import { render } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Session, TenantConfig, DemoLogin, type FirebaseConfig } from '@vendro/core';
-import { AppProvider, type AppServices } from '../../src/app_context';
+import { appDe } from '../../src/app_completo';
+import type { AppServices } from '../../src/app_context';
 import { criarServicos, type OpcoesServicos } from '../../src/composicao';
 import { VendroApp } from '../../src/vendro_app';
 import { CHAVE, ServidorTeste, StorageEmMemoria, loginJson } from '@vendro/core/testing';
@@ -98,13 +99,18 @@ export function criarServicosTeste(
   return { services, storage };
 }
 
-/** Renders VendroApp on fresh services. */
+/** Renders the app's one root on fresh services, with the rest of the app already at hand. */
 export function montarApp(servidor: Pick<ServidorTeste, 'url'>, opcoes: OpcoesMontagem = {}) {
   const { services, storage } = criarServicosTeste(servidor, opcoes);
+  const app = Promise.resolve(appDe(services));
   const tela = render(
-    <AppProvider services={services}>
-      <VendroApp />
-    </AppProvider>,
+    <VendroApp config={services.config} storage={storage} carregarApp={() => app} />,
   );
   return { services, storage, tela };
+}
+
+/** From the login shown without a session, opens registration as a user does. */
+export async function abrirCadastro(): Promise<void> {
+  fireEvent.press(await screen.findByTestId('criar-conta'));
+  await screen.findByTestId('cad-nome');
 }

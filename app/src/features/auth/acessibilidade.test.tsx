@@ -1,8 +1,7 @@
 // What a screen reader announces on the log-in and registration screens: roles, names that hold
 // the visible text, and states.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { adiado, montarApp, usarServidor } from '../../../test/support/harness';
-import { navegadorKey } from '../../navigation/navegador';
+import { abrirCadastro, adiado, montarApp, usarServidor } from '../../../test/support/harness';
 
 const servidor = usarServidor();
 
@@ -31,9 +30,7 @@ test('registration: the channel is a radio group, the terms a checkbox, each wit
   const resposta = adiado<{ status: number; json: unknown }>();
   servidor.em('POST', '/v1/auth/otp/solicitar', () => resposta.promessa);
   montarApp(servidor);
-  await waitFor(() => expect(navegadorKey.isReady()).toBe(true));
-  act(() => navegadorKey.navigate('Cadastro'));
-  await screen.findByTestId('cad-nome');
+  await abrirCadastro();
 
   expect(screen.getByRole('button', { name: 'Voltar' })).toBeTruthy();
   expect(screen.getByRole('radio', { name: 'WhatsApp', checked: true })).toBeTruthy();

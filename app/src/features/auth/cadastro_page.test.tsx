@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import {
+  abrirCadastro,
   ServidorTeste,
   adiado,
   configTeste,
@@ -36,9 +37,7 @@ async function abrir(opcoes: { semDemo?: boolean } = {}) {
   const config = configTeste(servidor.url, opcoes.semDemo ? { demoLogins: [] } : {});
   agora = Date.now();
   services = montarApp(servidor, { config, agora: () => agora }).services;
-  await waitFor(() => expect(navegadorKey.isReady()).toBe(true));
-  act(() => navegadorKey.navigate('Cadastro'));
-  await screen.findByTestId('cad-nome');
+  await abrirCadastro();
 }
 
 const digitar = (id: string, texto: string) => fireEvent.changeText(screen.getByTestId(id), texto);
@@ -92,7 +91,7 @@ describe('creating the account', () => {
     fireEvent.press(screen.getByTestId('cad-termos'));
     fireEvent.press(screen.getByTestId('cad-enviar'));
 
-    await waitFor(() => expect(navegadorKey.getRootState()?.routes).toHaveLength(1));
+    await waitFor(() => expect(navegadorKey.getCurrentRoute()?.name).toBe('Inicio'));
     expect(pedidos('/v1/auth/otp/solicitar')[0]!.body).toBe(
       '{"telefone":"(21) 99999-8888","canal":"WhatsApp"}',
     );
@@ -120,7 +119,7 @@ describe('creating the account', () => {
     fireEvent.press(screen.getByTestId('cad-termos'));
     fireEvent.press(screen.getByTestId('cad-enviar'));
     expect(await screen.findByText(texto)).toBeTruthy();
-    expect(navegadorKey.getCurrentRoute()?.name).toBe('Cadastro');
+    expect(navegadorKey.isReady()).toBe(false);
     expect(screen.getByTestId('cad-email').props.value).toBe('ana@exemplo.com');
     expect(desativado('cad-enviar')).toBe(false);
   });

@@ -1,5 +1,4 @@
 // Self-registration of a client, after proving the mobile number with a six-digit code.
-import { StackActions } from '@react-navigation/native';
 import { ApiException, AuthException } from '@vendro/core';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -7,7 +6,6 @@ import { Appbar, Text } from 'react-native-paper';
 import { useApi } from '../../app_context';
 import { useConfig } from '../../config_context';
 import { codigoDemonstracao } from '../../flavors/demo';
-import { useNavegador } from '../../navigation/hooks';
 import { useSessionNotifier } from '../../session';
 import { useAction } from '../../state/use_action';
 import { AcaoVoltar } from '../../ui/acao_voltar';
@@ -32,8 +30,11 @@ const CANAIS: readonly Segmento<Canal>[] = [
 const TERMOS =
   'Li e aceito os termos de uso e a política de privacidade. Autorizo o uso dos meus dados para agendamento e atendimento.';
 
-export function CadastroPage() {
-  const navegador = useNavegador();
+/**
+ * Registration, before anyone is logged in: its log-in hands over to the logged-in app by itself,
+ * and `aoVoltar` returns to the login.
+ */
+export function CadastroPage({ aoVoltar }: { aoVoltar: () => void }) {
   const api = useApi();
   const config = useConfig();
   const sessao = useSessionNotifier();
@@ -74,7 +75,6 @@ export function CadastroPage() {
       await api.cadastrar(c.nome, c.telefone, c.email, c.senha, c.codigo);
       await sessao.login(c.email.trim(), c.senha);
     },
-    aoConcluir: () => navegador.dispatch(StackActions.popToTop()),
     falhasConhecidas: [ApiException, AuthException],
   });
 
@@ -115,7 +115,7 @@ export function CadastroPage() {
   return (
     <View style={styles.pagina}>
       <Appbar.Header style={BARRA_QUE_CRESCE}>
-        <AcaoVoltar onPress={() => navegador.goBack()} />
+        <AcaoVoltar onPress={aoVoltar} />
         <Appbar.Content title={<TituloDaBarra texto="Criar conta" />} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.formulario} keyboardShouldPersistTaps="handled">

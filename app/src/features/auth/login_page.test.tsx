@@ -9,7 +9,6 @@ import {
   type OpcoesMontagem,
   usarServidor,
 } from '../../../test/support/harness';
-import { navegadorKey } from '../../navigation/navegador';
 
 const servidor = usarServidor();
 
@@ -154,9 +153,11 @@ test('a successful log-in stores the session and the root shows the home', async
   expect(storage.itens.has(CHAVE_SESSAO)).toBe(true);
 });
 
-test('"Primeira vez aqui? Criar conta" opens the registration above the login', async () => {
+test('"Primeira vez aqui? Criar conta" opens registration, and its back returns to the login', async () => {
   await abrirLogin();
   fireEvent.press(screen.getByTestId('criar-conta'));
-  await waitFor(() => expect(navegadorKey.getCurrentRoute()?.name).toBe('Cadastro'));
-  expect(navegadorKey.getState()?.routes.map((r) => r.name)).toEqual(['Inicio', 'Cadastro']);
+  expect(await screen.findByTestId('cad-nome')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+  expect(await screen.findByTestId('entrar')).toBeTruthy();
+  expect(screen.queryByTestId('cad-nome')).toBeNull();
 });

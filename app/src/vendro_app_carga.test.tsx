@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Session } from '@vendro/core';
 import { appDe, type AppCarregado } from './app_completo';
-import { podeComecarPeloLogin } from './primeira_tela';
-import { ConfiguracaoRecusada, Raiz } from './raiz';
 import { MENSAGEM_CONFIGURACAO } from './erro_configuracao';
+import { ConfiguracaoRecusada, VendroApp } from './vendro_app';
 import {
   adiado,
   CHAVE_SESSAO,
@@ -14,17 +13,11 @@ import {
   usarServidor,
 } from '../test/support/harness';
 
-// The address bar cannot exist here: each test says whether the visit opened the home's address.
-jest.mock('./primeira_tela', () => ({ podeComecarPeloLogin: jest.fn(() => true) }));
-const naHome = podeComecarPeloLogin as jest.MockedFunction<typeof podeComecarPeloLogin>;
-
 const servidor = usarServidor();
 const SEM_CONEXAO = 'Não foi possível conectar. Verifique sua internet.';
 
-beforeEach(() => naHome.mockReturnValue(true));
-
 /**
- * The start with the rest of the app held back until the test lets it arrive (`chegar`), or fail
+ * The gate with the rest of the app held back until the test lets it arrive (`chegar`), or fail
  * (`falhar`); every call after a failure asks again.
  */
 function comecar(opcoes: { guardada?: boolean } = {}) {
@@ -34,8 +27,9 @@ function comecar(opcoes: { guardada?: boolean } = {}) {
   }
   let pedido = adiado<AppCarregado>();
   const carregarApp = jest.fn(() => pedido.promessa);
-  const config = configTeste(servidor.url);
-  render(<Raiz config={config} storage={storage} carregarApp={carregarApp} />);
+  render(
+    <VendroApp config={configTeste(servidor.url)} storage={storage} carregarApp={carregarApp} />,
+  );
   return {
     carregarApp,
     chegar: async () => {
@@ -50,14 +44,18 @@ function comecar(opcoes: { guardada?: boolean } = {}) {
   };
 }
 
+function digitar(senha = 'senha123') {
+  fireEvent.changeText(screen.getByTestId('email'), 'ana@exemplo.com');
+  fireEvent.changeText(screen.getByTestId('senha'), senha);
+}
+
 function entrarComo(perfil: string) {
   servidor.em('POST', '/v1/auth/login', { json: loginJson(1, perfil) });
-  fireEvent.changeText(screen.getByTestId('email'), 'ana@exemplo.com');
-  fireEvent.changeText(screen.getByTestId('senha'), 'senha123');
+  digitar();
   fireEvent.press(screen.getByTestId('entrar'));
 }
 
-describe('a visit to the home address with no session', () => {
+describe('a visit with no session', () => {
   test('shows the login before the rest of the app, and asks for the rest once it shows', async () => {
     const inicio = comecar();
     expect(await screen.findByTestId('entrar')).toBeTruthy();
@@ -75,19 +73,26 @@ describe('a visit to the home address with no session', () => {
     await inicio.chegar();
     expect(await screen.findByTestId('ola')).toHaveTextContent('Olá, Ana Souza');
     expect(servidor.pedidosDe('POST', '/v1/auth/login')).toHaveLength(1);
-    // The branding the login asked for is the app's: read once for the run.
+    // The branding the gate asked for is the app's: read once for the run.
     expect(servidor.pedidosDe('GET', '/v1/branding')).toHaveLength(1);
   });
 
-  test('a refused log-in stays on the login with its message', async () => {
+  test('a refused log-in, then registration and back: the login again, and a log-in works', async () => {
     const inicio = comecar();
     await inicio.chegar();
     servidor.em('POST', '/v1/auth/login', { status: 401, json: {} });
-    fireEvent.changeText(screen.getByTestId('email'), 'ana@exemplo.com');
-    fireEvent.changeText(screen.getByTestId('senha'), 'errada');
-    fireEvent.press(screen.getByTestId('entrar'));
+    digitar('errada');
+    fireEvent.press(await screen.findByTestId('entrar'));
     expect(await screen.findByText('E-mail ou senha inválidos.')).toBeTruthy();
     expect(screen.getByTestId('email').props.value).toBe('ana@exemplo.com');
+
+    fireEvent.press(screen.getByTestId('criar-conta'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Voltar' }));
+    expect(await screen.findByTestId('entrar')).toBeTruthy();
+    expect(screen.queryByTestId('carregando-sessao')).toBeNull();
+
+    entrarComo('Recepcao');
+    expect(await screen.findByTestId('ola')).toBeTruthy();
   });
 
   test('when the rest does not arrive, the log-in says so and a second try loads it', async () => {
@@ -114,34 +119,28 @@ describe('a visit to the home address with no session', () => {
   });
 });
 
-describe('any other start waits for the whole app', () => {
-  test.each([
-    ['a stored session: its home', { guardada: true }, true, 'ola'],
-    ["another page's address: the app's own login", {}, false, 'entrar'],
-  ])('%s, after progress', async (_caso, opcoes, home, pagina) => {
-    naHome.mockReturnValue(home);
-    const inicio = comecar(opcoes);
+describe('a stored session', () => {
+  test('waits for the rest with progress, then opens its home', async () => {
+    const inicio = comecar({ guardada: true });
     expect(await screen.findByTestId('carregando-sessao')).toBeTruthy();
     expect(screen.queryByTestId('entrar')).toBeNull();
     await inicio.chegar();
-    expect(await screen.findByTestId(pagina)).toBeTruthy();
+    expect(await screen.findByTestId('ola')).toBeTruthy();
   });
 
-  test('a whole app that does not arrive is said, with a way to try again', async () => {
-    naHome.mockReturnValue(false);
-    const inicio = comecar();
+  test('a rest that does not arrive is said, with a way to try again', async () => {
+    const inicio = comecar({ guardada: true });
     await waitFor(() => expect(inicio.carregarApp).toHaveBeenCalledTimes(1));
     await inicio.falhar();
     expect(await screen.findByTestId('erro-mensagem')).toHaveTextContent(SEM_CONEXAO);
     fireEvent.press(screen.getByText('Tentar de novo'));
     await inicio.chegar();
-    expect(await screen.findByTestId('entrar')).toBeTruthy();
+    expect(await screen.findByTestId('ola')).toBeTruthy();
     expect(inicio.carregarApp).toHaveBeenCalledTimes(2);
   });
 
   test('a configuration the app refuses shows the plain page', async () => {
-    naHome.mockReturnValue(false);
-    const inicio = comecar();
+    const inicio = comecar({ guardada: true });
     await waitFor(() => expect(inicio.carregarApp).toHaveBeenCalled());
     await inicio.falhar(new ConfiguracaoRecusada('recusada'));
     expect(await screen.findByTestId('erro-configuracao')).toBeTruthy();

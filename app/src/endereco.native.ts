@@ -1,0 +1,51 @@
+// The phone's pages before the navigator is up, and the links that arrive before it. A link or a
+// tapped notification that opened the app, or came while nobody was logged in, is kept and handed
+// to the navigator once someone logs in.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Linking } from 'react-native';
+import type { EnderecoPublico, PaginaPublica } from './endereco_tipos';
+
+const nenhum = () => Promise.resolve<string | null>(null);
+
+export function useEnderecoPublico(): EnderecoPublico {
+  const [pagina, setPagina] = useState<PaginaPublica>('login');
+  const [comNavegador, setComNavegador] = useState(false);
+  const [inicial] = useState(() => Linking.getInitialURL().catch(() => null));
+  const pedido = useRef<() => Promise<string | null>>(() => inicial);
+
+  // While the navigator is up, its own linking follows the links.
+  useEffect(() => {
+    if (comNavegador) return;
+    const inscricao = Linking.addEventListener('url', ({ url }) => {
+      pedido.current = () => Promise.resolve(url);
+    });
+    return () => inscricao.remove();
+  }, [comNavegador]);
+
+  useEffect(() => {
+    if (pagina !== 'cadastro') return;
+    const inscricao = BackHandler.addEventListener('hardwareBackPress', () => {
+      setPagina('login');
+      return true;
+    });
+    return () => inscricao.remove();
+  }, [pagina]);
+
+  const abrirCadastro = useCallback(() => setPagina('cadastro'), []);
+  const voltar = useCallback(() => setPagina('login'), []);
+  const aoEntrar = useCallback(() => {
+    setPagina('login');
+    setComNavegador(true);
+  }, []);
+  const aoSair = useCallback(() => setComNavegador(false), []);
+  const enderecoInicial = useCallback(() => {
+    const url = pedido.current();
+    pedido.current = nenhum;
+    return url;
+  }, []);
+
+  return { pagina, abrirCadastro, voltar, aoEntrar, aoSair, enderecoInicial };
+}
+
+/** The phone has no address bar: after "Sair" the next log-in starts at the home anyway. */
+export function voltarAoInicio(): void {}

@@ -1,0 +1,94 @@
+// The root navigator, which exists only while someone is logged in. It opens on the address that
+// was asked for (the browser's, or the link the gate kept on the phone); the gate above it holds
+// the theme, the title, the login and the snack-bar and dialog hosts.
+import { NavigationContainer, DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useRef } from 'react';
+import { useTheme, type MD3Theme } from 'react-native-paper';
+import { voltarAoInicio } from '../endereco';
+import { HomePage } from '../features/home/home_page';
+import { AgendamentoPage, AgendarPage, AtendimentoPage } from './areas';
+import { caminhos } from './caminhos';
+import { PaginaDoPerfil } from './pagina_do_perfil';
+import { navegadorKey } from './navegador';
+import { pagina } from './pagina';
+import type { Rotas } from './rotas';
+import { Iniciando } from '../ui/iniciando';
+
+const Stack = createNativeStackNavigator<Rotas>();
+
+const Inicio = pagina<'Inicio'>(() => <HomePage />);
+const Agendar = pagina<'Agendar'>(({ route }) => (
+  <PaginaDoPerfil perfil="cliente">
+    <AgendarPage servicos={route.params?.servicos} remarcar={route.params?.remarcar} />
+  </PaginaDoPerfil>
+));
+const Atendimento = pagina<'Atendimento'>(({ route }) => (
+  <PaginaDoPerfil perfil="profissional">
+    <AtendimentoPage itemId={route.params.itemId} />
+  </PaginaDoPerfil>
+));
+const Agendamento = pagina<'Agendamento'>(({ route }) => (
+  <PaginaDoPerfil perfil="cliente">
+    <AgendamentoPage agendamentoId={route.params.agendamentoId} />
+  </PaginaDoPerfil>
+));
+
+function temaDaNavegacao(tema: MD3Theme): Theme {
+  const base = tema.dark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: tema.colors.primary,
+      background: tema.colors.background,
+      card: tema.colors.surface,
+      text: tema.colors.onSurface,
+      border: tema.colors.outlineVariant,
+    },
+  };
+}
+
+export interface PropsNavegacao {
+  /** The link to open, once (the phone's; the web reads the browser's address). */
+  enderecoInicial: () => Promise<string | null>;
+}
+
+export function Navegacao({ enderecoInicial }: PropsNavegacao) {
+  const tema = useTheme();
+  const temaNavegacao = useMemo(() => temaDaNavegacao(tema), [tema]);
+  const linking = useMemo(
+    () => ({ ...caminhos, getInitialURL: enderecoInicial }),
+    [enderecoInicial],
+  );
+  // Left by a log-out on a home, the address gives way to the home's for the next log-in; a page
+  // left by a session that ended keeps its address, to be opened again after the log-in.
+  const rota = useRef<keyof Rotas | undefined>(undefined);
+  const seguir = () => {
+    rota.current = navegadorKey.getCurrentRoute()?.name;
+  };
+  useEffect(
+    () => () => {
+      if (rota.current === 'Inicio') voltarAoInicio();
+    },
+    [],
+  );
+  return (
+    <NavigationContainer
+      ref={navegadorKey}
+      linking={linking}
+      fallback={<Iniciando />}
+      theme={temaNavegacao}
+      documentTitle={{ enabled: false }}
+      onReady={seguir}
+      onStateChange={seguir}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Inicio" component={Inicio} />
+        <Stack.Screen name="Agendar" component={Agendar} />
+        <Stack.Screen name="Atendimento" component={Atendimento} />
+        <Stack.Screen name="Agendamento" component={Agendamento} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,89 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, Linking } from 'react-native';
+import { CATALOGO, usarServidorCliente } from '../../test/support/cliente';
+import { loginJson } from '../../test/support/harness';
+import { navegadorKey } from './navegador';
+
+// The phone's links under the app's scheme.
+jest.mock('./prefixos', () => ({ prefixos: () => ['vendro-demo://'] }));
+
+const t = usarServidorCliente();
+let inicial: string | null = null;
+const ouvintes: ((evento: { url: string }) => void)[] = [];
+beforeEach(() => {
+  t.responder();
+  inicial = null;
+  ouvintes.length = 0;
+  jest.spyOn(Linking, 'getInitialURL').mockImplementation(async () => inicial);
+  jest.spyOn(Linking, 'addEventListener').mockImplementation((_tipo, ouvinte) => {
+    ouvintes.push(ouvinte as (evento: { url: string }) => void);
+    return { remove: () => undefined } as ReturnType<typeof Linking.addEventListener>;
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function entrarComo(perfil: string, services: ReturnType<typeof t.montar>['services']) {
+  t.servidor.em('POST', '/v1/auth/login', { json: loginJson(1, perfil) });
+  await act(() => services.sessao.login('ana@exemplo.com', 'senha123'));
+}
+
+describe('a link that came before the log-in', () => {
+  test.each([
+    ['the one that opened the app', 'launch'],
+    ['one that came while the login showed', 'event'],
+  ])('%s opens its page after the log-in, once', async (_caso, como) => {
+    if (como === 'launch') inicial = 'vendro-demo://agendar';
+    const { services } = t.montar({ perfil: undefined });
+    await screen.findByTestId('entrar');
+    if (como === 'event') act(() => ouvintes.forEach((o) => o({ url: 'vendro-demo://agendar' })));
+    expect(screen.queryByTestId(`servico-${CATALOGO[0]!.id}`)).toBeNull();
+
+    await entrarComo('Cliente', services);
+    expect(await screen.findByTestId(`servico-${CATALOGO[0]!.id}`)).toBeTruthy();
+    expect(navegadorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['Inicio', 'Agendar']);
+
+    // Out and in again: the link was handed over already.
+    await act(() => services.sessao.logout());
+    await screen.findByTestId('entrar');
+    await entrarComo('Cliente', services);
+    expect(await screen.findByTestId('ola')).toBeTruthy();
+    expect(navegadorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['Inicio']);
+  });
+
+  test('gives way to the home when someone of another profile logs in', async () => {
+    inicial = 'vendro-demo://agendamentos/a1';
+    const { services } = t.montar({ perfil: undefined });
+    await screen.findByTestId('entrar');
+    t.servidor.em('GET', '/v1/profissional/agenda', { json: [] });
+    await entrarComo('Profissional', services);
+    expect(await screen.findByText('Nenhum atendimento hoje')).toBeTruthy();
+    expect(navegadorKey.getCurrentRoute()?.name).toBe('Inicio');
+  });
+});
+
+test("a professional's page opened by a client gives way to the client's home", async () => {
+  t.montar();
+  await screen.findByTestId('ola');
+  await act(() => navegadorKey.navigate('Atendimento', { itemId: 'it1' }));
+  await act(async () => undefined);
+  expect(navegadorKey.getCurrentRoute()?.name).toBe('Inicio');
+  expect(screen.getByTestId('ola')).toBeTruthy();
+});
+
+test('the Android back key on registration returns to the login', async () => {
+  const voltar: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_tipo, ouvinte) => {
+    voltar.push(ouvinte);
+    return { remove: () => voltar.splice(voltar.indexOf(ouvinte), 1) };
+  });
+  t.montar({ perfil: undefined });
+  fireEvent.press(await screen.findByTestId('criar-conta'));
+  await screen.findByTestId('cad-nome');
+  let tratado: boolean | null | undefined;
+  act(() => {
+    tratado = voltar.at(-1)?.();
+  });
+  expect(tratado).toBe(true);
+  expect(await screen.findByTestId('entrar')).toBeTruthy();
+  expect(voltar).toHaveLength(0);
+});

@@ -1,0 +1,26 @@
+import { StackActions } from '@react-navigation/native';
+import type { UsuarioLogado } from '@vendro/core';
+import { useEffect, type ReactNode } from 'react';
+import { View } from 'react-native';
+import { useSession } from '../session';
+import { useNavegador } from './hooks';
+
+type Perfil = 'cliente' | 'profissional';
+
+const doPerfil = (usuario: UsuarioLogado, perfil: Perfil) =>
+  perfil === 'cliente' ? usuario.isCliente : usuario.isProfissional;
+
+/**
+ * A page of one profile's area, which may be opened by its address: a user of another profile is
+ * taken to their own home instead.
+ */
+export function PaginaDoPerfil({ perfil, children }: { perfil: Perfil; children: ReactNode }) {
+  const estado = useSession();
+  const navegador = useNavegador();
+  const usuario = estado.status === 'success' ? (estado.data?.usuario ?? null) : null;
+  const aqui = usuario !== null && doPerfil(usuario, perfil);
+  useEffect(() => {
+    if (!aqui) navegador.dispatch(StackActions.popToTop());
+  }, [aqui, navegador]);
+  return aqui ? children : <View />;
+}
