@@ -8,7 +8,7 @@ import type { EnderecoPublico, PaginaPublica } from './endereco_tipos';
 const nenhum = () => Promise.resolve<string | null>(null);
 
 export function useEnderecoPublico(): EnderecoPublico {
-  const [pagina, setPagina] = useState<PaginaPublica>('login');
+  const [pagina, setPagina] = useState<PaginaPublica>('entrada');
   const [comNavegador, setComNavegador] = useState(false);
   const [inicial] = useState(() => Linking.getInitialURL().catch(() => null));
   const pedido = useRef<() => Promise<string | null>>(() => inicial);
@@ -25,16 +25,16 @@ export function useEnderecoPublico(): EnderecoPublico {
   useEffect(() => {
     if (pagina !== 'cadastro') return;
     const inscricao = BackHandler.addEventListener('hardwareBackPress', () => {
-      setPagina('login');
+      setPagina('entrada');
       return true;
     });
     return () => inscricao.remove();
   }, [pagina]);
 
   const abrirCadastro = useCallback(() => setPagina('cadastro'), []);
-  const voltar = useCallback(() => setPagina('login'), []);
+  const voltar = useCallback(() => setPagina('entrada'), []);
   const aoEntrar = useCallback(() => {
-    setPagina('login');
+    setPagina('entrada');
     setComNavegador(true);
   }, []);
   const aoSair = useCallback(() => setComNavegador(false), []);

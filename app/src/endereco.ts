@@ -9,7 +9,7 @@ const CADASTRO = '/cadastro';
 const MARCA = 'vendroCadastro';
 
 const paginaDoEndereco = (): PaginaPublica =>
-  location.pathname === CADASTRO ? 'cadastro' : 'login';
+  location.pathname === CADASTRO ? 'cadastro' : 'entrada';
 
 export function useEnderecoPublico(): EnderecoPublico {
   const [pagina, setPagina] = useState(paginaDoEndereco);
@@ -28,13 +28,13 @@ export function useEnderecoPublico(): EnderecoPublico {
     if ((history.state as Record<string, unknown> | null)?.[MARCA] === true) history.back();
     else {
       history.replaceState(null, '', '/');
-      setPagina('login');
+      setPagina('entrada');
     }
   }, []);
   // Registered and logged in: the home takes registration's place.
   const aoEntrar = useCallback(() => {
     if (location.pathname === CADASTRO) history.replaceState(null, '', '/');
-    setPagina('login');
+    setPagina('entrada');
   }, []);
   const aoSair = useCallback(() => undefined, []);
   // The phone's links are the navigator's; on the web the address bar already holds the address.

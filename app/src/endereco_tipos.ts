@@ -1,5 +1,5 @@
 /** The pages without a session, before the navigator (which exists only with one). */
-export type PaginaPublica = 'login' | 'cadastro';
+export type PaginaPublica = 'entrada' | 'cadastro';
 
 export interface EnderecoPublico {
   readonly pagina: PaginaPublica;

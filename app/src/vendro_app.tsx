@@ -164,7 +164,7 @@ export function VendroApp({ config, storage, carregarApp }: PropsVendroApp) {
   if (!valido || (carga.status === 'error' && carga.recusada)) conteudo = <ErroConfiguracao />;
   else if (app && comSessao && endereco.pagina !== 'cadastro')
     conteudo = <app.Navegacao enderecoInicial={endereco.enderecoInicial} />;
-  else if (semSessao && endereco.pagina === 'login')
+  else if (semSessao && endereco.pagina === 'entrada')
     conteudo = <LoginPage entrar={entrar} criarConta={criarConta} />;
   else if (app && semSessao) conteudo = <app.Cadastro aoVoltar={endereco.voltar} />;
   else if (carga.status === 'error')

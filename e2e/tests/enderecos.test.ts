@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { backendLimpoNoArquivo, entrarComoDemo, salvarTela, URL_WEB } from '../support';
+import {
+  backendLimpoNoArquivo,
+  demo,
+  entrar,
+  entrarComoDemo,
+  salvarTela,
+  URL_WEB,
+} from '../support';
 
 backendLimpoNoArquivo();
 
@@ -73,9 +80,59 @@ test.describe('addresses that do not fit', () => {
     await expect(page).toHaveURL(endereco('/'));
   });
 
-  test('registration opens by its address without a session', async ({ page }) => {
+  test('registration opens by its address without a session; its back shows the login', async ({
+    page,
+  }) => {
     await page.goto('/cadastro');
     await expect(page.getByTestId('cad-nome')).toBeVisible();
     await expect(page).toHaveURL(endereco('/cadastro'));
+
+    await page.getByLabel('Voltar').click();
+    await expect(page.getByTestId('entrar')).toBeVisible();
+    await expect(page).toHaveURL(endereco('/'));
+  });
+});
+
+test.describe('registration, a page of its own in the history', () => {
+  test('after a refused log-in, "Criar conta" and Back show the login, and a log-in works', async ({
+    page,
+  }) => {
+    await entrar(page, demo.emailCliente, 'senha-errada');
+    await expect(page.getByText('E-mail ou senha inválidos.')).toBeVisible();
+
+    await page.getByTestId('criar-conta').click();
+    await expect(page.getByTestId('cad-nome')).toBeVisible();
+    await expect(page).toHaveURL(endereco('/cadastro'));
+
+    await page.goBack();
+    await expect(page.getByTestId('entrar')).toBeVisible();
+    await expect(page).toHaveURL(endereco('/'));
+    await page.goForward();
+    await expect(page.getByTestId('cad-nome')).toBeVisible();
+    await page.getByLabel('Voltar').click();
+    await expect(page.getByTestId('entrar')).toBeVisible();
+
+    await page.getByTestId('demo-0').click();
+    await expect(page.getByTestId('ola')).toHaveText('Olá, Fernanda');
+  });
+
+  test('a log-in at any address shows the login at once, then that page', async ({ page }) => {
+    await page.goto('/agendamentos/ag-futuro-2');
+    await expect(page.getByTestId('entrar')).toBeVisible();
+    await page.getByTestId('demo-0').click();
+    await expect(page.getByTestId('agendamento-ag-futuro-2')).toBeVisible();
+    await expect(page).toHaveURL(endereco('/agendamentos/ag-futuro-2'));
+  });
+
+  test('"Sair" and a new log-in start at the home', async ({ page }) => {
+    await entrarComoDemo(page, 'cliente');
+    await page.goto('/agendamentos/ag-futuro-2');
+    await expect(page.getByTestId('agendamento-ag-futuro-2')).toBeVisible();
+    await page.getByLabel('Voltar').click();
+    await page.getByTestId('sair').click();
+    await expect(page.getByTestId('entrar')).toBeVisible();
+    await page.getByTestId('demo-1').click();
+    await expect(page.getByText('Hoje', { exact: true }).first()).toBeVisible();
+    await expect(page).toHaveURL(endereco('/'));
   });
 });

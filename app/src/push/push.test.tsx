@@ -362,7 +362,7 @@ describe('messages and notifications', () => {
     falsa.inicial = mensagem({ title: 'Oi' }, { agendamentoId: 'ag7', tipo: 'Lembrete' });
     await waitFor(() => expect(registros()).toHaveLength(1));
     expect(falsa.pedidosDaInicial).toBe(0);
-    expect(navegadorKey.getCurrentRoute()?.name).toBe('Inicio');
+    await waitFor(() => expect(navegadorKey.getCurrentRoute()?.name).toBe('Inicio'));
     await act(async () => resposta.resolver({ status: 204 }));
     await waitFor(() =>
       expect(navegadorKey.getCurrentRoute()).toMatchObject({
