@@ -31,12 +31,10 @@ export function useEnderecoPublico(): EnderecoPublico {
       setPagina('entrada');
     }
   }, []);
-  // Registered and logged in: the home takes registration's place.
-  const aoEntrar = useCallback(() => {
-    if (location.pathname === CADASTRO) history.replaceState(null, '', '/');
-    setPagina('entrada');
-  }, []);
-  const aoSair = useCallback(() => undefined, []);
+  // Logged in, the navigator owns the address (registration's gives way to the home); logged
+  // out, the gate reads it again.
+  const aoEntrar = useCallback(() => setPagina('entrada'), []);
+  const aoSair = useCallback(() => setPagina(paginaDoEndereco()), []);
   // The phone's links are the navigator's; on the web the address bar already holds the address.
   const enderecoInicial = useCallback(() => Promise.resolve(null), []);
 

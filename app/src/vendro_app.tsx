@@ -162,7 +162,7 @@ export function VendroApp({ config, storage, carregarApp }: PropsVendroApp) {
 
   let conteudo;
   if (!valido || (carga.status === 'error' && carga.recusada)) conteudo = <ErroConfiguracao />;
-  else if (app && comSessao && endereco.pagina !== 'cadastro')
+  else if (app && comSessao)
     conteudo = <app.Navegacao enderecoInicial={endereco.enderecoInicial} />;
   else if (semSessao && endereco.pagina === 'entrada')
     conteudo = <LoginPage entrar={entrar} criarConta={criarConta} />;

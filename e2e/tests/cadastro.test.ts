@@ -50,6 +50,8 @@ test('a new client proves the number by SMS, creates the account, and can delete
 
   await expect(page.getByTestId('ola')).toHaveText('Olá, Carla');
   await expect(page.getByTestId('cad-enviar')).toHaveCount(0);
+  // The home takes registration's address.
+  await expect(page).toHaveURL(/^[^?#]*\/\/[^/]+\/$/);
   expect((await requisicoes('/v1/auth/cadastro')).map((r) => r.status)).toEqual([201]);
 
   // A brand-new account has nothing booked.

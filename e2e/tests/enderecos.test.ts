@@ -114,6 +114,10 @@ test.describe('registration, a page of its own in the history', () => {
 
     await page.getByTestId('demo-0').click();
     await expect(page.getByTestId('ola')).toHaveText('Olá, Fernanda');
+    // Registration's entry, ahead in the history, is no page for someone logged in.
+    await page.goForward();
+    await expect(page.getByTestId('ola')).toHaveText('Olá, Fernanda');
+    await expect(page.getByTestId('cad-nome')).toHaveCount(0);
   });
 
   test('a log-in at any address shows the login at once, then that page', async ({ page }) => {
