@@ -6,7 +6,7 @@ import {
   type SessionCoordinator,
   type TenantConfig,
 } from '@vendro/core';
-import { criarCoordenadorDeAbas } from './abas';
+import { criarCoordenadorDeGuias } from './guias';
 import type { AppServices } from './app_context';
 import { criarAgenda } from './calendario/agenda';
 import type { Agenda } from './calendario/agenda_tipos';
@@ -36,11 +36,11 @@ export interface OpcoesServicos {
 /** Throws when the configuration cannot work (an address the client refuses). */
 export function criarServicos(config: TenantConfig, opcoes: OpcoesServicos = {}): AppServices {
   const storage = opcoes.storage ?? criarSecureStorage();
-  const abas = opcoes.api || opcoes.coordenador ? null : criarCoordenadorDeAbas(config.tenant);
+  const guias = opcoes.api || opcoes.coordenador ? null : criarCoordenadorDeGuias(config.tenant);
   const api =
     opcoes.api ??
     new ApiClient(config, new SecureSessionStore(chaveDaSessao(config.tenant), storage), {
-      coordinator: opcoes.coordenador ?? abas ?? undefined,
+      coordinator: opcoes.coordenador ?? guias ?? undefined,
     });
   const queryClient = criarQueryClient();
   const sessao = new SessionNotifier(api, queryClient);
@@ -65,7 +65,7 @@ export function criarServicos(config: TenantConfig, opcoes: OpcoesServicos = {})
     dispose() {
       push.dispose();
       sessao.dispose();
-      abas?.fechar();
+      guias?.fechar();
       queryClient.clear();
     },
   };

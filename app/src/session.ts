@@ -17,20 +17,20 @@ export class SessionNotifier {
   #restauracao: Promise<void> | null = null;
   readonly #ouvintes = new Set<Ouvinte>();
   readonly #passosDeSaida = new Set<PassoDeSaida>();
-  readonly #pararDeSeguirAbas: () => void;
+  readonly #pararDeSeguirGuias: () => void;
 
   constructor(
     private readonly api: ApiClient,
     private readonly queryClient: QueryClient,
   ) {
     // Another tab that shared the session logged out: this one is out too, and tells no one.
-    this.#pararDeSeguirAbas = api.onChangeElsewhere((change) => {
+    this.#pararDeSeguirGuias = api.onChangeElsewhere((change) => {
       if (change.kind === 'loggedOut') this.#encerrado();
     });
   }
 
   dispose(): void {
-    this.#pararDeSeguirAbas();
+    this.#pararDeSeguirGuias();
   }
 
   get state(): SessionState {

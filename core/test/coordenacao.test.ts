@@ -19,7 +19,7 @@ const guardada = (m: Montagem) => {
 };
 
 /** Two clients with a copy of one stored session, as a tab and its duplicate. */
-async function duasAbas(coordenacao = new CoordenacaoEmProcesso()) {
+async function duasGuias(coordenacao = new CoordenacaoEmProcesso()) {
   const abrir = () =>
     montar(servidor, { logado: true, opcoes: { coordinator: coordenacao.instancia() } });
   const um = await abrir();
@@ -43,7 +43,7 @@ describe('clients sharing a session across instances', () => {
         await juntos.promessa;
       }),
     );
-    const { um, outro, ouvidas } = await duasAbas();
+    const { um, outro, ouvidas } = await duasGuias();
 
     const respostas = await Promise.all([um.api.get('/v1/a'), outro.api.get('/v1/a')]);
 
@@ -67,7 +67,7 @@ describe('clients sharing a session across instances', () => {
   it("sends the other's new token at once when it asks later", async () => {
     const back = new BackEndRotativo(servidor);
     servidor.em('GET', '/v1/a', back.rota());
-    const { um, outro } = await duasAbas();
+    const { um, outro } = await duasGuias();
 
     await um.api.get('/v1/a');
     expect(await outro.api.get('/v1/a')).toEqual({ ok: '/v1/a' });
@@ -82,7 +82,7 @@ describe('clients sharing a session across instances', () => {
 
   it('a log-out in one ends the session of the other without a second request', async () => {
     servidor.em('POST', '/v1/auth/logout', { status: 204 });
-    const { um, outro, ouvidas, coordenacao } = await duasAbas();
+    const { um, outro, ouvidas, coordenacao } = await duasGuias();
     // A client logged in by itself holds a session of its own, which stays.
     const sozinho = await montar(servidor, { opcoes: { coordinator: coordenacao.instancia() } });
     sozinho.storage.itens.set(CHAVE, Session.fromLoginJson(loginJson(7)).encode());
@@ -103,7 +103,7 @@ describe('clients sharing a session across instances', () => {
     const back = new BackEndRotativo(servidor);
     back.emitidos = 2;
     servidor.em('GET', '/v1/a', back.rota());
-    const { um, outro, ouvidas } = await duasAbas();
+    const { um, outro, ouvidas } = await duasGuias();
 
     expect(await falhaDe(um.api.get('/v1/a'))).toMatchObject({ mensagem: SESSAO_EXPIRADA });
 

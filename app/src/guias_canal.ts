@@ -3,15 +3,15 @@
 // lives, and every tab that learns it was spent queues for the lock too: whatever the order in
 // which messages and locks arrive, no tab can get the lock and send the token a second time.
 import type { SessionChange, SessionCoordinator } from '@vendro/core';
-import { lerMensagem, mensagemDe, type Mensagem } from './abas_mensagens';
+import { lerMensagem, mensagemDe, type Mensagem } from './guias_mensagens';
 
 /** The coordination of the client with the other tabs that share its session. */
-export interface CoordenadorDeAbas extends SessionCoordinator {
+export interface CoordenadorDeGuias extends SessionCoordinator {
   /** Stops hearing the other tabs. */
   fechar(): void;
 }
 
-export type CriarCoordenadorDeAbas = (tenant: string) => CoordenadorDeAbas;
+export type CriarCoordenadorDeGuias = (tenant: string) => CoordenadorDeGuias;
 
 export type Canal = Pick<BroadcastChannel, 'postMessage' | 'close' | 'onmessage'>;
 
@@ -30,7 +30,7 @@ type Ouvinte = (change: SessionChange) => void;
 
 const PARA_SEMPRE = new Promise<never>(() => {});
 
-export class AbasPorCanal implements CoordenadorDeAbas {
+export class GuiasPorCanal implements CoordenadorDeGuias {
   readonly #ouvintes = new Set<Ouvinte>();
   /** Refresh tokens spent here or in another tab, with what became of them. */
   readonly #gastos = new Map<string, SessionChange>();

@@ -21,7 +21,7 @@ async function duplicar(origem: Page): Promise<Page> {
 }
 
 /** Two tabs of the demo client on one session, which then expires. */
-async function duasAbasExpiradas(page: Page): Promise<Page> {
+async function duasGuiasExpiradas(page: Page): Promise<Page> {
   await entrarComoDemo(page, 'cliente');
   await expect(page.getByTestId('ola')).toHaveText('Olá, Fernanda');
   await page.waitForLoadState('networkidle');
@@ -47,7 +47,7 @@ async function statusDosRefreshes(): Promise<Array<number | null>> {
 test('two tabs of one session: one refresh serves both, and "Sair" in one logs out the other', async ({
   page,
 }) => {
-  const outra = await duasAbasExpiradas(page);
+  const outra = await duasGuiasExpiradas(page);
 
   await abrirHistorico(page);
   await historicoVisivel(page);
@@ -76,7 +76,7 @@ test('two tabs of one session: one refresh serves both, and "Sair" in one logs o
 test('a tab that needs a refresh while another is refreshing takes its tokens', async ({
   page,
 }) => {
-  const outra = await duasAbasExpiradas(page);
+  const outra = await duasGuiasExpiradas(page);
   let liberar!: () => void;
   const liberado = new Promise<void>((ok) => (liberar = ok));
   await page.route('**/v1/auth/refresh', async (route) => {

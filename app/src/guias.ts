@@ -1,18 +1,18 @@
 import { INSTANCIA_UNICA } from '@vendro/core';
-import { AbasPorCanal, type CriarCoordenadorDeAbas } from './abas_canal';
+import { GuiasPorCanal, type CriarCoordenadorDeGuias } from './guias_canal';
 
-export type { CoordenadorDeAbas } from './abas_canal';
+export type { CoordenadorDeGuias } from './guias_canal';
 
 /** The tabs of this origin that may hold a copy of the session: a duplicated tab does. */
-export const criarCoordenadorDeAbas: CriarCoordenadorDeAbas = (tenant) => {
+export const criarCoordenadorDeGuias: CriarCoordenadorDeGuias = (tenant) => {
   if (typeof BroadcastChannel === 'undefined') return { ...INSTANCIA_UNICA, fechar: () => {} };
   // Web Locks and digests exist only in secure contexts (https, localhost); elsewhere the tabs
   // still share new tokens and log-outs, but two of them may refresh at the same moment.
   const locks = globalThis.navigator?.locks;
   const subtle = globalThis.crypto?.subtle;
   const canal = new BroadcastChannel(`vendro.sessao.${tenant}`);
-  if (!locks || !subtle) return new AbasPorCanal(canal, null);
-  return new AbasPorCanal(canal, {
+  if (!locks || !subtle) return new GuiasPorCanal(canal, null);
+  return new GuiasPorCanal(canal, {
     locks,
     // The lock's name carries a digest, never the token itself.
     async nome(refreshToken) {

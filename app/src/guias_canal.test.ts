@@ -2,7 +2,7 @@ import { BroadcastChannel } from 'node:worker_threads';
 import { Session, type SessionChange } from '@vendro/core';
 import { adiado, loginJson } from '@vendro/core/testing';
 import { TravasEmMemoria } from '../test/support/travas';
-import { AbasPorCanal, type Canal } from './abas_canal';
+import { GuiasPorCanal, type Canal } from './guias_canal';
 
 const NOME = 'vendro.sessao.teste';
 const abertos: Array<{ close(): void }> = [];
@@ -18,7 +18,7 @@ function canal(): Canal {
 
 /** A tab on the shared channel; `travas` are the origin's locks (null: a browser without them). */
 function abrirAba(travas: TravasEmMemoria | null) {
-  const aba = new AbasPorCanal(
+  const aba = new GuiasPorCanal(
     canal(),
     travas && { locks: travas, nome: async (t) => `trava.${t}` },
   );
