@@ -8,7 +8,8 @@ import type { OpcoesServicos } from './composicao';
 import { haSessaoGuardada } from './sessao_guardada';
 import { criarSecureStorage } from './secure_storage';
 import { carregarIcones } from './ui/icones';
-import { ConfiguracaoRecusada, VendroApp } from './vendro_app';
+import { ConfiguracaoRecusada } from './carga';
+import { VendroApp } from './vendro_app';
 
 export { corDaMarca } from './bootstrap_cor';
 

@@ -2,16 +2,12 @@
 // page's title, the snack-bar and dialog hosts and the login; the navigator exists only while
 // someone is logged in. On the web the first load holds this and the login only: the rest of the
 // app (`carregarApp`: the session, the navigator, registration, every page) arrives behind it.
-import {
-  AuthException,
-  verificarEnderecoBase,
-  type SecureStorage,
-  type TenantConfig,
-} from '@vendro/core/base';
+import { verificarEnderecoBase, type SecureStorage, type TenantConfig } from '@vendro/core/base';
 import type { Branding } from '@vendro/core';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { AppCarregado } from './app_completo';
 import { sementeDoTema } from './bootstrap_cor';
+import { CargaFalhou, ConfiguracaoRecusada } from './carga';
 import { ConfigContext } from './config_context';
 import { useEnderecoPublico } from './endereco';
 import { ErroConfiguracao } from './erro_configuracao';
@@ -23,12 +19,6 @@ import { MensageiroHost } from './ui/mensageiro_host';
 import { Moldura } from './ui/moldura';
 import { definirTitulo } from './ui/titulo_da_pagina';
 import { ErroTentar } from './ui/widgets';
-
-/** The whole app could not be made from this build's configuration. */
-export class ConfiguracaoRecusada extends Error {}
-
-/** The rest of the app could not be fetched (no connection). */
-const semConexao = () => AuthException.doStatus(undefined);
 
 type Carga =
   | { readonly status: 'pending' }
@@ -146,7 +136,8 @@ export function VendroApp({ config, storage, carregarApp }: PropsVendroApp) {
     (estado.status === 'pending' && guardada === false);
 
   /** The rest, for an action of the login; a piece that does not arrive is a lost connection. */
-  const oApp = () => carregar().catch(() => Promise.reject(semConexao()));
+  const oApp = () =>
+    carregar().catch((erro: unknown) => Promise.reject(new CargaFalhou({ cause: erro })));
   const entrar = async (email: string, senha: string) => {
     const carregado = await oApp();
     await carregado.servicos.sessao.login(email, senha);
@@ -168,7 +159,7 @@ export function VendroApp({ config, storage, carregarApp }: PropsVendroApp) {
     conteudo = <LoginPage entrar={entrar} criarConta={criarConta} />;
   else if (app && semSessao) conteudo = <app.Cadastro aoVoltar={endereco.voltar} />;
   else if (carga.status === 'error')
-    conteudo = <ErroTentar erro={semConexao()} aoTentar={tentarDeNovo} />;
+    conteudo = <ErroTentar erro={new CargaFalhou()} aoTentar={tentarDeNovo} />;
   else conteudo = <Iniciando />;
 
   return (

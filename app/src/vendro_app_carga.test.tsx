@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Session } from '@vendro/core';
 import { appDe, type AppCarregado } from './app_completo';
 import { MENSAGEM_CONFIGURACAO } from './erro_configuracao';
-import { ConfiguracaoRecusada, VendroApp } from './vendro_app';
+import { ConfiguracaoRecusada } from './carga';
+import { VendroApp } from './vendro_app';
 import {
   adiado,
   CHAVE_SESSAO,

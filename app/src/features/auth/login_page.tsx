@@ -5,15 +5,16 @@ import { AuthException, type DemoLogin } from '@vendro/core/base';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text, TextInput, useTheme } from 'react-native-paper';
+import { CargaFalhou } from '../../carga';
 import { useConfig } from '../../config_context';
 import { useTarefa } from '../../state/use_tarefa';
 import { BotaoAcao } from '../../ui/botao';
 import { PREENCHIMENTO } from '../../ui/preenchimento';
 
 export interface PropsLogin {
-  /** Logs in; rejects with AuthException when the back end refuses the e-mail and password. */
+  /** Logs in; rejects with AuthException when refused, CargaFalhou when the app did not arrive. */
   entrar: (email: string, senha: string) => Promise<void>;
-  /** Opens registration; may first wait for the page's code, rejecting with AuthException. */
+  /** Opens registration; may first wait for the page's code, rejecting with CargaFalhou. */
   criarConta: () => void | Promise<void>;
 }
 
@@ -27,15 +28,15 @@ export function LoginPage({ entrar: acaoEntrar, criarConta }: PropsLogin) {
   const login = useTarefa({
     acao: (dados: { email: string; senha: string }) => acaoEntrar(dados.email, dados.senha),
     aoFalhar: (mensagem) => setMensagemErro(mensagem),
-    falhasConhecidas: [AuthException],
+    falhasConhecidas: [AuthException, CargaFalhou],
   });
 
-  // A refusal to open registration (the page's code did not arrive) is said in a snack bar.
+  // Registration's code that did not arrive is said in a snack bar.
   const cadastro = useTarefa({
     acao: async () => {
       await criarConta();
     },
-    falhasConhecidas: [AuthException],
+    falhasConhecidas: [CargaFalhou],
   });
 
   function entrar(emailDigitado: string, senhaDigitada: string) {
