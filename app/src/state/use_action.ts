@@ -1,11 +1,18 @@
 // The one way screens write to the back end: a mutation run under the screens' rules
 // (state/use_tarefa), which owns the busy state and invalidates what it changed.
-import { useMutation, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import {
+  useMutation,
+  useQueryClient,
+  type QueryClient,
+  type QueryKey,
+} from '@tanstack/react-query';
 import { useTarefa, type OpcoesTarefa } from './use_tarefa';
 
 export interface OpcoesAcao<V, R> extends OpcoesTarefa<V, R> {
   /** Invalidated after success, also when the screen has closed meanwhile. */
   invalidar?: (resultado: R, valor: V) => readonly QueryKey[];
+  /** Puts the answer in the cache after success (before the invalidations), also then. */
+  guardar?: (queryClient: QueryClient, resultado: R, valor: V) => void;
 }
 
 export function useAction<V = void, R = unknown>(opcoes: OpcoesAcao<V, R>) {
@@ -13,6 +20,7 @@ export function useAction<V = void, R = unknown>(opcoes: OpcoesAcao<V, R>) {
   const { mutateAsync, isPending } = useMutation({
     mutationFn: opcoes.acao,
     onSuccess: (resultado, valor) => {
+      opcoes.guardar?.(queryClient, resultado, valor);
       for (const queryKey of opcoes.invalidar?.(resultado, valor) ?? []) {
         void queryClient.invalidateQueries({ queryKey });
       }

@@ -1,12 +1,9 @@
 // The service session: start a directed service, adjust the products used, save, finish.
-import { useQueryClient } from '@tanstack/react-query';
-import type { Atendimento, ItemConsumo, Produto } from '@vendro/core';
+import type { Atendimento, Produto } from '@vendro/core';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
-import { useApi } from '../../app_context';
 import { useNavegador } from '../../navigation/hooks';
-import { useAction } from '../../state/use_action';
 import { AcaoVoltar } from '../../ui/acao_voltar';
 import { avisar } from '../../ui/mensageiro';
 import { useMontado } from '../../ui/use_montado';
@@ -14,7 +11,8 @@ import { Carregando, ErroTentar } from '../../ui/widgets';
 import { ConteudoAtendimento, type Acao } from './atendimento_conteudo';
 import { confirmarFinalizacao, mostrarResultado } from './dialogos_atendimento';
 import { itensParaEnviar, linhasDe, novaLinha, type Linha } from './linha';
-import { definirSessao, minhaAgendaKeys, minhaCarteiraKeys, useSessaoAtendimento } from './queries';
+import { useFinalizarAtendimento, useIniciarAtendimento, useSalvarConsumo } from './mutations';
+import { useSessaoAtendimento } from './queries';
 import { SeletorProdutos } from './seletor_produtos';
 import { BARRA_QUE_CRESCE, TituloDaBarra } from '../../ui/titulo_da_barra';
 
@@ -24,45 +22,23 @@ import { BARRA_QUE_CRESCE, TituloDaBarra } from '../../ui/titulo_da_barra';
  * and messages are skipped.
  */
 export function AtendimentoPage({ itemId }: { itemId: string }) {
-  const api = useApi();
-  const queryClient = useQueryClient();
   const navegador = useNavegador();
   const montado = useMontado();
   const sessao = useSessaoAtendimento(itemId);
-  const [base, setBase] = useState<Atendimento | null>(null);
-  const [linhas, setLinhas] = useState<readonly Linha[]>([]);
+  // The screen's own edits, over the service as the back end last answered it (loaded, started,
+  // saved): a new answer starts the lines afresh.
+  const [edicao, setEdicao] = useState<Edicao | null>(null);
   const [oferta, setOferta] = useState<readonly Produto[] | null>(null);
 
   const carregado = sessao.status === 'success' ? sessao.data : null;
-  // Every service the back end answers (loaded, started, saved) starts the lines afresh.
-  if (carregado && carregado.atendimento !== base) {
-    setBase(carregado.atendimento);
-    setLinhas(linhasDe(carregado.atendimento));
-  }
+  const linhas = carregado ? linhasSobre(edicao, carregado.atendimento) : [];
+  const editar = (mudar: (atuais: readonly Linha[]) => readonly Linha[]) => {
+    if (carregado) setEdicao({ base: carregado.atendimento, linhas: mudar(linhas) });
+  };
 
-  const iniciar = useAction({
-    acao: async () => {
-      const iniciado = await api.iniciarAtendimento(itemId);
-      return { iniciado, produtos: await api.produtos() };
-    },
-    invalidar: () => [minhaAgendaKeys.all],
-    aoConcluir: ({ iniciado, produtos }) => definirSessao(queryClient, itemId, iniciado, produtos),
-  });
-
-  const salvar = useAction({
-    acao: (itens: ItemConsumo[]) => api.definirConsumos(itemId, itens),
-    aoConcluir: (salvo) => {
-      definirSessao(queryClient, itemId, salvo);
-      avisar('Consumo salvo.');
-    },
-  });
-
-  const finalizacao = useAction({
-    acao: async (itens: ItemConsumo[]) => {
-      await api.definirConsumos(itemId, itens);
-      return api.finalizarAtendimento(itemId);
-    },
-    invalidar: () => [minhaAgendaKeys.all, minhaCarteiraKeys.all],
+  const iniciar = useIniciarAtendimento(itemId);
+  const salvar = useSalvarConsumo(itemId, { aoConcluir: () => avisar('Consumo salvo.') });
+  const finalizacao = useFinalizarAtendimento(itemId, {
     aoConcluir: async (resultado) => {
       await mostrarResultado(resultado);
       if (montado() && navegador.canGoBack()) navegador.goBack();
@@ -83,7 +59,7 @@ export function AtendimentoPage({ itemId }: { itemId: string }) {
 
   function adicionar(p: Produto) {
     setOferta(null);
-    setLinhas((atuais) => [...atuais, novaLinha(p.id, p.nome, p.unidade, 1)]);
+    editar((atuais) => [...atuais, novaLinha(p.id, p.nome, p.unidade, 1)]);
   }
 
   const executando: Acao | null = iniciar.isPending
@@ -118,9 +94,9 @@ export function AtendimentoPage({ itemId }: { itemId: string }) {
             aoFinalizar={() => void finalizar()}
             aoAdicionar={abrirSeletor}
             aoMudarTexto={(chave, texto) =>
-              setLinhas((atuais) => atuais.map((l) => (l.chave === chave ? { ...l, texto } : l)))
+              editar((atuais) => atuais.map((l) => (l.chave === chave ? { ...l, texto } : l)))
             }
-            aoRemover={(linha) => setLinhas((atuais) => atuais.filter((l) => l !== linha))}
+            aoRemover={(linha) => editar((atuais) => atuais.filter((l) => l !== linha))}
           />
         </ScrollView>
       )}
@@ -128,6 +104,14 @@ export function AtendimentoPage({ itemId }: { itemId: string }) {
     </View>
   );
 }
+
+interface Edicao {
+  readonly base: Atendimento;
+  readonly linhas: readonly Linha[];
+}
+
+const linhasSobre = (edicao: Edicao | null, atendimento: Atendimento): readonly Linha[] =>
+  edicao?.base === atendimento ? edicao.linhas : linhasDe(atendimento);
 
 const styles = StyleSheet.create({
   tela: { flex: 1 },

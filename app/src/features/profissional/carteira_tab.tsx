@@ -3,8 +3,6 @@ import type { Carteira, Lancamento } from '@vendro/core';
 import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Dialog, HelperText, Text, TextInput, useTheme } from 'react-native-paper';
-import { useApi } from '../../app_context';
-import { useAction } from '../../state/use_action';
 import { estiloDasAcoes, mostrarDialogo } from '../../ui/dialogos';
 import { dataCurta, hora, moeda } from '../../ui/format';
 import { avisar } from '../../ui/mensageiro';
@@ -13,7 +11,8 @@ import { useMontado } from '../../ui/use_montado';
 import { BotaoAcao, Carregando, ErroTentar, IconeDecorativo } from '../../ui/widgets';
 import { coresDoLancamento } from './cores_extrato';
 import { comDuasCasas, lerNumero } from './numero';
-import { minhaCarteiraKeys, useMinhaCarteira } from './queries';
+import { useSolicitarSaque } from './mutations';
+import { useMinhaCarteira } from './queries';
 
 const MENOS = '\u2212';
 
@@ -98,11 +97,8 @@ function SaldoCard({ carteira }: { carteira: Carteira }) {
 
 /** Asks for the amount, then sends the request. */
 function usePedirSaque() {
-  const api = useApi();
   const montado = useMontado();
-  const saque = useAction({
-    acao: (valor: number) => api.solicitarSaque(valor),
-    invalidar: () => [minhaCarteiraKeys.all],
+  const saque = useSolicitarSaque({
     aoConcluir: () => avisar('Saque solicitado. A recepção fará o pagamento.'),
   });
   return async (saldo: number) => {

@@ -1,14 +1,14 @@
 // The professional area's server state: today's agenda, the wallet and one service session.
-import type { QueryClient } from '@tanstack/react-query';
 import type { Atendimento, Produto } from '@vendro/core';
 import { useApi } from '../../app_context';
-import { useAppQuery } from '../../state/use_app_query';
+import { useAppQuery, type QueryView } from '../../state/use_app_query';
 
 export const minhaAgendaKeys = { all: ['minhaAgenda'] as const };
 export const minhaCarteiraKeys = { all: ['minhaCarteira'] as const };
 export const atendimentoKeys = {
   all: ['atendimento'] as const,
   porItem: (itemId: string) => ['atendimento', itemId] as const,
+  produtos: (itemId: string) => ['atendimento', itemId, 'produtos'] as const,
 };
 
 export function useMinhaAgenda() {
@@ -38,36 +38,38 @@ export interface SessaoAtendimento {
 }
 
 /**
- * Loaded once per opening of the page; afterwards only the page's own actions change it. The
- * products are asked for once, the first time the service is seen in progress.
+ * Loaded once per opening of the page; afterwards only the page's own actions change it
+ * (mutations.ts). The products are asked for once, the first time the service is seen in
+ * progress (starting it brings them).
  */
-export function useSessaoAtendimento(itemId: string) {
+export function useSessaoAtendimento(itemId: string): QueryView<SessaoAtendimento> {
   const api = useApi();
-  const queryKey = atendimentoKeys.porItem(itemId);
-  return useAppQuery({
-    queryKey,
-    queryFn: async ({ client }): Promise<SessaoAtendimento> => {
-      const atendimento = await api.atendimento(itemId);
-      const anteriores = client.getQueryData<SessaoAtendimento>(queryKey)?.produtos ?? [];
-      const produtos =
-        atendimento.emAtendimento && anteriores.length === 0 ? await api.produtos() : anteriores;
-      return { atendimento, produtos };
-    },
-    // The page offers its own "Tentar de novo"; a failed load is shown at once.
+  // The page offers its own "Tentar de novo": a failed load is shown at once.
+  const atendimento = useAppQuery({
+    queryKey: atendimentoKeys.porItem(itemId),
+    queryFn: () => api.atendimento(itemId),
     retry: false,
     gcTime: 0,
   });
-}
-
-/** Puts what an action answered in place of the loaded service. */
-export function definirSessao(
-  client: QueryClient,
-  itemId: string,
-  atendimento: Atendimento,
-  produtos?: readonly Produto[],
-): void {
-  client.setQueryData<SessaoAtendimento>(atendimentoKeys.porItem(itemId), (atual) => ({
-    atendimento,
-    produtos: produtos ?? atual?.produtos ?? [],
-  }));
+  const emAtendimento = atendimento.status === 'success' && atendimento.data.emAtendimento;
+  const produtos = useAppQuery({
+    queryKey: atendimentoKeys.produtos(itemId),
+    queryFn: (): Promise<readonly Produto[]> => api.produtos(),
+    enabled: emAtendimento,
+    retry: false,
+    gcTime: 0,
+  });
+  if (atendimento.status !== 'success') return atendimento;
+  const { data, isFetching } = atendimento;
+  if (!emAtendimento) {
+    const guardados = produtos.status === 'success' ? produtos.data : [];
+    return { ...atendimento, data: { atendimento: data, produtos: guardados } };
+  }
+  if (produtos.status !== 'success') return produtos;
+  return {
+    status: 'success',
+    data: { atendimento: data, produtos: produtos.data },
+    isFetching: isFetching || produtos.isFetching,
+    reload: atendimento.reload,
+  };
 }

@@ -1,0 +1,61 @@
+// The professional area's writes, beside the reads they change (queries.ts). Each keeps the cache
+// right on success, whatever screen is left; the screens add only their own messages and moves.
+import type { ItemConsumo, ResultadoFinalizacao } from '@vendro/core';
+import { useApi } from '../../app_context';
+import { useAction } from '../../state/use_action';
+import type { OpcoesTarefa } from '../../state/use_tarefa';
+import { atendimentoKeys, minhaAgendaKeys, minhaCarteiraKeys } from './queries';
+
+type NaTela<V, R> = Pick<OpcoesTarefa<V, R>, 'aoConcluir'>;
+
+/** Starts the service; the products to offer come with it, and the agenda reloads. */
+export function useIniciarAtendimento(itemId: string) {
+  const api = useApi();
+  return useAction({
+    acao: async () => {
+      const iniciado = await api.iniciarAtendimento(itemId);
+      return { iniciado, produtos: await api.produtos() };
+    },
+    guardar: (client, { iniciado, produtos }) => {
+      client.setQueryData(atendimentoKeys.produtos(itemId), produtos);
+      client.setQueryData(atendimentoKeys.porItem(itemId), iniciado);
+    },
+    invalidar: () => [minhaAgendaKeys.all],
+  });
+}
+
+/** Saves the products used; the service shown becomes the one the back end answered. */
+export function useSalvarConsumo(itemId: string, naTela: NaTela<ItemConsumo[], unknown> = {}) {
+  const api = useApi();
+  return useAction({
+    acao: (itens: ItemConsumo[]) => api.definirConsumos(itemId, itens),
+    guardar: (client, salvo) => client.setQueryData(atendimentoKeys.porItem(itemId), salvo),
+    ...naTela,
+  });
+}
+
+/** Saves the products used and finishes; the agenda and the wallet reload. */
+export function useFinalizarAtendimento(
+  itemId: string,
+  naTela: NaTela<ItemConsumo[], ResultadoFinalizacao> = {},
+) {
+  const api = useApi();
+  return useAction({
+    acao: async (itens: ItemConsumo[]) => {
+      await api.definirConsumos(itemId, itens);
+      return api.finalizarAtendimento(itemId);
+    },
+    invalidar: () => [minhaAgendaKeys.all, minhaCarteiraKeys.all],
+    ...naTela,
+  });
+}
+
+/** Asks for a withdrawal; the wallet reloads. */
+export function useSolicitarSaque(naTela: NaTela<number, unknown> = {}) {
+  const api = useApi();
+  return useAction({
+    acao: (valor: number) => api.solicitarSaque(valor),
+    invalidar: () => [minhaCarteiraKeys.all],
+    ...naTela,
+  });
+}
