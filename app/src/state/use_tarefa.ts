@@ -24,14 +24,14 @@ export interface OpcoesTarefa<V, R> {
 export function useTarefa<V = void, R = unknown>(opcoes: OpcoesTarefa<V, R>) {
   const montado = useMontado();
   const emCurso = useRef(false);
-  const [ocupado, setOcupado] = useState(false);
+  const [isPending, setIsPending] = useState(false);
   const falhas = opcoes.falhasConhecidas ?? [ApiException];
 
   async function executar(valor: V): Promise<void> {
     const exclusiva = opcoes.umaPorVez ?? true;
     if (exclusiva && emCurso.current) return;
     emCurso.current = true;
-    setOcupado(true);
+    setIsPending(true);
     let resultado: R;
     try {
       resultado = await opcoes.acao(valor);
@@ -45,10 +45,10 @@ export function useTarefa<V = void, R = unknown>(opcoes: OpcoesTarefa<V, R>) {
       return;
     } finally {
       emCurso.current = false;
-      if (montado()) setOcupado(false);
+      if (montado()) setIsPending(false);
     }
     if (montado()) await opcoes.aoConcluir?.(resultado, valor);
   }
 
-  return { executar, ocupado };
+  return { executar, isPending };
 }

@@ -47,7 +47,7 @@ export function LoginPage({ entrar: acaoEntrar, criarConta }: PropsLogin) {
     setMensagemErro(null);
     void login.executar({ email: emailDigitado.trim(), senha: senhaDigitada });
   }
-  const carregando = login.ocupado;
+  const carregando = login.isPending;
   // The fields' own 16 px, taken from the theme so that they follow its text size.
   const tamanhoDoCampo = { fontSize: theme.fonts.bodyLarge.fontSize };
 
@@ -115,7 +115,7 @@ export function LoginPage({ entrar: acaoEntrar, criarConta }: PropsLogin) {
         <BotaoAcao
           mode="text"
           rotulo="Primeira vez aqui? Criar conta"
-          ocupado={cadastro.ocupado}
+          ocupado={cadastro.isPending}
           onPress={() => void cadastro.executar()}
           testID="criar-conta"
         />
