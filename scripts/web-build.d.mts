@@ -11,6 +11,13 @@ export function exportarExpo(opcoes: {
   env?: NodeJS.ProcessEnv;
 }): Promise<string>;
 
+/** `expo export --platform web` with the bundler's switches of the app's build. */
+export function exportarWeb(opcoes: {
+  projeto: string;
+  saida: string;
+  env?: NodeJS.ProcessEnv;
+}): Promise<string>;
+
 /** Writes `<file>.br` and `<file>.gz` next to every compressible file of `pasta`. */
 export function comprimirPasta(pasta: string): Promise<void>;
 
