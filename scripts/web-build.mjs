@@ -11,6 +11,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import { verificarIcones } from './icones.mjs';
 import { escreverManifesto } from './manifesto.mjs';
+import { escreverPreload } from './preload.mjs';
 
 export const RAIZ = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -127,8 +128,8 @@ export function exportarWeb({ projeto, saida, env = process.env }) {
 }
 
 /**
- * Builds the web app into `saida` talking to `apiBaseUrl`, with the salon's web app manifest and
- * compressed copies.
+ * Builds the web app into `saida` talking to `apiBaseUrl`, with the salon's web app manifest, the
+ * preload of the rest of the app for a visit with a stored session, and compressed copies.
  */
 export async function construirWeb({ saida, apiBaseUrl, env = process.env }) {
   // The web build shows its icons from the subset: one it lacks would show as an empty square.
@@ -139,6 +140,7 @@ export async function construirWeb({ saida, apiBaseUrl, env = process.env }) {
     env: { ...env, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl },
   });
   escreverManifesto(resolve(saida));
+  escreverPreload(resolve(saida));
   await comprimirPasta(resolve(saida));
 }
 
