@@ -35,12 +35,16 @@ function vigiar(testId) {
 const ehJs = (r) => r.initiatorType === 'script' || /\.m?js(\?|$)/.test(r.name);
 const ehFonte = (r) => /\.(ttf|otf|woff2?)(\?|$)/i.test(r.name);
 
-/** Encoded (as sent) and decoded bytes of some resource entries, with their paths. */
+/**
+ * Encoded (as sent) and decoded bytes of some resource entries, with their paths and what asked
+ * for each (`script`, or `link` for a preload).
+ */
 function somar(recursos) {
   return {
     enviados: recursos.reduce((s, r) => s + r.encodedBodySize, 0),
     decodificados: recursos.reduce((s, r) => s + r.decodedBodySize, 0),
     caminhos: recursos.map((r) => new URL(r.name).pathname),
+    iniciadores: recursos.map((r) => r.initiatorType),
   };
 }
 

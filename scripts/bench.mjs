@@ -11,6 +11,7 @@ import { TEXTO_BASELINE, construirBaseline } from './bench-blank.mjs';
 import { abrir, fontesAteHome } from './bench-medir.mjs';
 import { CHAVE_DA_SESSAO, sessaoDoCliente } from './bench-sessao.mjs';
 import { findChromium } from './chromium.mjs';
+import { pedacoDoResto } from './preload.mjs';
 import { iniciarBackend } from './demo-backend.mjs';
 import { servirEstatico } from './static-server.mjs';
 import { RAIZ, construirWeb } from './web-build.mjs';
@@ -65,7 +66,7 @@ const alcancada = (ok) => (ok ? 'met' : 'not met');
  * The table: the median of each figure for both builds, their ratio and the goal. The visits
  * `semSessao` and `comSessao` of this app are timed against the blank app's first screen.
  */
-function imprimir({ base, app, semSessao, comSessao }) {
+function imprimir({ base, app, semSessao, comSessao }, resto) {
   const m = (lista, f) => mediana(lista.map(f));
   const linha = (nome, b, a, formato, meta) => {
     const goal = meta ? `≤ ${meta}×, ${alcancada(a / b <= meta)}` : '';
@@ -125,6 +126,15 @@ function imprimir({ base, app, semSessao, comSessao }) {
   console.log(`Times (ms): blank ${tempos(base)}; this app ${tempos(app)};`);
   console.log(`  (d) ${tempos(semSessao)}; (e) ${tempos(comSessao)}.`);
   console.log(`Fonts fetched: ${nomes.join(', ') || 'none'}.`);
+  // A preload the page's own <script> does not take would show as a second fetch.
+  const pedidos = comSessao.map((v) => v.js.caminhos.filter((c) => c === resto).length);
+  const antecipados = comSessao.filter((v) =>
+    v.js.caminhos.some((c, i) => c === resto && v.js.iniciadores[i] === 'link'),
+  ).length;
+  console.log(
+    `(e) fetched the rest (${resto.split('/').pop()}) ${[...new Set(pedidos)].join(' or ')} ` +
+      `time(s) a visit, through the preload in ${antecipados} of ${comSessao.length}.`,
+  );
 }
 
 const executavel = findChromium();
@@ -185,7 +195,7 @@ try {
     for (const [nome, visita] of Object.entries(visitas)) medidas[nome].push(await visita());
   }
   console.log('');
-  imprimir(medidas);
+  imprimir(medidas, pedacoDoResto(DIST_APP));
 } catch (erro) {
   console.error(erro.message);
   process.exitCode = 1;
