@@ -61,6 +61,7 @@ async function visitar(navegador, alvo, opcoes = {}) {
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (valor) => `${Math.round(valor)} ms`;
 const alcancada = (ok) => (ok ? 'met' : 'not met');
+const vezes = (n) => (n === 1 ? 'once' : `${n} times`);
 
 /**
  * The table: the median of each figure for both builds, their ratio and the goal. The visits
@@ -132,8 +133,8 @@ function imprimir({ base, app, semSessao, comSessao }, resto) {
     v.js.caminhos.some((c, i) => c === resto && v.js.iniciadores[i] === 'link'),
   ).length;
   console.log(
-    `(e) fetched the rest (${resto.split('/').pop()}) ${[...new Set(pedidos)].join(' or ')} ` +
-      `time(s) a visit, through the preload in ${antecipados} of ${comSessao.length}.`,
+    `(e) fetched the rest (${resto.split('/').pop()}) ${[...new Set(pedidos)].map(vezes).join(' or ')} ` +
+      `a visit, through the preload in ${antecipados} of ${comSessao.length}.`,
   );
 }
 
