@@ -1,9 +1,10 @@
 // The baseline of `npm run bench`: a blank Expo app (a View with a Text) written into a scratch
-// folder under app/.expo (git-ignored) and exported for the web with the app's installed packages.
+// folder under app/.expo (git-ignored) and exported for the web with the app's installed packages
+// and the app's bundler switches.
 import { createRequire } from 'node:module';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { RAIZ, comprimirPasta, exportarExpo } from './web-build.mjs';
+import { RAIZ, comprimirPasta, exportarWeb } from './web-build.mjs';
 
 /** The text the blank app shows; the bench waits for it. */
 export const TEXTO_BASELINE = 'Olá, mundo';
@@ -71,6 +72,6 @@ export async function construirBaseline({ pasta, saida }) {
   for (const [nome, conteudo] of Object.entries(arquivos())) {
     writeFileSync(join(pasta, nome), conteudo);
   }
-  await exportarExpo({ projeto: pasta, plataforma: 'web', saida });
+  await exportarWeb({ projeto: pasta, saida });
   await comprimirPasta(saida);
 }

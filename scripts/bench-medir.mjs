@@ -35,27 +35,38 @@ function vigiar(testId) {
 const ehJs = (r) => r.initiatorType === 'script' || /\.m?js(\?|$)/.test(r.name);
 const ehFonte = (r) => /\.(ttf|otf|woff2?)(\?|$)/i.test(r.name);
 
-/** Encoded (as sent) and decoded bytes of some resource entries, with their paths. */
+/**
+ * Encoded (as sent) and decoded bytes of some resource entries, with their paths and what asked
+ * for each (`script`, or `link` for a preload).
+ */
 function somar(recursos) {
   return {
     enviados: recursos.reduce((s, r) => s + r.encodedBodySize, 0),
     decodificados: recursos.reduce((s, r) => s + r.decodedBodySize, 0),
     caminhos: recursos.map((r) => new URL(r.name).pathname),
+    iniciadores: recursos.map((r) => r.initiatorType),
   };
 }
 
+/** Runs in the page before its scripts: the tab's sessionStorage holds `itens`. */
+function guardar(itens) {
+  for (const [chave, valor] of Object.entries(itens)) window.sessionStorage.setItem(chave, valor);
+}
+
 /**
- * Opens `url` in a new context and waits for the element `testId`. Returns the milliseconds from
- * navigation to its first visible frame, the JS fetched by then, and the open page and context
- * (the caller closes the context).
+ * Opens `url` in a new context, its sessionStorage seeded with `sessionStorage`, and waits for
+ * the element `testId`. Returns the milliseconds from navigation to its first visible frame, the
+ * JS fetched by then, and the open page and context (the caller closes the context).
  */
-export async function abrir(navegador, url, testId) {
+export async function abrir(navegador, url, testId, { sessionStorage = {} } = {}) {
   const contexto = await navegador.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'pt-BR',
     timezoneId: 'America/Sao_Paulo',
   });
   try {
+    if (Object.keys(sessionStorage).length > 0)
+      await contexto.addInitScript(guardar, sessionStorage);
     await contexto.addInitScript(vigiar, testId);
     const pagina = await contexto.newPage();
     await pagina.goto(url);

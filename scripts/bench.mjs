@@ -1,6 +1,6 @@
 // `npm run bench`: the app's production web build against a blank Expo app built from the same
-// installed packages in the same run, in headless Chromium at 390×844, cold cache each visit,
-// medians of 9. It reports; it never fails on a figure.
+// installed packages with the same bundler switches in the same run, in headless Chromium at
+// 390×844, cold cache each visit, medians of 9. It reports; it never fails on a figure.
 //   node scripts/bench.mjs [--no-build]     (--no-build reuses the builds of the last run)
 // BENCH_BACKEND_PORT (8777) is where the demo back end listens for the log-in.
 import { existsSync, readFileSync } from 'node:fs';
@@ -9,7 +9,9 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { TEXTO_BASELINE, construirBaseline } from './bench-blank.mjs';
 import { abrir, fontesAteHome } from './bench-medir.mjs';
+import { CHAVE_DA_SESSAO, sessaoDoCliente } from './bench-sessao.mjs';
 import { findChromium } from './chromium.mjs';
+import { pedacoDoResto } from './preload.mjs';
 import { iniciarBackend } from './demo-backend.mjs';
 import { servirEstatico } from './static-server.mjs';
 import { RAIZ, construirWeb } from './web-build.mjs';
@@ -18,7 +20,9 @@ const VISITAS = 9;
 const PASTA = join(RAIZ, 'app', '.expo', 'bench');
 const DIST_BASELINE = join(PASTA, 'blank-dist');
 const DIST_APP = join(PASTA, 'app-dist');
-const META = { js: 2.5, tempo: 2, fontes: 150_000 };
+const META = { js: 2.5, tempo: 2, semSessao: 2, comSessao: 2.5, fontes: 150_000 };
+/** The first card of the client home's first tab ("Agendar um horário"). */
+const CARTAO_DA_HOME = 'agendar-horario';
 
 const textoPorta = process.env.BENCH_BACKEND_PORT?.trim() || '8777';
 const PORTA_BACKEND = Number(textoPorta);
@@ -26,6 +30,7 @@ if (!Number.isInteger(PORTA_BACKEND) || PORTA_BACKEND <= 0 || PORTA_BACKEND > 65
   console.error(`BENCH_BACKEND_PORT must be a TCP port, got "${textoPorta}".`);
   process.exit(2);
 }
+const API = `http://127.0.0.1:${PORTA_BACKEND}`;
 
 const mediana = (valores) => [...valores].sort((a, b) => a - b)[Math.floor(valores.length / 2)];
 
@@ -37,8 +42,14 @@ function gzipDe(dist, caminhos) {
   );
 }
 
-async function visitar(navegador, alvo, comLogin) {
-  const { ms, js, pagina, contexto } = await abrir(navegador, alvo.url, alvo.testId);
+/**
+ * One visit of `alvo` at `caminho` until `testId` shows; `sessionStorage` seeds the tab, and
+ * `comLogin` goes on to the client home for its fonts.
+ */
+async function visitar(navegador, alvo, opcoes = {}) {
+  const { caminho = '/', testId = alvo.testId, sessionStorage, comLogin = false } = opcoes;
+  const url = new URL(caminho, alvo.url).href;
+  const { ms, js, pagina, contexto } = await abrir(navegador, url, testId, { sessionStorage });
   try {
     const fontes = comLogin ? await fontesAteHome(pagina) : null;
     return { ms, js, gzip: gzipDe(alvo.dist, js.caminhos), fontes };
@@ -50,21 +61,27 @@ async function visitar(navegador, alvo, comLogin) {
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (valor) => `${Math.round(valor)} ms`;
 const alcancada = (ok) => (ok ? 'met' : 'not met');
+const vezes = (n) => (n === 1 ? 'once' : `${n} times`);
 
-/** The table: the median of each figure for both builds, their ratio and the goal. */
-function imprimir(base, app) {
+/**
+ * The table: the median of each figure for both builds, their ratio and the goal. The visits
+ * `semSessao` and `comSessao` of this app are timed against the blank app's first screen.
+ */
+function imprimir({ base, app, semSessao, comSessao }, resto) {
   const m = (lista, f) => mediana(lista.map(f));
-  const comparar = (nome, f, formato, meta) => {
-    const [b, a] = [m(base, f), m(app, f)];
+  const linha = (nome, b, a, formato, meta) => {
     const goal = meta ? `≤ ${meta}×, ${alcancada(a / b <= meta)}` : '';
     return [nome, formato(b), formato(a), `${(a / b).toFixed(2)}×`, goal];
   };
+  const comparar = (nome, f, formato, meta) => linha(nome, m(base, f), m(app, f), formato, meta);
+  const tempo = (v) => v.ms;
+  const tempoBase = m(base, tempo);
   const fontes = m(app, (v) => v.fontes.enviados);
   const linhas = [
     comparar('(a) JS before the first screen, brotli as sent', (v) => v.js.enviados, kB, META.js),
     comparar('    the same JS, gzip -9', (v) => v.gzip, kB, META.js),
     comparar('    the same JS, uncompressed', (v) => v.js.decodificados, kB),
-    comparar('(b) navigation to first screen visible', (v) => v.ms, ms, META.tempo),
+    comparar('(b) navigation to first screen visible', tempo, ms, META.tempo),
     [
       '(c) fonts to the client home, as sent',
       '',
@@ -73,6 +90,20 @@ function imprimir(base, app) {
       `≤ ${kB(META.fontes)}, ${alcancada(fontes <= META.fontes)}`,
     ],
     ['    the same fonts, uncompressed', '', kB(m(app, (v) => v.fontes.decodificados)), '', ''],
+    linha(
+      '(d) /agendar, no session: to the login',
+      tempoBase,
+      m(semSessao, tempo),
+      ms,
+      META.semSessao,
+    ),
+    linha(
+      "(e) stored session: to the home's first card",
+      tempoBase,
+      m(comSessao, tempo),
+      ms,
+      META.comSessao,
+    ),
   ];
   const cabecalho = ['', 'blank', 'this app', 'ratio', 'goal'];
   const todas = [cabecalho, ...linhas];
@@ -89,8 +120,22 @@ function imprimir(base, app) {
     `\nMedians of ${VISITAS} visits each, a fresh browser context (cold cache) per visit.`,
   );
   console.log(`First screen: the blank app's text; this app's login screen ("entrar").`);
-  console.log(`Times (ms): blank ${tempos(base)}; this app ${tempos(app)}.`);
+  console.log(
+    `(d) opens /agendar with no session, until the login; (e) opens / with the demo client's ` +
+      `session in sessionStorage, until "${CARTAO_DA_HOME}". Both against the blank's (b).`,
+  );
+  console.log(`Times (ms): blank ${tempos(base)}; this app ${tempos(app)};`);
+  console.log(`  (d) ${tempos(semSessao)}; (e) ${tempos(comSessao)}.`);
   console.log(`Fonts fetched: ${nomes.join(', ') || 'none'}.`);
+  // A preload the page's own <script> does not take would show as a second fetch.
+  const pedidos = comSessao.map((v) => v.js.caminhos.filter((c) => c === resto).length);
+  const antecipados = comSessao.filter((v) =>
+    v.js.caminhos.some((c, i) => c === resto && v.js.iniciadores[i] === 'link'),
+  ).length;
+  console.log(
+    `(e) fetched the rest (${resto.split('/').pop()}) ${[...new Set(pedidos)].map(vezes).join(' or ')} ` +
+      `a visit, through the preload in ${antecipados} of ${comSessao.length}.`,
+  );
 }
 
 const executavel = findChromium();
@@ -115,7 +160,7 @@ try {
   }
   if (reconstruir || !existsSync(join(DIST_APP, 'index.html'))) {
     console.log('Building the app...');
-    await construirWeb({ saida: DIST_APP, apiBaseUrl: `http://127.0.0.1:${PORTA_BACKEND}` });
+    await construirWeb({ saida: DIST_APP, apiBaseUrl: API });
   }
   await backend.pronto;
   const alvos = [];
@@ -129,19 +174,29 @@ try {
   }
   const [alvoBase, alvoApp] = alvos;
   navegador = await chromium.launch({ executablePath: executavel, headless: true });
-  console.log(`Measuring (${VISITAS} visits each, "${TEXTO_BASELINE}" and the login screen)...`);
-  // One unmeasured visit each warms the browser's own start-up.
-  await visitar(navegador, alvoBase, false);
-  await visitar(navegador, alvoApp, false);
-  const base = [];
-  const app = [];
+  const visitas = {
+    base: () => visitar(navegador, alvoBase),
+    app: () => visitar(navegador, alvoApp, { comLogin: true }),
+    semSessao: () => visitar(navegador, alvoApp, { caminho: '/agendar' }),
+    // A session of its own for each visit, logged in before the visit's clock starts.
+    comSessao: async () => {
+      const sessionStorage = { [CHAVE_DA_SESSAO]: await sessaoDoCliente(API) };
+      return visitar(navegador, alvoApp, { testId: CARTAO_DA_HOME, sessionStorage });
+    },
+  };
+  console.log(
+    `Measuring (${VISITAS} visits each: "${TEXTO_BASELINE}", the login at / and at /agendar, ` +
+      'the client home with a stored session)...',
+  );
+  // One unmeasured visit each warms the browser's own start-up and the back end's routes.
+  for (const visita of Object.values(visitas)) await visita();
+  const medidas = Object.fromEntries(Object.keys(visitas).map((nome) => [nome, []]));
   // Alternating visits share any slowdown of the machine.
   for (let i = 0; i < VISITAS; i++) {
-    base.push(await visitar(navegador, alvoBase, false));
-    app.push(await visitar(navegador, alvoApp, true));
+    for (const [nome, visita] of Object.entries(visitas)) medidas[nome].push(await visita());
   }
   console.log('');
-  imprimir(base, app);
+  imprimir(medidas, pedacoDoResto(DIST_APP));
 } catch (erro) {
   console.error(erro.message);
   process.exitCode = 1;

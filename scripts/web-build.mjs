@@ -11,6 +11,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import { verificarIcones } from './icones.mjs';
 import { escreverManifesto } from './manifesto.mjs';
+import { escreverPreload } from './preload.mjs';
 
 export const RAIZ = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -119,19 +120,27 @@ export async function comprimirPasta(pasta) {
 const PODA = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
 /**
- * Builds the web app into `saida` talking to `apiBaseUrl`, with the salon's web app manifest and
- * compressed copies.
+ * `expo export` for the web with the bundler's switches of the app's build. The bench's blank app
+ * is exported through here too, so that the two are bundled alike.
+ */
+export function exportarWeb({ projeto, saida, env = process.env }) {
+  return exportarExpo({ projeto, plataforma: 'web', saida, env: { ...env, ...PODA } });
+}
+
+/**
+ * Builds the web app into `saida` talking to `apiBaseUrl`, with the salon's web app manifest, the
+ * preload of the rest of the app for a visit with a stored session, and compressed copies.
  */
 export async function construirWeb({ saida, apiBaseUrl, env = process.env }) {
   // The web build shows its icons from the subset: one it lacks would show as an empty square.
   verificarIcones();
-  await exportarExpo({
+  await exportarWeb({
     projeto: join(RAIZ, 'app'),
-    plataforma: 'web',
     saida,
-    env: { ...env, ...PODA, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl },
+    env: { ...env, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl },
   });
   escreverManifesto(resolve(saida));
+  escreverPreload(resolve(saida));
   await comprimirPasta(resolve(saida));
 }
 
