@@ -17,7 +17,7 @@ test('the dark theme is the dark scheme of the same seed', () => {
 test("the light theme is as it was: light scheme, the toolkit's type sizes", () => {
   const claro = temaDaMarca(SEMENTE);
   expect(claro.dark).toBe(false);
-  expect(claro.fonts).toBe(MD3LightTheme.fonts);
+  expect(claro.fonts).toEqual(MD3LightTheme.fonts);
   expect([claro.colors.primary, claro.colors.surface, claro.colors.onSurface]).toEqual([
     '#884b6b',
     '#fff8f8',

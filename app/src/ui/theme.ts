@@ -2,10 +2,11 @@
 // generated from its seed at build time; another seed (from the branding) loads the generator.
 import { useEffect, useMemo, useState } from 'react';
 import { useColorScheme } from 'react-native';
-import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
 import type { CoresDaSemente, CoresDoTema } from './cores';
 import { CORES_DO_SABOR } from './cores_do_sabor';
 import { escalaDoTexto } from './escala_texto';
+import { MD3DarkTheme, MD3LightTheme } from './temas_do_paper';
 
 type Fontes = MD3Theme['fonts'];
 
