@@ -13,15 +13,24 @@ const semBilhete = {
 };
 
 /**
- * One address per page, in the browser's bar on the web and under the app's scheme on the phone.
- * The home lies under every other page; an address of no page opens the home.
+ * One address per page, and per tab of a home and segment of a tab, in the browser's bar on the
+ * web and under the app's scheme on the phone. The home lies under every other page; an address
+ * of no page (or of the other profile's tab) opens the home.
  */
 export const caminhos: LinkingOptions<Rotas> = {
   prefixes: prefixos(),
   config: {
     initialRouteName: 'Inicio',
     screens: {
-      Inicio: '',
+      Inicio: {
+        path: '',
+        screens: {
+          Principal: '',
+          // Only "historico" is a segment: any other word after it is an appointment's id.
+          Agendamentos: 'agendamentos/:segmento(historico)?',
+          Carteira: 'carteira',
+        },
+      },
       Cadastro: 'cadastro',
       Agendar: { path: 'agendar', ...semBilhete },
       Agendamento: 'agendamentos/:agendamentoId',

@@ -1,6 +1,22 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** The client home's tabs; the first tab of either home is `Principal`, at the home's address. */
+export type AbasDoCliente = {
+  Principal: undefined;
+  /** The upcoming appointments, or the past ones (`segmento: 'historico'`). */
+  Agendamentos: { segmento?: 'historico' } | undefined;
+};
+
+export type AbasDoProfissional = {
+  Principal: undefined;
+  Carteira: undefined;
+};
+
 /** The pages of the root navigator and their parameters. */
 export type Rotas = {
-  Inicio: undefined;
+  /** The first page: the login, or the home of the logged-in profile with its tabs. */
+  Inicio:
+    NavigatorScreenParams<AbasDoCliente> | NavigatorScreenParams<AbasDoProfissional> | undefined;
   Cadastro: undefined;
   Agendar:
     | {
