@@ -74,6 +74,26 @@ test("the client's tabs and segments have their own addresses, which Back and a 
   });
 });
 
+test('a booking made from the start tab shows the appointments; Back returns to the start tab', async ({
+  page,
+}) => {
+  await entrarComoDemo(page, 'cliente');
+  await page.getByTestId('agendar-horario').click();
+  await expect(page).toHaveURL(endereco('/agendar'));
+  await page.getByTestId('servico-srv-corte-fem').click();
+  await page.getByTestId('ver-horarios').click();
+  await page.locator('[data-testid^="slot-"]').first().click();
+  await page.getByTestId('confirmar-agendamento').click();
+  await expect(page.getByText('Agendamento confirmado!')).toBeVisible();
+  await naAba(page, 'Meus agendamentos', '/agendamentos');
+
+  await page.goBack();
+  await naAba(page, 'Salão Demonstração', '/');
+  await expect(page.getByTestId('agendar-horario')).toBeVisible();
+  await page.goForward();
+  await naAba(page, 'Meus agendamentos', '/agendamentos');
+});
+
 test("the professional's wallet has its own address, which Back and a reload follow", async ({
   page,
 }) => {

@@ -2,14 +2,9 @@ import type { LinkingOptions } from '@react-navigation/native';
 import { prefixos } from './prefixos';
 import type { Rotas } from './rotas';
 
-/**
- * The ticket of a page whose result its opener awaits (navigation/resultado.ts) stays out of the
- * address: after a reload or in a shared link it means nothing, so it is never read from one
- * either. React Navigation leaves out a parameter that stringifies to "undefined".
- */
-const semBilhete = {
-  parse: { resultado: () => undefined },
-  stringify: { resultado: () => 'undefined' },
+/** The pages as addresses name them: the tab a closing page asks the home for is never in one. */
+type PaginasComEndereco = Omit<Rotas, 'Inicio'> & {
+  Inicio: Exclude<Rotas['Inicio'], { aba: string }>;
 };
 
 /**
@@ -17,7 +12,7 @@ const semBilhete = {
  * web and under the app's scheme on the phone. The home lies under every other page; an address
  * of no page (or of the other profile's tab) opens the home.
  */
-export const caminhos: LinkingOptions<Rotas> = {
+export const caminhos: LinkingOptions<PaginasComEndereco> = {
   prefixes: prefixos(),
   config: {
     initialRouteName: 'Inicio',
@@ -32,7 +27,7 @@ export const caminhos: LinkingOptions<Rotas> = {
         },
       },
       Cadastro: 'cadastro',
-      Agendar: { path: 'agendar', ...semBilhete },
+      Agendar: 'agendar',
       Agendamento: 'agendamentos/:agendamentoId',
       Atendimento: 'atendimentos/:itemId',
     },

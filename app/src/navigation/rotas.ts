@@ -14,13 +14,18 @@ export type AbasDoProfissional = {
 
 /** The pages of the root navigator and their parameters. */
 export type Rotas = {
-  /** The first page: the login, or the home of the logged-in profile with its tabs. */
+  /**
+   * The first page: the login, or the home of the logged-in profile with its tabs. `aba`: the tab a
+   * page closing over the home asks it to show (a booking asks for the appointments, where it is).
+   */
   Inicio:
-    NavigatorScreenParams<AbasDoCliente> | NavigatorScreenParams<AbasDoProfissional> | undefined;
+    | NavigatorScreenParams<AbasDoCliente>
+    | NavigatorScreenParams<AbasDoProfissional>
+    | { aba: 'agendamentos' }
+    | undefined;
   Cadastro: undefined;
   Agendar:
     | {
-        resultado?: string;
         /** Services to tick, by name, one a line (a rescheduled or repeated appointment's). */
         servicos?: string;
         /** The id of the appointment to cancel once the new booking is made. */

@@ -1,36 +1,35 @@
 // The logged-in client's home: a start tab and the appointments tab, both kept alive.
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 import { useConfig } from '../../config_context';
 import { useBranding } from '../../branding';
 import { useNavegador } from '../../navigation/hooks';
 import { criarNavegadorDeAbas } from '../../navigation/navegador_de_abas';
-import { abrirComResultado } from '../../navigation/resultado';
-import type { AbasDoCliente } from '../../navigation/rotas';
-import { useMontado } from '../../ui/use_montado';
+import { noPassoSeguinte } from '../../navigation/passo_seguinte';
+import type { AbasDoCliente, Rotas } from '../../navigation/rotas';
 import { AcaoSair } from '../auth/acao_sair';
-import { useQueryClient } from '@tanstack/react-query';
 import { InicioTab } from './inicio_tab';
 import { MenuConta } from './menu_conta';
 import { MeusAgendamentosTab } from './meus_agendamentos_tab';
-import { meusAgendamentosKeys } from './queries';
 import { BARRA_QUE_CRESCE, TituloDaBarra } from '../../ui/titulo_da_barra';
 
 const Abas = criarNavegadorDeAbas<AbasDoCliente>();
 
 export function ClienteHome() {
-  const queryClient = useQueryClient();
-  const montado = useMontado();
   const navegador = useNavegador();
   const config = useConfig();
   const marca = useBranding();
+  const agendar = () => navegador.navigate('Agendar');
 
-  async function agendar() {
-    const agendou = await abrirComResultado<boolean>(navegador, 'Agendar');
-    if (agendou !== true) return;
-    void queryClient.invalidateQueries({ queryKey: meusAgendamentosKeys.all });
-    if (montado()) navegador.navigate('Inicio', { screen: 'Agendamentos', merge: true });
-  }
+  // A page that closed over the home asks for a tab: the appointments, at the upcoming ones.
+  const params = useRoute<RouteProp<Rotas, 'Inicio'>>().params;
+  const pedida = params && 'aba' in params ? params.aba : undefined;
+  useEffect(() => {
+    if (pedida !== 'agendamentos') return;
+    return noPassoSeguinte(() => navegador.navigate('Inicio', { screen: 'Agendamentos' }));
+  }, [pedida, navegador]);
 
   return (
     <View style={styles.tela}>
@@ -53,7 +52,7 @@ export function ClienteHome() {
             titulo: marca?.nomeExibicao ?? config.nomeSalao,
           }}
         >
-          {() => <InicioTab aoAgendar={() => void agendar()} />}
+          {() => <InicioTab aoAgendar={agendar} />}
         </Abas.Screen>
         <Abas.Screen
           name="Agendamentos"
@@ -71,7 +70,7 @@ export function ClienteHome() {
                 accessibilityLabel="Agendar"
                 testID="fab-agendar"
                 style={styles.fab}
-                onPress={() => void agendar()}
+                onPress={agendar}
               />
             ),
           }}

@@ -28,9 +28,8 @@ export function MeusAgendamentosTab() {
   const mostrar = (proximos: boolean) =>
     aba.setParams({ segmento: proximos ? undefined : 'historico' });
   const estado = useMeusAgendamentos(futuros);
-  const acoes = useAcoesDoAgendamento({ mesmoFechada: true });
-  // A booking made from the history shows where it now is.
-  const extras = useAcoesExtras({ aoReagendar: () => mostrar(true) });
+  const acoes = useAcoesDoAgendamento();
+  const extras = useAcoesExtras();
   const { atualizando, aoPuxar } = usePuxarParaAtualizar(estado.reload);
 
   let corpo;
