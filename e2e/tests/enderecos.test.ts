@@ -1,9 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  admin,
   backendLimpoNoArquivo,
   demo,
   entrar,
   entrarComoDemo,
+  requisicoes,
   salvarTela,
   URL_WEB,
 } from '../support';
@@ -52,6 +54,30 @@ test('the booking page keeps its address through a reload; back and forward foll
 
   await page.goForward();
   await naPaginaDeAgendar(page);
+});
+
+test('a booking made on the page opened by its address reloads the lists and shows them', async ({
+  page,
+}) => {
+  await entrarComoDemo(page, 'cliente');
+  await page.goto('/agendar');
+  await naPaginaDeAgendar(page);
+  await admin.limparRequests();
+  await page.getByTestId(CORTE).click();
+  await page.getByTestId('ver-horarios').click();
+  await page.locator('[data-testid^="slot-"]').first().click();
+  const reserva = page.waitForResponse(
+    (r) => r.url().endsWith('/v1/meus/agendamentos') && r.request().method() === 'POST',
+  );
+  await page.getByTestId('confirmar-agendamento').click();
+  const novo = (await (await reserva).json()) as { id: string };
+
+  await expect(page.getByText('Agendamento confirmado!')).toBeVisible();
+  await expect(page.getByTestId(`agendamento-${novo.id}`)).toHaveCount(1);
+  const listas = (await requisicoes('/v1/meus/agendamentos')).filter((r) => r.method === 'GET');
+  expect(listas.map((r) => r.query.futuros)).toEqual(['true']);
+  await expect(page.getByTestId('titulo')).toHaveText('Meus agendamentos');
+  await expect(page.getByTestId(`agendamento-${novo.id}`)).toBeVisible();
 });
 
 test('an appointment has its own address, which a reload keeps', async ({ page }) => {

@@ -62,6 +62,12 @@ async function escolherPrimeiroHorario(
   return { inicio: slots[0]!.inicio, servicoIds };
 }
 
+/** The appointment lists the app asked for since the log was cleared, as their `futuros`. */
+async function listasPedidas(): Promise<unknown[]> {
+  const pedidos = await requisicoes('/v1/meus/agendamentos');
+  return pedidos.filter((r) => r.method === 'GET').map((r) => r.query.futuros);
+}
+
 function confirmar(page: Page): Promise<{ id: string }> {
   const reserva = page.waitForResponse(
     (r) => r.url().endsWith('/v1/meus/agendamentos') && r.request().method() === 'POST',
@@ -174,6 +180,7 @@ test('"Agendar de novo" books a finished visit again, whose message adds it to t
   await page.getByTestId('segmento-historico').click();
   await expect(page.getByTestId('agendar-de-novo-ag-passado-1')).toBeVisible();
   await verificarAcessibilidade(page, 'historico-agendar-de-novo');
+  await admin.limparRequests();
   await page.getByTestId('agendar-de-novo-ag-passado-1').click();
   await expect(page.getByTestId('quantidade-servicos')).toHaveText('2 serviço(s)');
   await expect(page.getByTestId('total')).toHaveText('R$\u00a0140,50');
@@ -184,6 +191,9 @@ test('"Agendar de novo" books a finished visit again, whose message adds it to t
 
   await expect(page.getByText('Agendamento confirmado!')).toBeVisible();
   await expect(page.getByTestId(`agendamento-${novo.id}`)).toBeVisible();
+  await expect(page.getByTestId('segmento-proximos')).toHaveAttribute('aria-checked', 'true');
+  // The history it came back to, then the upcoming list it switched to.
+  expect(await listasPedidas()).toEqual(['false', 'true']);
   const download = page.waitForEvent('download');
   await page.getByText('Adicionar à agenda', { exact: true }).click();
   const ics = await textoDo(await download, `agendamento-${novo.id}.ics`);

@@ -1,11 +1,8 @@
 // Shared pieces of the client area's screen tests: a test server per file and its answers.
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { montarApp, usarServidor, type OpcoesMontagem, type Pedido } from './harness';
 import { servicoJson } from '@vendro/core/testing';
-import { navegadorKey } from '../../src/navigation/navegador';
-import { abrirComResultado } from '../../src/navigation/resultado';
 import { temaDaMarca } from '../../src/ui/tema_da_semente';
 
 export { agendamentoJson, itemAgendamentoJson, servicoJson, slotJson } from '@vendro/core/testing';
@@ -97,19 +94,11 @@ export function escolherAba(testID: 'aba-inicio' | 'aba-agendamentos') {
   fireEvent.press(screen.getByTestId(testID));
 }
 
-/** Opens the booking page over the client home; resolves with the page's result. */
+/** Opens the booking page from the client home's start tab. */
 export async function abrirAgendarSobre(t: ReturnType<typeof usarServidorCliente>) {
   t.responder();
   t.montar();
   await screen.findByTestId('ola');
-  let resultado!: Promise<boolean | undefined>;
-  act(() => {
-    resultado = abrirComResultado<boolean>(
-      navegadorKey as unknown as NavigationProp<ParamListBase>,
-      'Agendar',
-    );
-  });
+  fireEvent.press(screen.getByTestId('agendar-horario'));
   await screen.findByTestId('servico-s1');
-  // Wrapped: an async function would otherwise wait for the page to close.
-  return { resultado };
 }

@@ -1,5 +1,4 @@
 // Confirming presence and cancelling an appointment, shared by the list and the appointment page.
-import { useQueryClient } from '@tanstack/react-query';
 import type { Agendamento } from '@vendro/core';
 import { useApi } from '../../app_context';
 import { useAction } from '../../state/use_action';
@@ -21,32 +20,21 @@ export function confirmarCancelamento(agendamento: Agendamento): Promise<boolean
   });
 }
 
-/**
- * `mesmoFechada`: whether the appointments are read again when the screen closed before the answer
- * (the list does so; the appointment page, reached from the list, leaves it to the list's own state).
- */
-export function useAcoesDoAgendamento({ mesmoFechada }: { mesmoFechada: boolean }) {
+export function useAcoesDoAgendamento() {
   const api = useApi();
-  const queryClient = useQueryClient();
   const montado = useMontado();
-  const concluida = (a: Agendamento, mensagem: string) => {
-    if (!mesmoFechada) {
-      for (const queryKey of alterados(a)) void queryClient.invalidateQueries({ queryKey });
-    }
-    avisar(mensagem);
-  };
-  const invalidar = mesmoFechada ? (_: unknown, a: Agendamento) => alterados(a) : undefined;
+  const invalidar = (_: unknown, a: Agendamento) => alterados(a);
   // Each card's action is its own: one running does not hold back another card's.
   const confirmacao = useAction({
     acao: (a: Agendamento) => api.confirmarAgendamento(a.id),
     invalidar,
-    aoConcluir: (_, a) => concluida(a, 'Presença confirmada. Até logo!'),
+    aoConcluir: () => avisar('Presença confirmada. Até logo!'),
     umaPorVez: false,
   });
   const cancelamento = useAction({
     acao: (a: Agendamento) => api.cancelarAgendamento(a.id),
     invalidar,
-    aoConcluir: (_, a) => concluida(a, 'Agendamento cancelado.'),
+    aoConcluir: () => avisar('Agendamento cancelado.'),
     umaPorVez: false,
   });
 

@@ -163,6 +163,8 @@ describe('"Agendar de novo"', () => {
       JSON.parse(t.servidor.pedidosDe('POST', '/v1/meus/agendamentos')[0]!.body).itens,
     ).toEqual([{ servicoId: 's2' }, { servicoId: 's1' }]);
     expect(t.servidor.pedidos.filter((p) => p.path.endsWith('/cancelar'))).toHaveLength(0);
-    await waitFor(() => expect(t.listasPedidas()).toEqual(['true', 'false', 'true']));
+    // Back on the history, then on the upcoming list it switches to.
+    await waitFor(() => expect(t.listasPedidas()).toEqual(['true', 'false', 'false', 'true']));
+    expect(screen.getByTestId('segmento-proximos')).toBeChecked();
   });
 });

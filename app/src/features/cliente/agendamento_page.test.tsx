@@ -126,7 +126,7 @@ describe('the actions', () => {
     expect(screen.queryByTestId('cancelar-ag/1')).toBeNull();
   });
 
-  test('leaving during a confirmation: it reaches the back end, then nothing is shown or reloaded', async () => {
+  test('leaving during a confirmation: it reaches the back end, nothing is shown, the lists reload', async () => {
     const resposta = adiado();
     t.responder({ futuros: [PROXIMO] });
     t.servidor.em('POST', '/v1/meus/agendamentos/ag%2F1/confirmar', async () => {
@@ -144,8 +144,8 @@ describe('the actions', () => {
     await waitFor(() => expect(screen.queryByText('Seu agendamento')).toBeNull());
 
     resposta.resolver();
-    await act(() => new Promise((r) => setTimeout(r, 200)));
+    // The home under the page shows the appointment: its list is read again.
+    await waitFor(() => expect(pedidosDaPagina()).toEqual(['true', 'true']));
     expect(screen.queryByText('Presença confirmada. Até logo!')).toBeNull();
-    expect(pedidosDaPagina()).toEqual(['true']);
   });
 });

@@ -12,7 +12,7 @@ import { BARRA_QUE_CRESCE, TituloDaBarra } from '../../ui/titulo_da_barra';
 export function AgendamentoPage({ agendamentoId }: { agendamentoId: string }) {
   const navegador = useNavegador();
   const estado = useAgendamento(agendamentoId);
-  const acoes = useAcoesDoAgendamento({ mesmoFechada: false });
+  const acoes = useAcoesDoAgendamento();
 
   let corpo;
   if (estado.status === 'pending') {

@@ -224,8 +224,8 @@ describe('free times', () => {
 });
 
 describe('confirming', () => {
-  test('while sending, "Confirmar" is busy; success closes with true and says so', async () => {
-    const { resultado } = await abrirAgendar();
+  test('while sending, "Confirmar" is busy; success closes the page and says so', async () => {
+    await abrirAgendar();
     const resposta = adiado();
     t.servidor.em('GET', '/v1/disponibilidade', { json: [slotJson()] });
     t.servidor.em('POST', '/v1/meus/agendamentos', async () => {
@@ -244,29 +244,62 @@ describe('confirming', () => {
     fireEvent.press(screen.getByTestId('confirmar-agendamento'));
 
     resposta.resolver();
-    await expect(resultado).resolves.toBe(true);
     expect(await screen.findByText('Agendamento confirmado!')).toBeTruthy();
     expect(avisoDeErro('Agendamento confirmado!')).toBe(false);
     await waitFor(() => expect(screen.queryByTestId('servico-s1')).toBeNull());
+    expect(navegadorKey.getCurrentRoute()?.name).toBe('Inicio');
     expect(t.servidor.pedidosDe('POST', '/v1/meus/agendamentos')).toHaveLength(1);
   });
 
-  test('opened by its address (no page awaits it), a booking reloads the lists itself', async () => {
+  /** The home with its upcoming list read, then the booking page over it, a time chosen. */
+  async function escolherSobreAHome(abrir: () => void) {
     t.responder();
     t.montar();
     await screen.findByTestId('ola');
     await waitFor(() => expect(t.listasPedidas()).toEqual(['true']));
-    act(() => navegadorKey.navigate('Agendar'));
+    act(abrir);
     await screen.findByTestId('servico-s1');
     t.servidor.em('GET', '/v1/disponibilidade', { json: [slotJson()] });
-    t.servidor.em('POST', '/v1/meus/agendamentos', { status: 201, json: agendamentoJson() });
     marcar('s1');
     fireEvent.press(screen.getByTestId('ver-horarios'));
     fireEvent.press(await screen.findByTestId('slot-09:00'));
+  }
+
+  test('opened by a link over the home, a booking shows the appointments, read again', async () => {
+    await escolherSobreAHome(() => navegadorKey.navigate('Agendar'));
+    t.servidor.em('POST', '/v1/meus/agendamentos', () => {
+      t.responder({ futuros: [agendamentoJson({ id: 'novo' })] });
+      return { status: 201, json: agendamentoJson({ id: 'novo' }) };
+    });
     fireEvent.press(screen.getByTestId('confirmar-agendamento'));
 
     expect(await screen.findByText('Agendamento confirmado!')).toBeTruthy();
+    expect(await screen.findByTestId('agendamento-novo')).toBeVisible();
+    expect(screen.getByTestId('titulo')).toHaveTextContent('Meus agendamentos');
+    expect(t.listasPedidas()).toEqual(['true', 'true']);
+  });
+
+  test('a booking still being sent when the page is left reloads the lists once it is in', async () => {
+    await escolherSobreAHome(() => fireEvent.press(screen.getByTestId('agendar-horario')));
+    const resposta = adiado();
+    t.servidor.em('POST', '/v1/meus/agendamentos', async () => {
+      await resposta.promessa;
+      t.responder({ futuros: [agendamentoJson({ id: 'novo' })] });
+      return { status: 201, json: agendamentoJson({ id: 'novo' }) };
+    });
+    fireEvent.press(screen.getByTestId('confirmar-agendamento'));
+    await waitFor(() =>
+      expect(t.servidor.pedidosDe('POST', '/v1/meus/agendamentos')).toHaveLength(1),
+    );
+    fireEvent.press(screen.getByLabelText('Voltar'));
+    await waitFor(() => expect(screen.queryByTestId('servico-s1')).toBeNull());
+
+    resposta.resolver();
     await waitFor(() => expect(t.listasPedidas()).toEqual(['true', 'true']));
+    expect(screen.getByTestId('agendamento-novo', { includeHiddenElements: true })).toBeTruthy();
+    // The page was gone: no message, and the home stays where the client is.
+    expect(screen.queryByText('Agendamento confirmado!')).toBeNull();
+    expect(screen.getByTestId('titulo')).toHaveTextContent('Salão Demonstração');
   });
 
   test('a refused booking shows the message in red and searches again, the page open', async () => {

@@ -9,6 +9,7 @@ import {
   slotJson,
   usarServidorCliente,
 } from '../../../test/support/cliente';
+import { navegadorKey } from '../../navigation/navegador';
 
 const t = usarServidorCliente();
 
@@ -74,6 +75,28 @@ describe('tabs, title and floating button', () => {
     expect(screen.queryByTestId('fab-agendar')).toBeNull();
     // Kept alive while hidden: switching back made no new request.
     expect(t.listasPedidas()).toEqual(['true']);
+  });
+
+  test("the phone's Back returns through the tabs shown before, then leaves the app", async () => {
+    t.responder();
+    await abrirHome();
+    // What the navigation container does with Android's back button.
+    const voltar = () => {
+      const trata = navegadorKey.canGoBack();
+      if (trata) act(() => navegadorKey.goBack());
+      return trata;
+    };
+    escolherAba('aba-agendamentos');
+    fireEvent.press(await screen.findByTestId('segmento-historico'));
+    escolherAba('aba-inicio');
+    expect(screen.getByTestId('titulo')).toHaveTextContent('Salão Demonstração');
+
+    expect(voltar()).toBe(true);
+    expect(screen.getByTestId('titulo')).toHaveTextContent('Meus agendamentos');
+    expect(screen.getByTestId('segmento-historico')).toBeChecked();
+    expect(voltar()).toBe(true);
+    expect(screen.getByTestId('titulo')).toHaveTextContent('Salão Demonstração');
+    expect(voltar()).toBe(false);
   });
 
   test('the branding name replaces the salon name on the start tab once it arrives', async () => {

@@ -1,81 +1,81 @@
 // The logged-in client's home: a start tab and the appointments tab, both kept alive.
-import { useState } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 import { useConfig } from '../../config_context';
 import { useBranding } from '../../branding';
 import { useNavegador } from '../../navigation/hooks';
-import { abrirComResultado } from '../../navigation/resultado';
-import { AbasVivas } from '../../ui/abas_vivas';
-import { useMontado } from '../../ui/use_montado';
+import { criarNavegadorDeAbas } from '../../navigation/navegador_de_abas';
+import { noPassoSeguinte } from '../../navigation/passo_seguinte';
+import type { AbasDoCliente, Rotas } from '../../navigation/rotas';
 import { AcaoSair } from '../auth/acao_sair';
-import { useQueryClient } from '@tanstack/react-query';
 import { InicioTab } from './inicio_tab';
 import { MenuConta } from './menu_conta';
 import { MeusAgendamentosTab } from './meus_agendamentos_tab';
-import { meusAgendamentosKeys } from './queries';
 import { BARRA_QUE_CRESCE, TituloDaBarra } from '../../ui/titulo_da_barra';
 
+const Abas = criarNavegadorDeAbas<AbasDoCliente>();
+
 export function ClienteHome() {
-  const queryClient = useQueryClient();
-  const montado = useMontado();
   const navegador = useNavegador();
   const config = useConfig();
   const marca = useBranding();
-  const [aba, setAba] = useState(0);
+  const agendar = () => navegador.navigate('Agendar');
 
-  const titulo = aba === 1 ? 'Meus agendamentos' : (marca?.nomeExibicao ?? config.nomeSalao);
-
-  async function agendar() {
-    const agendou = await abrirComResultado<boolean>(navegador, 'Agendar');
-    if (agendou !== true) return;
-    void queryClient.invalidateQueries({ queryKey: meusAgendamentosKeys.all });
-    if (montado()) setAba(1);
-  }
-
-  const abas = [
-    {
-      key: 'inicio',
-      title: 'Início',
-      focusedIcon: 'spa',
-      unfocusedIcon: 'spa-outline',
-      testID: 'aba-inicio',
-      conteudo: <InicioTab aoAgendar={() => void agendar()} />,
-    },
-    {
-      key: 'agendamentos',
-      title: 'Meus agendamentos',
-      focusedIcon: 'calendar',
-      unfocusedIcon: 'calendar-outline',
-      testID: 'aba-agendamentos',
-      conteudo: <MeusAgendamentosTab />,
-    },
-  ];
+  // A page that closed over the home asks for a tab: the appointments, at the upcoming ones.
+  const params = useRoute<RouteProp<Rotas, 'Inicio'>>().params;
+  const pedida = params && 'aba' in params ? params.aba : undefined;
+  useEffect(() => {
+    if (pedida !== 'agendamentos') return;
+    return noPassoSeguinte(() => navegador.navigate('Inicio', { screen: 'Agendamentos' }));
+  }, [pedida, navegador]);
 
   return (
     <View style={styles.tela}>
-      <Appbar.Header style={BARRA_QUE_CRESCE}>
-        <Appbar.Content title={<TituloDaBarra texto={titulo} />} testID="titulo" />
-        <MenuConta />
-        <AcaoSair />
-      </Appbar.Header>
-      <AbasVivas
-        abas={abas}
-        indice={aba}
-        aoEscolher={setAba}
-        sobreposto={
-          aba === 1 ? (
-            <FAB
-              icon="plus"
-              label="Agendar"
-              accessibilityLabel="Agendar"
-              testID="fab-agendar"
-              style={styles.fab}
-              onPress={() => void agendar()}
-            />
-          ) : null
-        }
-      />
+      <Abas.Navigator
+        cabecalho={(titulo) => (
+          <Appbar.Header style={BARRA_QUE_CRESCE}>
+            <Appbar.Content title={<TituloDaBarra texto={titulo} />} testID="titulo" />
+            <MenuConta />
+            <AcaoSair />
+          </Appbar.Header>
+        )}
+      >
+        <Abas.Screen
+          name="Principal"
+          options={{
+            title: 'Início',
+            focusedIcon: 'spa',
+            unfocusedIcon: 'spa-outline',
+            testID: 'aba-inicio',
+            titulo: marca?.nomeExibicao ?? config.nomeSalao,
+          }}
+        >
+          {() => <InicioTab aoAgendar={agendar} />}
+        </Abas.Screen>
+        <Abas.Screen
+          name="Agendamentos"
+          component={MeusAgendamentosTab}
+          options={{
+            title: 'Meus agendamentos',
+            focusedIcon: 'calendar',
+            unfocusedIcon: 'calendar-outline',
+            testID: 'aba-agendamentos',
+            titulo: 'Meus agendamentos',
+            sobreposto: (
+              <FAB
+                icon="plus"
+                label="Agendar"
+                accessibilityLabel="Agendar"
+                testID="fab-agendar"
+                style={styles.fab}
+                onPress={agendar}
+              />
+            ),
+          }}
+        />
+      </Abas.Navigator>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 // Booking the chosen time; when rescheduling, the old appointment is cancelled only after that.
 import { ApiException, type ApiClient, type Slot } from '@vendro/core';
 import { useApi } from '../../app_context';
-import { useAbertaPorOutraPagina, useFecharComResultado } from '../../navigation/hooks';
+import { useNavegador } from '../../navigation/hooks';
 import { useAction } from '../../state/use_action';
 import { avisar } from '../../ui/mensageiro';
 import { ADICIONAR_A_AGENDA, useAdicionarAgenda } from './adicionar_agenda';
@@ -28,7 +28,8 @@ async function cancelarAnterior(api: ApiClient, id: string): Promise<boolean> {
 
 /**
  * `remarcar`: the appointment this booking replaces. A refused booking cancels nothing and runs
- * `aoRecusar` (after its message), as for any booking.
+ * `aoRecusar` (after its message), as for any booking. A booking closes the page: a rescheduled one
+ * goes back where it was asked for, any other to the home's appointments, where it now is.
  */
 export function useConfirmarAgendamento({
   remarcar,
@@ -38,8 +39,7 @@ export function useConfirmarAgendamento({
   aoRecusar: () => void;
 }) {
   const api = useApi();
-  const fechar = useFecharComResultado();
-  const abertaPorOutraPagina = useAbertaPorOutraPagina();
+  const navegador = useNavegador();
   const adicionar = useAdicionarAgenda();
 
   return useAction({
@@ -48,17 +48,16 @@ export function useConfirmarAgendamento({
       const anteriorCancelado = remarcar ? await cancelarAnterior(api, remarcar) : null;
       return { novo, anteriorCancelado };
     },
-    // A plain booking leaves that to the page that opened this one; opened by its address, no page
-    // awaits it, so it reloads the lists itself.
-    invalidar: () => {
-      if (remarcar) return [meusAgendamentosKeys.all, agendamentoKeys.porId(remarcar)];
-      return abertaPorOutraPagina ? [] : [meusAgendamentosKeys.all];
-    },
+    invalidar: () => [
+      meusAgendamentosKeys.all,
+      ...(remarcar ? [agendamentoKeys.porId(remarcar)] : []),
+    ],
     aoConcluir: ({ novo, anteriorCancelado }) => {
       const acao = { rotulo: ADICIONAR_A_AGENDA, aoPressionar: () => void adicionar(novo) };
       if (anteriorCancelado === false) avisar(ANTERIOR_NAO_CANCELADO, { erro: true });
       else avisar(remarcar ? 'Agendamento remarcado.' : 'Agendamento confirmado!', { acao });
-      fechar(true);
+      if (!remarcar) navegador.popTo('Inicio', { aba: 'agendamentos' });
+      else if (navegador.canGoBack()) navegador.goBack();
     },
     aoFalhar: (mensagem) => {
       avisar(mensagem, { erro: true });

@@ -1,6 +1,12 @@
 // The client's upcoming and past appointments, with confirm and cancel on each card.
-import { useState } from 'react';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import type { AbasDoCliente } from '../../navigation/rotas';
 import { usePuxarParaAtualizar } from '../../ui/puxar';
 import { Segmentos, type Segmento } from '../../ui/segmentos';
 import { Carregando, ErroTentar, EstadoVazio } from '../../ui/widgets';
@@ -14,12 +20,16 @@ const SEGMENTOS: readonly Segmento<'true' | 'false'>[] = [
   { value: 'false', label: 'Histórico', testID: 'segmento-historico' },
 ];
 
+/** The segment shown is the tab's parameter, so it has its own address. */
 export function MeusAgendamentosTab() {
-  const [futuros, setFuturos] = useState(true);
+  const aba = useNavigation<NavigationProp<AbasDoCliente, 'Agendamentos'>>();
+  const futuros =
+    useRoute<RouteProp<AbasDoCliente, 'Agendamentos'>>().params?.segmento !== 'historico';
+  const mostrar = (proximos: boolean) =>
+    aba.setParams({ segmento: proximos ? undefined : 'historico' });
   const estado = useMeusAgendamentos(futuros);
-  const acoes = useAcoesDoAgendamento({ mesmoFechada: true });
-  // A booking made from the history shows where it now is.
-  const extras = useAcoesExtras({ aoReagendar: () => setFuturos(true) });
+  const acoes = useAcoesDoAgendamento();
+  const extras = useAcoesExtras();
   const { atualizando, aoPuxar } = usePuxarParaAtualizar(estado.reload);
 
   let corpo;
@@ -53,7 +63,7 @@ export function MeusAgendamentosTab() {
     <View style={styles.tela}>
       <Segmentos
         valor={futuros ? 'true' : 'false'}
-        aoMudar={(valor) => setFuturos(valor === 'true')}
+        aoMudar={(valor) => mostrar(valor === 'true')}
         segmentos={SEGMENTOS}
         style={styles.segmentos}
       />
