@@ -2,7 +2,7 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ApiClient, TenantConfig } from '@vendro/core';
 import { createContext, useContext, type ReactNode } from 'react';
-import type { Agenda } from './calendario/agenda_tipos';
+import type { Calendario } from './calendario/calendario_tipos';
 import { ConfigContext } from './config_context';
 import type { PushSobDemanda } from './push/sob_demanda';
 import type { SessionNotifier } from './session';
@@ -10,13 +10,13 @@ import type { SessionNotifier } from './session';
 export interface AppServices {
   readonly config: TenantConfig;
   readonly api: ApiClient;
-  readonly sessao: SessionNotifier;
+  readonly session: SessionNotifier;
   readonly push: PushSobDemanda;
   readonly queryClient: QueryClient;
   /** The phone's calendar (an .ics download on the web). */
-  readonly agenda: Agenda;
+  readonly calendar: Calendario;
   /** The wall clock in ms (tests give one they move by hand). */
-  readonly agora: () => number;
+  readonly now: () => number;
   /** Stops the push controller and drops every cached read. */
   dispose(): void;
 }

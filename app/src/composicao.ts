@@ -8,8 +8,8 @@ import {
 } from '@vendro/core';
 import { criarCoordenadorDeGuias } from './guias';
 import type { AppServices } from './app_context';
-import { criarAgenda } from './calendario/agenda';
-import type { Agenda } from './calendario/agenda_tipos';
+import { criarCalendario } from './calendario/calendario';
+import type { Calendario } from './calendario/calendario_tipos';
 import { meusAgendamentosKeys } from './features/cliente/queries';
 import type { ClienteMensageria } from './push/cliente_mensageria';
 import { criarPush } from './push/criar_push';
@@ -25,22 +25,22 @@ export interface OpcoesServicos {
   /** Tests with fake timers give a client that answers without sockets. */
   readonly api?: ApiClient;
   /** The platform's push messaging client (tests give a fake one). */
-  readonly mensageria?: ClienteMensageria;
-  readonly agora?: () => number;
+  readonly messaging?: ClienteMensageria;
+  readonly now?: () => number;
   /** The platform's calendar (tests give a fake one). */
-  readonly agenda?: Agenda;
+  readonly calendar?: Calendario;
   /** The other tabs sharing the session (tests give an in-process one). */
-  readonly coordenador?: SessionCoordinator;
+  readonly coordinator?: SessionCoordinator;
 }
 
 /** Throws when the configuration cannot work (an address the client refuses). */
 export function criarServicos(config: TenantConfig, opcoes: OpcoesServicos = {}): AppServices {
   const storage = opcoes.storage ?? criarSecureStorage();
-  const guias = opcoes.api || opcoes.coordenador ? null : criarCoordenadorDeGuias(config.tenant);
+  const guias = opcoes.api || opcoes.coordinator ? null : criarCoordenadorDeGuias(config.tenant);
   const api =
     opcoes.api ??
     new ApiClient(config, new SecureSessionStore(chaveDaSessao(config.tenant), storage), {
-      coordinator: opcoes.coordenador ?? guias ?? undefined,
+      coordinator: opcoes.coordinator ?? guias ?? undefined,
     });
   const queryClient = criarQueryClient();
   const sessao = new SessionNotifier(api, queryClient);
@@ -49,7 +49,7 @@ export function criarServicos(config: TenantConfig, opcoes: OpcoesServicos = {})
       config,
       api,
       sessao,
-      mensageria: opcoes.mensageria,
+      mensageria: opcoes.messaging,
       aoMudarAgendamentos: () =>
         void queryClient.invalidateQueries({ queryKey: meusAgendamentosKeys.all }),
     }),
@@ -57,11 +57,11 @@ export function criarServicos(config: TenantConfig, opcoes: OpcoesServicos = {})
   return {
     config,
     api,
-    sessao,
+    session: sessao,
     push,
     queryClient,
-    agenda: opcoes.agenda ?? criarAgenda(),
-    agora: opcoes.agora ?? Date.now,
+    calendar: opcoes.calendar ?? criarCalendario(),
+    now: opcoes.now ?? Date.now,
     dispose() {
       push.dispose();
       sessao.dispose();

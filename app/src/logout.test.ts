@@ -21,7 +21,7 @@ const lerLista = (services: AppServices) =>
 async function logado(opcoes: OpcoesMontagem = {}) {
   servidor.em('GET', '/v1/meus/agendamentos', { json: [] });
   const montagem = criarServicosTeste(servidor, { perfil: 'Cliente', ...opcoes });
-  const notifier = montagem.services.sessao;
+  const notifier = montagem.services.session;
   await new Promise<void>((pronto) => {
     notifier.listen((estado) => estado.status !== 'pending' && pronto(), { imediato: true });
     void notifier.iniciar();
@@ -35,7 +35,7 @@ const listas = () => servidor.pedidosDe('GET', '/v1/meus/agendamentos').length;
 test('the push hook runs first, then the log-out request, then the state and lists go', async () => {
   const { s, notifier, storage } = await logado();
   const ordem: string[] = [];
-  s.sessao.antesDeSair(async () => {
+  s.session.antesDeSair(async () => {
     ordem.push(`aoSair: autenticado=${s.api.session !== null}`);
   });
   servidor.em('POST', '/v1/auth/logout', () => {
@@ -63,7 +63,7 @@ test('the push hook runs first, then the log-out request, then the state and lis
 
 test('a failing push hook ends the log-out before anything else', async () => {
   const { s, notifier, storage } = await logado();
-  s.sessao.antesDeSair(async () => {
+  s.session.antesDeSair(async () => {
     throw new Error('falhou');
   });
 
@@ -86,8 +86,8 @@ test('a back end that refuses the log-out still logs out locally', async () => {
 
 test('a log-out in another tab logs this one out without a request, and its lists go', async () => {
   const coordenacao = new CoordenacaoEmProcesso();
-  const aqui = await logado({ coordenador: coordenacao.instancia() });
-  const outra = await logado({ coordenador: coordenacao.instancia() });
+  const aqui = await logado({ coordinator: coordenacao.instancia() });
+  const outra = await logado({ coordinator: coordenacao.instancia() });
   servidor.em('POST', '/v1/auth/logout', { status: 204 });
   const estados: unknown[] = [];
   aqui.notifier.listen((estado) => estados.push(estado));

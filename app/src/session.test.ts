@@ -22,17 +22,17 @@ describe('a log-in', () => {
   test('that is refused leaves the session as it was, and the restore still runs', async () => {
     const { services } = criarServicosTeste(servidor);
     servidor.em('POST', '/v1/auth/login', { status: 401, json: {} });
-    await expect(services.sessao.login('ana@exemplo.com', 'errada')).rejects.toThrow(
+    await expect(services.session.login('ana@exemplo.com', 'errada')).rejects.toThrow(
       'E-mail ou senha inválidos.',
     );
-    await services.sessao.iniciar();
-    expect(services.sessao.state).toEqual({ status: 'success', data: null });
+    await services.session.iniciar();
+    expect(services.session.state).toEqual({ status: 'success', data: null });
   });
 
   test('made while the stored session is still being read is not undone by that read', async () => {
     const storage = new LeituraRetida();
     const { services } = criarServicosTeste(servidor, { storage });
-    void services.sessao.iniciar();
+    void services.session.iniciar();
     // The read ends just after the log-in's answer if the log-in goes first, or on its own.
     const soltar = () => setTimeout(() => storage.leitura.resolver(), 50);
     const sozinha = setTimeout(() => storage.leitura.resolver(), 200);
@@ -40,12 +40,12 @@ describe('a log-in', () => {
       soltar();
       return { json: loginJson(1, 'Cliente') };
     });
-    await services.sessao.login('ana@exemplo.com', 'senha123');
+    await services.session.login('ana@exemplo.com', 'senha123');
     await storage.leitura.promessa;
-    await services.sessao.iniciar();
+    await services.session.iniciar();
     await new Promise((pronto) => setTimeout(pronto, 0));
     clearTimeout(sozinha);
-    expect(services.sessao.session?.usuario.isCliente).toBe(true);
+    expect(services.session.session?.usuario.isCliente).toBe(true);
     expect(services.api.session).not.toBeNull();
   });
 });

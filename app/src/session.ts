@@ -94,7 +94,7 @@ export class SessionNotifier {
 
 /** Watches the session state; the first watch starts restoring the stored session. */
 export function useSession(): SessionState {
-  const { sessao } = useServices();
+  const { session: sessao } = useServices();
   const estado = useSyncExternalStore(sessao.subscribe, () => sessao.state);
   useEffect(() => {
     void sessao.iniciar();
@@ -102,4 +102,4 @@ export function useSession(): SessionState {
   return estado;
 }
 
-export const useSessionNotifier = (): SessionNotifier => useServices().sessao;
+export const useSessionNotifier = (): SessionNotifier => useServices().session;

@@ -80,7 +80,7 @@ export function VendroApp({ config, storage, carregarApp }: PropsVendroApp) {
   const [guardada, setGuardada] = useState<boolean | null>(null);
   const [marca, setMarca] = useState<Branding | null>(null);
   const app = carga.status === 'success' ? carga.app : null;
-  const sessao = app?.servicos.sessao ?? null;
+  const sessao = app?.servicos.session ?? null;
   const estado = useSyncExternalStore(
     sessao?.subscribe ?? semAvisos,
     () => sessao?.state ?? PENDENTE,
@@ -108,7 +108,7 @@ export function VendroApp({ config, storage, carregarApp }: PropsVendroApp) {
   useEffect(() => {
     if (!app) return;
     let vale = true;
-    void app.servicos.sessao.iniciar();
+    void app.servicos.session.iniciar();
     app.marca().then(
       (lida) => vale && setMarca(lida),
       () => undefined,
@@ -140,7 +140,7 @@ export function VendroApp({ config, storage, carregarApp }: PropsVendroApp) {
     carregar().catch((erro: unknown) => Promise.reject(new CargaFalhou({ cause: erro })));
   const entrar = async (email: string, senha: string) => {
     const carregado = await oApp();
-    await carregado.servicos.sessao.login(email, senha);
+    await carregado.servicos.session.login(email, senha);
   };
   const criarConta = async () => {
     await oApp();

@@ -4,7 +4,7 @@ import type { Agendamento, CatalogoServico } from '@vendro/core';
 /** A wall-clock date and time of the salon, to the second: "2026-03-05T09:30:00". */
 export type HoraSalao = string;
 
-export interface EventoAgenda {
+export interface EventoCalendario {
   readonly agendamentoId: string;
   /** Stable per appointment, so importing the same one twice updates it instead of doubling it. */
   readonly uid: string;
@@ -74,7 +74,7 @@ export function linhasAtivas(agendamento: Agendamento) {
  * From the first line's start to the latest end (a start plus the catalogue's duration of that
  * service, found by name); null for an appointment without lines that still happen.
  */
-export function eventoDoAgendamento(dados: DadosDoEvento): EventoAgenda | null {
+export function eventoDoAgendamento(dados: DadosDoEvento): EventoCalendario | null {
   const { agendamento, catalogo, nomeSalao, tenant, fusoHorario } = dados;
   const linhas = linhasAtivas(agendamento).map((item) => {
     const inicio = horaSalao(item.inicio);

@@ -1,8 +1,8 @@
-import type { EventoAgenda } from './evento';
+import type { EventoCalendario } from './evento';
 import { instanteNoFuso } from './fuso';
 import { dobrar, escaparTexto, nomeDoArquivoIcs, textoIcs } from './ics';
 
-const EVENTO: EventoAgenda = {
+const EVENTO: EventoCalendario = {
   agendamentoId: 'ag7',
   uid: 'agendamento-ag7@demo.vendro.app',
   titulo: 'Corte feminino, Manicure — Salão Demonstração',

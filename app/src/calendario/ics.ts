@@ -1,11 +1,11 @@
 // The appointment as an iCalendar file (RFC 5545), for calendars that import one.
-import type { EventoAgenda, HoraSalao } from './evento';
+import type { EventoCalendario, HoraSalao } from './evento';
 import { deslocamentoMin, instanteNoFuso } from './fuso';
 
 const CRLF = '\r\n';
 const OCTETOS_POR_LINHA = 75;
 
-export function nomeDoArquivoIcs(evento: EventoAgenda): string {
+export function nomeDoArquivoIcs(evento: EventoCalendario): string {
   return `agendamento-${evento.agendamentoId}.ics`;
 }
 
@@ -65,7 +65,7 @@ function antecedencia(minutos: number): string {
  * The calendar file of one event. The zone's offset is the one in force at the event's start (a
  * single STANDARD rule suffices for one event: America/Sao_Paulo has had -03:00 alone since 2019).
  */
-export function textoIcs(evento: EventoAgenda, carimbo: Date): string {
+export function textoIcs(evento: EventoCalendario, carimbo: Date): string {
   const { fusoHorario: fuso } = evento;
   const instante = instanteNoFuso(evento.inicio, fuso).getTime();
   const offset = deslocamento(

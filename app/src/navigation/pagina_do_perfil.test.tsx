@@ -24,7 +24,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function entrarComo(perfil: string, services: ReturnType<typeof t.montar>['services']) {
   t.servidor.em('POST', '/v1/auth/login', { json: loginJson(1, perfil) });
-  await act(() => services.sessao.login('ana@exemplo.com', 'senha123'));
+  await act(() => services.session.login('ana@exemplo.com', 'senha123'));
 }
 
 describe('a link that came before the log-in', () => {
@@ -43,7 +43,7 @@ describe('a link that came before the log-in', () => {
     expect(navegadorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['Inicio', 'Agendar']);
 
     // Out and in again: the link was handed over already.
-    await act(() => services.sessao.logout());
+    await act(() => services.session.logout());
     await screen.findByTestId('entrar');
     await entrarComo('Cliente', services);
     expect(await screen.findByTestId('ola')).toBeTruthy();

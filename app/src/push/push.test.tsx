@@ -115,7 +115,7 @@ function iniciar(opcoes: { perfil?: string; firebase?: FirebaseConfig | null } =
     config: configTeste(servidor.url, {
       firebase: opcoes.firebase === undefined ? FIREBASE : opcoes.firebase,
     }),
-    mensageria: falsa,
+    messaging: falsa,
   });
   scope = montado.services;
   return { ...montado, scope: montado.services, falsa };
@@ -128,12 +128,12 @@ const remocoes = () => corpos('POST', '/v1/dispositivos/remover');
 const linhasDoLog = () => avisos.mock.calls.map((c) => c[0] as unknown);
 
 async function sair(s: AppServices) {
-  await act(() => s.sessao.logout());
+  await act(() => s.session.logout());
 }
 
 async function entrar(s: AppServices, perfil: string) {
   servidor.em('POST', '/v1/auth/login', { json: loginJson(2, perfil) });
-  await act(() => s.sessao.login('ana@exemplo.com', 'senha123'));
+  await act(() => s.session.login('ana@exemplo.com', 'senha123'));
 }
 
 /** Logged in as a client whose token is registered and whose three subscriptions are live. */
@@ -169,7 +169,7 @@ describe('starting and stopping with the session', () => {
 
   test('a build without push options sends nothing and never touches the service', async () => {
     const { scope: s, falsa } = iniciar({ perfil: 'Cliente', firebase: null });
-    await waitFor(() => expect(s.sessao.session).not.toBeNull());
+    await waitFor(() => expect(s.session.session).not.toBeNull());
     await sair(s);
     expect(falsa.pedidosDePermissao).toBe(0);
     expect(registros()).toEqual([]);
@@ -178,7 +178,7 @@ describe('starting and stopping with the session', () => {
 
   test('another profile never starts; a professional after a client starts again', async () => {
     const { scope: s, falsa } = iniciar({ perfil: 'Recepcao' });
-    await waitFor(() => expect(s.sessao.session).not.toBeNull());
+    await waitFor(() => expect(s.session.session).not.toBeNull());
     expect(falsa.pedidosDePermissao).toBe(0);
 
     await entrar(s, 'Cliente');
@@ -259,7 +259,7 @@ describe('starting and stopping with the session', () => {
     expect(falsa.assinaturas).toBe(3);
     await sair(s);
     expect(remocoes()).toEqual([{ token: 'tok-1' }]);
-    expect(s.sessao.session).toBeNull();
+    expect(s.session.session).toBeNull();
     expect(linhasDoLog()).toEqual([
       'Não foi possível registrar o aparelho: Token recusado',
       'Não foi possível remover o aparelho: Aparelho estranho',

@@ -13,14 +13,14 @@ function montar(carregar: () => Promise<{ dispose(): void }>) {
   const { services } = criarServicosTeste(servidor);
   services.push.dispose();
   const pedidos = jest.fn(carregar);
-  const push = pushSobDemanda(services.sessao, pedidos);
+  const push = pushSobDemanda(services.session, pedidos);
   const entrar = async (perfil: string) => {
     servidor.em('POST', '/v1/auth/login', { json: loginJson(1, perfil) });
-    await services.sessao.login('ana@exemplo.com', 'senha123');
+    await services.session.login('ana@exemplo.com', 'senha123');
   };
   const sair = async () => {
     servidor.em('POST', '/v1/auth/logout', { status: 204 });
-    await services.sessao.logout();
+    await services.session.logout();
   };
   return { push, pedidos, entrar, sair };
 }

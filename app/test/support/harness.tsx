@@ -6,9 +6,9 @@ import type { AppServices } from '../../src/app_context';
 import { criarServicos, type OpcoesServicos } from '../../src/composicao';
 import { VendroApp } from '../../src/vendro_app';
 import { CHAVE, ServidorTeste, StorageEmMemoria, loginJson } from '@vendro/core/testing';
-import { AgendaFalsa } from './agenda';
+import { CalendarioFalso } from './calendario';
 
-export { AgendaFalsa, ServidorTeste, StorageEmMemoria, loginJson };
+export { CalendarioFalso, ServidorTeste, StorageEmMemoria, loginJson };
 export { adiado, CoordenacaoEmProcesso, NUNCA, type Pedido } from '@vendro/core/testing';
 
 export const CHAVE_SESSAO = CHAVE;
@@ -83,17 +83,17 @@ export function criarServicosTeste(
     if (opcoes.nome) json.usuario.nome = opcoes.nome;
     storage.itens.set(CHAVE_SESSAO, Session.fromLoginJson(json).encode());
   }
-  const { api, mensageria, agora, coordenador } = opcoes;
+  const { api, messaging, now, coordinator } = opcoes;
   const config = opcoes.config ?? configTeste(servidor.url);
   // The real calendars cannot run here: every test gets a fake one unless it brings its own.
-  const agenda = opcoes.agenda ?? new AgendaFalsa();
+  const calendar = opcoes.calendar ?? new CalendarioFalso();
   const services = criarServicos(config, {
     api,
-    mensageria,
-    agora,
+    messaging,
+    now,
     storage,
-    agenda,
-    coordenador,
+    calendar,
+    coordinator,
   });
   abertos.push(services);
   return { services, storage };

@@ -36,7 +36,7 @@ afterEach(() => {
 async function abrir(opcoes: { semDemo?: boolean } = {}) {
   const config = configTeste(servidor.url, opcoes.semDemo ? { demoLogins: [] } : {});
   agora = Date.now();
-  services = montarApp(servidor, { config, agora: () => agora }).services;
+  services = montarApp(servidor, { config, now: () => agora }).services;
   await abrirCadastro();
 }
 
@@ -101,7 +101,7 @@ describe('creating the account', () => {
     );
     expect(corpos('/v1/auth/login')).toEqual([{ email: 'ana@exemplo.com', senha: ' abcd 1234 ' }]);
     expect(navegadorKey.getCurrentRoute()?.name).toBe('Inicio');
-    expect(services!.sessao.session?.usuario.isCliente).toBe(true);
+    expect(services!.session.session?.usuario.isCliente).toBe(true);
   });
 
   test.each([

@@ -11,7 +11,7 @@ interface CodigoEnviado {
 }
 
 export function useEsperaDoCodigo(numero: string) {
-  const { agora } = useServices();
+  const { now: agora } = useServices();
   const [enviado, setEnviado] = useState<CodigoEnviado | null>(null);
   const valeParaEsteNumero = enviado !== null && enviado.numero === numero;
   return {

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AgendaFalsa } from '../../../test/support/harness';
+import { CalendarioFalso } from '../../../test/support/harness';
 import {
   agendamentoJson,
   itemAgendamentoJson,
@@ -8,7 +8,7 @@ import {
   usarServidorCliente,
   type Cenario,
 } from '../../../test/support/cliente';
-import type { ResultadoAgenda } from '../../calendario/agenda_tipos';
+import type { ResultadoCalendario } from '../../calendario/calendario_tipos';
 
 const t = usarServidorCliente();
 
@@ -21,9 +21,9 @@ const DOIS_SERVICOS = agendamentoJson({
   ],
 });
 
-async function abrirAba(cenario: Cenario, agenda = new AgendaFalsa()) {
+async function abrirAba(cenario: Cenario, agenda = new CalendarioFalso()) {
   t.responder(cenario);
-  await t.abrirAgendamentos({ agenda });
+  await t.abrirAgendamentos({ calendar: agenda });
   return agenda;
 }
 
@@ -105,13 +105,13 @@ describe('"Adicionar à agenda"', () => {
     expect(t.servidor.pedidosDe('GET', '/v1/catalogo')).toHaveLength(1);
   });
 
-  test.each<[ResultadoAgenda | Error, string, boolean]>([
+  test.each<[ResultadoCalendario | Error, string, boolean]>([
     [
       'sem-permissao',
       'Sem acesso à agenda do aparelho. Para adicionar o agendamento, permita o acesso à agenda nas configurações.',
       true,
     ],
-    ['sem-agenda', 'Nenhuma agenda do aparelho aceita novos eventos.', true],
+    ['sem-calendario', 'Nenhuma agenda do aparelho aceita novos eventos.', true],
     [new Error('falha nativa'), 'Não foi possível adicionar o agendamento à agenda.', true],
     [
       'baixado',
@@ -119,7 +119,7 @@ describe('"Adicionar à agenda"', () => {
       false,
     ],
   ])('the calendar answering %p shows %p', async (resposta, mensagem, erro) => {
-    const agenda = new AgendaFalsa();
+    const agenda = new CalendarioFalso();
     agenda.respostas.push(resposta);
     await abrirAba({ futuros: [DOIS_SERVICOS] }, agenda);
     await escolherNoMenu('adicionar-agenda-ag1');

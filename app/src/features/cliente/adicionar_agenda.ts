@@ -3,7 +3,7 @@ import type { Agendamento, CatalogoServico } from '@vendro/core';
 import { useCallback } from 'react';
 import { useServices } from '../../app_context';
 import { useBranding } from '../../branding';
-import type { ResultadoAgenda } from '../../calendario/agenda_tipos';
+import type { ResultadoCalendario } from '../../calendario/calendario_tipos';
 import { eventoDoAgendamento, linhasAtivas } from '../../calendario/evento';
 import { nomeDoArquivoIcs } from '../../calendario/ics';
 import { avisar } from '../../ui/mensageiro';
@@ -17,7 +17,10 @@ export function podeIrParaAgenda(agendamento: Agendamento): boolean {
   return status !== 'Cancelado' && status !== 'Finalizado' && linhasAtivas(agendamento).length > 0;
 }
 
-const MENSAGENS: Record<Exclude<ResultadoAgenda, 'baixado'>, { texto: string; erro: boolean }> = {
+const MENSAGENS: Record<
+  Exclude<ResultadoCalendario, 'baixado'>,
+  { texto: string; erro: boolean }
+> = {
   adicionado: {
     texto: 'Agendamento adicionado à agenda, com lembrete 2 horas antes.',
     erro: false,
@@ -27,7 +30,7 @@ const MENSAGENS: Record<Exclude<ResultadoAgenda, 'baixado'>, { texto: string; er
       'Sem acesso à agenda do aparelho. Para adicionar o agendamento, permita o acesso à agenda nas configurações.',
     erro: true,
   },
-  'sem-agenda': { texto: 'Nenhuma agenda do aparelho aceita novos eventos.', erro: true },
+  'sem-calendario': { texto: 'Nenhuma agenda do aparelho aceita novos eventos.', erro: true },
 };
 
 /**
@@ -35,7 +38,7 @@ const MENSAGENS: Record<Exclude<ResultadoAgenda, 'baixado'>, { texto: string; er
  * follows a booking): it uses only app-wide objects and the root snack bar.
  */
 export function useAdicionarAgenda(): (agendamento: Agendamento) => Promise<void> {
-  const { agenda, api, config, queryClient } = useServices();
+  const { calendar, api, config, queryClient } = useServices();
   const marca = useBranding();
   const nomeSalao = marca?.nomeExibicao ?? config.nomeSalao;
 
@@ -57,9 +60,9 @@ export function useAdicionarAgenda(): (agendamento: Agendamento) => Promise<void
         fusoHorario: config.fusoHorario,
       });
       if (!evento) return;
-      let resultado: ResultadoAgenda;
+      let resultado: ResultadoCalendario;
       try {
-        resultado = await agenda.adicionar(evento);
+        resultado = await calendar.adicionar(evento);
       } catch {
         avisar('Não foi possível adicionar o agendamento à agenda.', { erro: true });
         return;
@@ -73,6 +76,6 @@ export function useAdicionarAgenda(): (agendamento: Agendamento) => Promise<void
         avisar(texto, { erro });
       }
     },
-    [agenda, api, config, queryClient, nomeSalao],
+    [calendar, api, config, queryClient, nomeSalao],
   );
 }

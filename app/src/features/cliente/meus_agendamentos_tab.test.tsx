@@ -205,7 +205,7 @@ describe('MeusAgendamentosTab', () => {
     const bruno = loginJson(2);
     bruno.usuario.nome = 'Bruno Lima';
     t.servidor.em('POST', '/v1/auth/login', { json: bruno });
-    await act(() => services.sessao.login('bruno@exemplo.com', 'senha123'));
+    await act(() => services.session.login('bruno@exemplo.com', 'senha123'));
     await screen.findByText('Olá, Bruno');
     escolherAba('aba-agendamentos');
     expect(screen.getByLabelText('Carregando')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { adiado, AgendaFalsa } from '../../../test/support/harness';
+import { adiado, CalendarioFalso } from '../../../test/support/harness';
 import {
   agendamentoJson,
   itemAgendamentoJson,
@@ -29,10 +29,10 @@ const OCULTOS = { includeHiddenElements: true };
 const posts = () => t.servidor.pedidos.filter((p) => p.method === 'POST').map((p) => p.path);
 
 /** Opens "Remarcar" on the upcoming card ag1 and picks the first free time. */
-async function remarcar(agenda = new AgendaFalsa()) {
+async function remarcar(agenda = new CalendarioFalso()) {
   t.responder({ futuros: [ANTIGO] });
   t.servidor.em('GET', '/v1/disponibilidade', { json: [slotJson()] });
-  await t.abrirAgendamentos({ agenda });
+  await t.abrirAgendamentos({ calendar: agenda });
   fireEvent.press(await screen.findByTestId('mais-ag1'));
   await waitFor(() => fireEvent.press(screen.getByTestId('remarcar-ag1', OCULTOS)));
   await screen.findByTestId('quantidade-servicos');
@@ -124,11 +124,11 @@ test('a refused cancellation after the booking says both, closes the page and re
 });
 
 test('the message after a plain booking offers "Adicionar à agenda"', async () => {
-  const agenda = new AgendaFalsa();
+  const agenda = new CalendarioFalso();
   t.responder();
   t.servidor.em('GET', '/v1/disponibilidade', { json: [slotJson()] });
   t.servidor.em('POST', '/v1/meus/agendamentos', { status: 201, json: NOVO });
-  t.montar({ agenda });
+  t.montar({ calendar: agenda });
   fireEvent.press(await screen.findByTestId('agendar-horario'));
   fireEvent.press(await screen.findByTestId('servico-s2'));
   expect(screen.queryByTestId('aviso-remarcar')).toBeNull();

@@ -6,13 +6,13 @@ import {
   requestCalendarPermissions,
   type ExpoCalendar,
 } from 'expo-calendar';
-import type { Agenda } from './agenda_tipos';
+import type { Calendario } from './calendario_tipos';
 import { instanteNoFuso } from './fuso';
 
 type Candidata = Pick<ExpoCalendar, 'allowsModifications' | 'isPrimary' | 'isVisible'>;
 
 /** Android has no single default calendar: a writable primary one, else visible, else any writable. */
-export function escolherAgenda<T extends Candidata>(agendas: readonly T[]): T | null {
+export function escolherCalendario<T extends Candidata>(agendas: readonly T[]): T | null {
   const gravaveis = agendas.filter((a) => a.allowsModifications);
   return (
     gravaveis.find((a) => a.isPrimary && a.isVisible !== false) ??
@@ -22,13 +22,13 @@ export function escolherAgenda<T extends Candidata>(agendas: readonly T[]): T | 
   );
 }
 
-export function criarAgenda(): Agenda {
+export function criarCalendario(): Calendario {
   return {
     async adicionar(evento) {
       const permissao = await requestCalendarPermissions();
       if (!permissao.granted) return 'sem-permissao';
-      const agenda = escolherAgenda(await getCalendars(EntityTypes.EVENT));
-      if (!agenda) return 'sem-agenda';
+      const agenda = escolherCalendario(await getCalendars(EntityTypes.EVENT));
+      if (!agenda) return 'sem-calendario';
       // The calendar stores instants; it shows them in the phone's zone, the salon's marked beside.
       await agenda.createEvent({
         title: evento.titulo,

@@ -1,11 +1,11 @@
 // On the web there is no system calendar: the event is downloaded as an .ics file to open.
-import type { Agenda } from './agenda_tipos';
+import type { Calendario } from './calendario_tipos';
 import { nomeDoArquivoIcs, textoIcs } from './ics';
 
 // The browser reads the file after the click returns: keep its address alive a while.
 const VIDA_DO_ENDERECO_MS = 60_000;
 
-export function criarAgenda(): Agenda {
+export function criarCalendario(): Calendario {
   return {
     async adicionar(evento) {
       const texto = textoIcs(evento, new Date());

@@ -1,9 +1,9 @@
 import { getCalendars, requestCalendarPermissions } from 'expo-calendar';
-import { criarAgenda, escolherAgenda } from './agenda.native';
-import type { EventoAgenda } from './evento';
+import { criarCalendario, escolherCalendario } from './calendario.native';
+import type { EventoCalendario } from './evento';
 
 // Jest runs the phone's platform files: this is the expo-calendar agenda, on the setup's mocks.
-const EVENTO: EventoAgenda = {
+const EVENTO: EventoCalendario = {
   agendamentoId: 'ag7',
   uid: 'agendamento-ag7@demo.vendro.app',
   titulo: 'Corte feminino — Salão Demonstração',
@@ -27,21 +27,21 @@ const permitir = (granted: boolean) =>
 
 test('a refused permission adds nothing', async () => {
   permitir(false);
-  await expect(criarAgenda().adicionar(EVENTO)).resolves.toBe('sem-permissao');
+  await expect(criarCalendario().adicionar(EVENTO)).resolves.toBe('sem-permissao');
   expect(getCalendars).not.toHaveBeenCalled();
 });
 
 test('no calendar that takes events', async () => {
   permitir(true);
   jest.mocked(getCalendars).mockResolvedValueOnce([agenda('leitura', { escreve: false })] as never);
-  await expect(criarAgenda().adicionar(EVENTO)).resolves.toBe('sem-agenda');
+  await expect(criarCalendario().adicionar(EVENTO)).resolves.toBe('sem-calendario');
 });
 
 test('the event goes in at the salon’s instants, in its zone, with an alert 2 hours before', async () => {
   permitir(true);
   const destino = agenda('pessoal', { primaria: true });
   jest.mocked(getCalendars).mockResolvedValueOnce([agenda('outra', {}), destino] as never);
-  await expect(criarAgenda().adicionar(EVENTO)).resolves.toBe('adicionado');
+  await expect(criarCalendario().adicionar(EVENTO)).resolves.toBe('adicionado');
   expect(destino.createEvent).toHaveBeenCalledWith({
     title: 'Corte feminino — Salão Demonstração',
     notes: '09:30  Corte feminino com Ana',
@@ -84,5 +84,5 @@ test.each([
   const agendas = lista.map(([nome, escreve, primaria, visivel]) =>
     agenda(nome, { escreve, primaria, visivel }),
   );
-  expect(escolherAgenda(agendas)?.nome ?? null).toBe(esperada);
+  expect(escolherCalendario(agendas)?.nome ?? null).toBe(esperada);
 });
