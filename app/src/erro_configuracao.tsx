@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useConfig } from './config_context';
-import { IconeDecorativo } from './ui/widgets';
+import { IconeDecorativo } from './ui/icone_decorativo';
 
 export const MENSAGEM_CONFIGURACAO =
   'O endereço do servidor configurado nesta versão do app não é válido. Instale a versão oficial do salão ou avise o salão.';

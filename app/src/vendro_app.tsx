@@ -18,7 +18,7 @@ import { Iniciando } from './ui/iniciando';
 import { MensageiroHost } from './ui/mensageiro_host';
 import { Moldura } from './ui/moldura';
 import { definirTitulo } from './ui/titulo_da_pagina';
-import { ErroTentar } from './ui/widgets';
+import { ErroTentar } from './ui/estados';
 
 type Carga =
   | { readonly status: 'pending' }

@@ -2,7 +2,7 @@
 import { MD3LightTheme } from 'react-native-paper';
 import { contraste, sobre } from '../../test/support/contraste';
 import { temaDaMarca } from './tema_da_semente';
-import { estiloDoStatus, fundoDoStatus } from './widgets';
+import { estiloDoStatus, fundoDoStatus } from './status';
 
 const SEMENTE = 0xff7b2d5b;
 const escuro = temaDaMarca(SEMENTE, true);

@@ -14,7 +14,7 @@ import { ItemMarcavel } from '../../ui/item_marcavel';
 import { avisar } from '../../ui/mensageiro';
 import { PREENCHIMENTO } from '../../ui/preenchimento';
 import { Segmentos, type Segmento } from '../../ui/segmentos';
-import { BotaoAcao } from '../../ui/widgets';
+import { BotaoAcao } from '../../ui/botao';
 import { useEsperaDoCodigo } from './use_espera_codigo';
 import { soDigitos, validar, type Erros } from './validacao';
 import { BARRA_QUE_CRESCE, TituloDaBarra } from '../../ui/titulo_da_barra';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useNavegador } from '../../navigation/hooks';
 import { AcaoVoltar } from '../../ui/acao_voltar';
-import { Carregando, ErroTentar, EstadoVazio } from '../../ui/widgets';
+import { Carregando, ErroTentar, EstadoVazio } from '../../ui/estados';
 import { useAcoesDoAgendamento } from './acoes_agendamento';
 import { CartaoAgendamento } from './cartao_agendamento';
 import { useAgendamento } from './queries';

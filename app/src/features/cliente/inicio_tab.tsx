@@ -5,7 +5,8 @@ import { Card, List, Text, useTheme } from 'react-native-paper';
 import { useSession } from '../../session';
 import { moeda } from '../../ui/format';
 import { CartaoBotao } from '../../ui/cartao_botao';
-import { Carregando, ErroTentar, IconeDecorativo } from '../../ui/widgets';
+import { Carregando, ErroTentar } from '../../ui/estados';
+import { IconeDecorativo } from '../../ui/icone_decorativo';
 import { useCatalogo } from './queries';
 
 export function InicioTab({ aoAgendar }: { aoAgendar: () => void }) {

@@ -9,7 +9,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { AbasDoCliente } from '../../navigation/rotas';
 import { usePuxarParaAtualizar } from '../../ui/puxar';
 import { Segmentos, type Segmento } from '../../ui/segmentos';
-import { Carregando, ErroTentar, EstadoVazio } from '../../ui/widgets';
+import { Carregando, ErroTentar, EstadoVazio } from '../../ui/estados';
 import { useAcoesDoAgendamento } from './acoes_agendamento';
 import { useAcoesExtras } from './acoes_extras';
 import { CartaoAgendamento } from './cartao_agendamento';

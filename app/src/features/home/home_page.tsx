@@ -4,7 +4,7 @@ import { useConfig } from '../../config_context';
 import { useSession } from '../../session';
 import { ClienteHome, ProfissionalHome } from '../../navigation/areas';
 import { BARRA_QUE_CRESCE, TituloDaBarra } from '../../ui/titulo_da_barra';
-import { IconeDecorativo } from '../../ui/widgets';
+import { IconeDecorativo } from '../../ui/icone_decorativo';
 import { AcaoSair } from '../auth/acao_sair';
 
 /** The home of the logged-in user's profile. */

@@ -3,13 +3,9 @@ import type { Atendimento } from '@vendro/core';
 import { StyleSheet, View } from 'react-native';
 import { Card, IconButton, Text, TextInput, Tooltip, useTheme } from 'react-native-paper';
 import { hora, moeda, quantidade } from '../../ui/format';
-import {
-  BotaoAcao,
-  IconeDecorativo,
-  StatusChip,
-  fundoDoStatus,
-  useVerdeStatus,
-} from '../../ui/widgets';
+import { BotaoAcao } from '../../ui/botao';
+import { IconeDecorativo } from '../../ui/icone_decorativo';
+import { StatusChip, fundoDoStatus, useVerdeStatus } from '../../ui/status';
 import type { Linha } from './linha';
 
 export type Acao = 'iniciar' | 'salvar' | 'finalizar';

@@ -7,7 +7,7 @@ import { useNavegador } from '../../navigation/hooks';
 import { AcaoVoltar } from '../../ui/acao_voltar';
 import { avisar } from '../../ui/mensageiro';
 import { useMontado } from '../../ui/use_montado';
-import { Carregando, ErroTentar } from '../../ui/widgets';
+import { Carregando, ErroTentar } from '../../ui/estados';
 import { ConteudoAtendimento, type Acao } from './atendimento_conteudo';
 import { confirmarFinalizacao, mostrarResultado } from './dialogos_atendimento';
 import { itensParaEnviar, linhasDe, novaLinha, type Linha } from './linha';

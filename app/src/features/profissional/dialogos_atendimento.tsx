@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import { Dialog, Text } from 'react-native-paper';
 import { mostrarDialogo, perguntar } from '../../ui/dialogos';
 import { moeda } from '../../ui/format';
-import { BotaoAcao, useVerdeStatus } from '../../ui/widgets';
+import { BotaoAcao } from '../../ui/botao';
+import { useVerdeStatus } from '../../ui/status';
 
 /** True only when the professional answers "Finalizar". */
 export async function confirmarFinalizacao(): Promise<boolean> {

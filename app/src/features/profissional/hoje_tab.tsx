@@ -6,7 +6,8 @@ import { useNavegador } from '../../navigation/hooks';
 import { hora } from '../../ui/format';
 import { usePuxarParaAtualizar } from '../../ui/puxar';
 import { CartaoBotao } from '../../ui/cartao_botao';
-import { Carregando, ErroTentar, EstadoVazio, StatusChip } from '../../ui/widgets';
+import { Carregando, ErroTentar, EstadoVazio } from '../../ui/estados';
+import { StatusChip } from '../../ui/status';
 import { useMinhaAgenda } from './queries';
 
 export function HojeTab() {

@@ -15,7 +15,8 @@ import { BotaoAcao, folgaDeToque } from './botao';
 import { MensageiroHost } from './mensageiro_host';
 import { temaDaMarca } from './tema_da_semente';
 import { avisar } from './mensageiro';
-import { ErroTentar, EstadoVazio, StatusChip } from './widgets';
+import { ErroTentar, EstadoVazio } from './estados';
+import { StatusChip } from './status';
 
 const tema = temaDaMarca(0xff7b2d5b);
 const escuro = temaDaMarca(0xff7b2d5b, true);

@@ -1,0 +1,70 @@
+// What a screen shows instead of its content: loading, an empty list, a failure with a retry.
+import { ApiException, AuthException } from '@vendro/core/base';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text, useTheme, type Icon } from 'react-native-paper';
+import { BotaoAcao } from './botao';
+import { IconeDecorativo } from './icone_decorativo';
+
+type NomeIcone = ComponentProps<typeof Icon>['source'];
+
+export function EstadoVazio({
+  icone,
+  titulo,
+  mensagem,
+}: {
+  icone: NomeIcone;
+  titulo: string;
+  mensagem?: string;
+}) {
+  const theme = useTheme();
+  return (
+    <View style={styles.centro}>
+      <IconeDecorativo source={icone} size={56} color={theme.colors.onSurfaceVariant} />
+      <Text variant="titleMedium" style={styles.texto}>
+        {titulo}
+      </Text>
+      {mensagem ? (
+        <Text style={[styles.texto, { color: theme.colors.onSurfaceVariant }]}>{mensagem}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** The text shown for a failure: a back-end failure's message, or the error's text form. */
+export function mensagemDoErro(erro: unknown): string {
+  if (erro instanceof ApiException || erro instanceof AuthException) return erro.mensagem;
+  return String(erro);
+}
+
+export function ErroTentar({ erro, aoTentar }: { erro: unknown; aoTentar: () => void }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.centro}>
+      <IconeDecorativo source="cloud-off-outline" size={56} color={theme.colors.error} />
+      <Text style={styles.texto} testID="erro-mensagem">
+        {mensagemDoErro(erro)}
+      </Text>
+      <BotaoAcao mode="contained" rotulo="Tentar de novo" onPress={aoTentar} />
+    </View>
+  );
+}
+
+export function Carregando() {
+  return (
+    <View style={styles.centro}>
+      <ActivityIndicator accessibilityLabel="Carregando" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centro: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 12,
+  },
+  texto: { textAlign: 'center' },
+});
