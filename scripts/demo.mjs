@@ -1,6 +1,8 @@
 // `npm run demo`: the demo back end, the app's web build pointed at it, and a static server of
-// that build, until Ctrl-C. Ports: DEMO_BACKEND_PORT (8787) and DEMO_WEB_PORT (8080).
+// that build, until Ctrl-C. Ports: DEMO_BACKEND_PORT (8787) and DEMO_WEB_PORT (8080). The build is
+// reused while nothing that goes into it changed.
 import { join } from 'node:path';
+import { construirSeMudou } from './build-fingerprint.mjs';
 import { iniciarBackend } from './demo-backend.mjs';
 import { servirEstatico } from './static-server.mjs';
 import { RAIZ, construirWeb } from './web-build.mjs';
@@ -38,8 +40,17 @@ try {
     },
   });
   await backend.pronto;
-  console.log('Building the web app...');
-  await construirWeb({ saida: DIST, apiBaseUrl: `http://127.0.0.1:${PORTA_BACKEND}` });
+  const apiBaseUrl = `http://127.0.0.1:${PORTA_BACKEND}`;
+  const { reaproveitada } = await construirSeMudou({
+    raiz: RAIZ,
+    saida: DIST,
+    apiBaseUrl,
+    construir: () => {
+      console.log('Building the web app...');
+      return construirWeb({ saida: DIST, apiBaseUrl });
+    },
+  });
+  if (reaproveitada) console.log('Reusing the web build in app/dist: none of its inputs changed.');
   await servirEstatico({ dir: DIST, port: PORTA_WEB });
 } catch (erro) {
   console.error(erro.message);
