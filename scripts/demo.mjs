@@ -23,7 +23,8 @@ const PORTA_BACKEND = porta('DEMO_BACKEND_PORT', 8787);
 const PORTA_WEB = porta('DEMO_WEB_PORT', 8080);
 const DIST = join(RAIZ, 'app', 'dist');
 // Git-ignored; `npm run recepcao` reads it when given no token (demo-backend/src/acesso_recepcao.ts).
-const ARQUIVO_RECEPCAO = join(RAIZ, '.demo-recepcao.json');
+const ARQUIVO_RECEPCAO =
+  process.env.DEMO_RECEPCAO_ARQUIVO?.trim() || join(RAIZ, '.demo-recepcao.json');
 
 let backend = null;
 
