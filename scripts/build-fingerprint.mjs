@@ -15,8 +15,8 @@ const PASTAS = ['app', 'core'];
 
 /**
  * The files of `raiz` that go into the build, sorted: what git tracks (or would, untracked but not
- * ignored) under app/ and core/, the app's `.env` files Expo reads even when ignored, the build's
- * scripts and the lock file. Null outside a git checkout.
+ * ignored) under app/ and core/ but their notes (Metro bundles no Markdown), the app's `.env` files
+ * Expo reads even when ignored, the build's scripts and the lock file. Null outside a git checkout.
  */
 export function entradasDaBuild(raiz) {
   let listados;
@@ -33,7 +33,8 @@ export function entradasDaBuild(raiz) {
   const env = (existsSync(app) ? readdirSync(app) : [])
     .filter((nome) => nome === '.env' || nome.startsWith('.env.'))
     .map((nome) => `app/${nome}`);
-  const todos = [...listados.split('\0'), ...env, ...SCRIPTS_DA_BUILD, 'package-lock.json'];
+  const fontes = listados.split('\0').filter((caminho) => !caminho.endsWith('.md'));
+  const todos = [...fontes, ...env, ...SCRIPTS_DA_BUILD, 'package-lock.json'];
   return [...new Set(todos.filter(Boolean))].sort();
 }
 

@@ -33,6 +33,7 @@ function checkout(): string {
     'README.md': '# Salão\n',
     'package-lock.json': '{"lockfileVersion":3}\n',
     'app/app.config.ts': 'export default { name: "Salão" };\n',
+    'app/README.md': '# The app\n',
     'app/src/main.ts': 'export const a = 1;\n',
     'app/assets/icon.png': Buffer.from([0x89, 0x50, 0x4e, 0x47, 1]),
     'core/src/index.ts': 'export const b = 2;\n',
@@ -58,6 +59,7 @@ describe('the fingerprint of the build inputs', () => {
     expect(impressao(raiz)).toBe(antes);
 
     escrever(raiz, 'README.md', '# Outro texto\n');
+    escrever(raiz, 'app/README.md', '# Another text\n');
     escrever(raiz, 'scripts/bench.mjs', '// another bench\n');
     escrever(raiz, 'app/dist/index.html', '<html></html>');
     escrever(raiz, 'node_modules/x/index.js', '');
