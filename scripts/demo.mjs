@@ -1,6 +1,9 @@
 // `npm run demo`: the demo back end, the app's web build pointed at it, and a static server of
-// that build, until Ctrl-C. Ports: DEMO_BACKEND_PORT (8787) and DEMO_WEB_PORT (8080).
+// that build, until Ctrl-C. Ports: DEMO_BACKEND_PORT (8787) and DEMO_WEB_PORT (8080). The build is
+// reused while nothing that goes into it changed; the reception finds the back end's port and
+// admin token in ARQUIVO_RECEPCAO.
 import { join } from 'node:path';
+import { construirSeMudou } from './build-fingerprint.mjs';
 import { iniciarBackend } from './demo-backend.mjs';
 import { servirEstatico } from './static-server.mjs';
 import { RAIZ, construirWeb } from './web-build.mjs';
@@ -19,6 +22,9 @@ function porta(nome, padrao) {
 const PORTA_BACKEND = porta('DEMO_BACKEND_PORT', 8787);
 const PORTA_WEB = porta('DEMO_WEB_PORT', 8080);
 const DIST = join(RAIZ, 'app', 'dist');
+// Git-ignored; `npm run recepcao` reads it when given no token (demo-backend/src/acesso_recepcao.ts).
+const ARQUIVO_RECEPCAO =
+  process.env.DEMO_RECEPCAO_ARQUIVO?.trim() || join(RAIZ, '.demo-recepcao.json');
 
 let backend = null;
 
@@ -32,14 +38,24 @@ for (const sinal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.once(sinal, () => e
 try {
   backend = iniciarBackend({
     porta: PORTA_BACKEND,
+    env: { DEMO_RECEPCAO_ARQUIVO: ARQUIVO_RECEPCAO },
     aoParar: () => {
       console.error('The demo back end stopped.');
       encerrar(1);
     },
   });
   await backend.pronto;
-  console.log('Building the web app...');
-  await construirWeb({ saida: DIST, apiBaseUrl: `http://127.0.0.1:${PORTA_BACKEND}` });
+  const apiBaseUrl = `http://127.0.0.1:${PORTA_BACKEND}`;
+  const { reaproveitada } = await construirSeMudou({
+    raiz: RAIZ,
+    saida: DIST,
+    apiBaseUrl,
+    construir: () => {
+      console.log('Building the web app...');
+      return construirWeb({ saida: DIST, apiBaseUrl });
+    },
+  });
+  if (reaproveitada) console.log('Reusing the web build in app/dist: none of its inputs changed.');
   await servirEstatico({ dir: DIST, port: PORTA_WEB });
 } catch (erro) {
   console.error(erro.message);

@@ -1,4 +1,5 @@
 import { demoSettings } from '@vendro/core';
+import { gravarAcesso, removerAcesso } from './acesso_recepcao';
 import { createServer, PORTA_PADRAO } from './server';
 
 function inteiroDoAmbiente(
@@ -29,17 +30,31 @@ const servidor = await createServer({
   ),
 });
 
+// Given a file, the token goes there (for the reception) and nowhere else.
+const arquivoDeAcesso = process.env.DEMO_RECEPCAO_ARQUIVO?.trim() || undefined;
+const esquecerAcesso = () => {
+  if (arquivoDeAcesso) removerAcesso(arquivoDeAcesso, servidor.adminToken);
+};
+
 try {
   const url = await servidor.listen();
   console.log(`Demo back end: ${url}`);
-  console.log(`Admin token: ${servidor.adminToken}`);
+  if (arquivoDeAcesso) {
+    gravarAcesso(arquivoDeAcesso, { porta: new URL(url).port, token: servidor.adminToken });
+    process.once('exit', esquecerAcesso);
+    console.log(`Admin token: in ${arquivoDeAcesso} (npm run recepcao reads it)`);
+  } else {
+    console.log(`Admin token: ${servidor.adminToken}`);
+  }
 } catch (erro) {
   console.error(`Could not start the demo back end: ${(erro as Error).message}`);
   process.exit(1);
 }
 
-for (const sinal of ['SIGINT', 'SIGTERM'] as const) {
+for (const sinal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
   process.once(sinal, () => {
+    // At once: a second signal would end the process before the server has closed.
+    esquecerAcesso();
     servidor.close().finally(() => process.exit(0));
   });
 }

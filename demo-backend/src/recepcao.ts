@@ -1,6 +1,5 @@
 // The reception's desk on the command line, talking to the running demo back end over loopback.
-
-export {};
+import { ARQUIVO_PADRAO, resolverAcesso } from './acesso_recepcao';
 
 const USO = `Uso: npm run recepcao -- <ação> [argumentos] [--port N] [--token T]
 
@@ -12,7 +11,8 @@ const USO = `Uso: npm run recepcao -- <ação> [argumentos] [--port N] [--token 
   reservar <inicio> <servicoId>…  reserva um horário para o segundo cliente
   notificacoes | dispositivos | requests | limpar-requests | reset
 
-A porta vem de DEMO_BACKEND_PORT (padrão 8787) e o token de DEMO_ADMIN_TOKEN.`;
+Sem --token nem DEMO_ADMIN_TOKEN, a porta e o token vêm do demo em execução (npm run demo).
+Com um token, a porta vem de --port ou DEMO_BACKEND_PORT (padrão 8787).`;
 
 interface Chamada {
   metodo: 'GET' | 'POST' | 'DELETE';
@@ -83,14 +83,17 @@ function chamada(acao: string | undefined, args: string[]): Chamada {
 }
 
 const args = process.argv.slice(2);
-const porta = opcao(args, '--port') ?? process.env.DEMO_BACKEND_PORT?.trim() ?? '8787';
-const token = opcao(args, '--token') ?? process.env.DEMO_ADMIN_TOKEN?.trim();
+const portaPedida = opcao(args, '--port') ?? (process.env.DEMO_BACKEND_PORT?.trim() || undefined);
+const tokenDado = opcao(args, '--token') ?? (process.env.DEMO_ADMIN_TOKEN?.trim() || undefined);
 const [acao, ...resto] = args;
 const { metodo, caminho, corpo } = chamada(acao, resto);
-if (!token)
-  falhar(
-    'Informe o token de administração (DEMO_ADMIN_TOKEN ou --token), impresso ao iniciar o servidor.',
-  );
+const acesso = resolverAcesso({
+  porta: portaPedida,
+  token: tokenDado,
+  arquivo: process.env.DEMO_RECEPCAO_ARQUIVO?.trim() || ARQUIVO_PADRAO,
+});
+if (typeof acesso === 'string') falhar(acesso);
+const { porta, token } = acesso;
 
 try {
   const resposta = await fetch(`http://127.0.0.1:${porta}${caminho}`, {
