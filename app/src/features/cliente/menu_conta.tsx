@@ -1,23 +1,13 @@
 // The client's account menu: deleting the account, after asking.
 import { Appbar, Tooltip } from 'react-native-paper';
-import { useApi } from '../../app_context';
-import { useSessionNotifier } from '../../session';
-import { useAction } from '../../state/use_action';
 import { perguntar } from '../../ui/dialogos';
 import { MenuDeAcoes } from '../../ui/menu_de_acoes';
 import { useMontado } from '../../ui/use_montado';
+import { useExcluirConta } from './mutations';
 
 export function MenuConta() {
-  const api = useApi();
-  const sessao = useSessionNotifier();
   const montado = useMontado();
-  // The log-out that follows also drops the user's cached lists.
-  const exclusao = useAction({
-    acao: async () => {
-      await api.excluirConta();
-      await sessao.logout();
-    },
-  });
+  const exclusao = useExcluirConta();
 
   async function excluirConta() {
     const resposta = await perguntar({
