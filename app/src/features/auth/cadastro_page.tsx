@@ -1,13 +1,9 @@
 // Self-registration of a client, after proving the mobile number with a six-digit code.
-import { ApiException, AuthException } from '@vendro/core';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
-import { useApi } from '../../app_context';
 import { useConfig } from '../../config_context';
 import { codigoDemonstracao } from '../../flavors/demo';
-import { useSessionNotifier } from '../../session';
-import { useAction } from '../../state/use_action';
 import { AcaoVoltar } from '../../ui/acao_voltar';
 import { Campo } from '../../ui/campo';
 import { ItemMarcavel } from '../../ui/item_marcavel';
@@ -15,11 +11,10 @@ import { avisar } from '../../ui/mensageiro';
 import { PREENCHIMENTO } from '../../ui/preenchimento';
 import { Segmentos, type Segmento } from '../../ui/segmentos';
 import { BotaoAcao } from '../../ui/botao';
+import { useCadastrar, useSolicitarCodigo, type Canal } from './mutations';
 import { useEsperaDoCodigo } from './use_espera_codigo';
 import { soDigitos, validar, type Erros } from './validacao';
 import { BARRA_QUE_CRESCE, TituloDaBarra } from '../../ui/titulo_da_barra';
-
-type Canal = 'WhatsApp' | 'Sms';
 
 const CANAL_ROTULO = 'Receber o código de confirmação por';
 const CANAIS: readonly Segmento<Canal>[] = [
@@ -35,9 +30,7 @@ const TERMOS =
  * and `aoVoltar` returns to the login.
  */
 export function CadastroPage({ aoVoltar }: { aoVoltar: () => void }) {
-  const api = useApi();
   const config = useConfig();
-  const sessao = useSessionNotifier();
 
   const [nome, setNome] = useState('');
   const [telefone, setTelefone] = useState('');
@@ -52,9 +45,7 @@ export function CadastroPage({ aoVoltar }: { aoVoltar: () => void }) {
   const espera = useEsperaDoCodigo(digitos);
   const codigoValeParaEsteNumero = espera.valeParaEsteNumero;
 
-  const pedido = useAction({
-    acao: (p: { canal: Canal; telefone: string; numero: string }) =>
-      api.solicitarCodigo(p.canal, p.telefone),
+  const pedido = useSolicitarCodigo({
     aoConcluir: (_, p) => {
       espera.registrarEnvio(p.numero);
       setCodigo('');
@@ -63,20 +54,7 @@ export function CadastroPage({ aoVoltar }: { aoVoltar: () => void }) {
       );
     },
   });
-
-  const cadastro = useAction({
-    acao: async (c: {
-      nome: string;
-      telefone: string;
-      email: string;
-      senha: string;
-      codigo: string;
-    }) => {
-      await api.cadastrar(c.nome, c.telefone, c.email, c.senha, c.codigo);
-      await sessao.login(c.email.trim(), c.senha);
-    },
-    falhasConhecidas: [ApiException, AuthException],
-  });
+  const cadastro = useCadastrar();
 
   function pedirCodigo() {
     if (pedido.isPending) return;
