@@ -1,5 +1,5 @@
 // "Adicionar à agenda": one appointment into the phone's calendar (an .ics download on the web).
-import type { Agendamento, CatalogoServico } from '@vendro/core';
+import type { Agendamento } from '@vendro/core';
 import { useCallback } from 'react';
 import { useServices } from '../../app_context';
 import { useBranding } from '../../branding';
@@ -7,7 +7,7 @@ import type { ResultadoCalendario } from '../../calendario/calendario_tipos';
 import { eventoDoAgendamento, linhasAtivas } from '../../calendario/evento';
 import { nomeDoArquivoIcs } from '../../calendario/ics';
 import { avisar } from '../../ui/mensageiro';
-import { catalogoKeys } from './queries';
+import { useCatalogoSobDemanda } from './queries';
 
 export const ADICIONAR_A_AGENDA = 'Adicionar à agenda';
 
@@ -38,20 +38,15 @@ const MENSAGENS: Record<
  * follows a booking): it uses only app-wide objects and the root snack bar.
  */
 export function useAdicionarAgenda(): (agendamento: Agendamento) => Promise<void> {
-  const { calendar, api, config, queryClient } = useServices();
+  const { calendar, config } = useServices();
+  const lerCatalogo = useCatalogoSobDemanda();
   const marca = useBranding();
   const nomeSalao = marca?.nomeExibicao ?? config.nomeSalao;
 
   return useCallback(
     async (agendamento: Agendamento) => {
       // The durations: the catalogue the screens hold, or asked for once; without it, 60 minutes.
-      const catalogo = await queryClient
-        .ensureQueryData<CatalogoServico[]>({
-          queryKey: catalogoKeys.all,
-          queryFn: () => api.catalogo(),
-          retry: false,
-        })
-        .catch(() => []);
+      const catalogo = await lerCatalogo().catch(() => []);
       const evento = eventoDoAgendamento({
         agendamento,
         catalogo,
@@ -76,6 +71,6 @@ export function useAdicionarAgenda(): (agendamento: Agendamento) => Promise<void
         avisar(texto, { erro });
       }
     },
-    [calendar, api, config, queryClient, nomeSalao],
+    [calendar, config, lerCatalogo, nomeSalao],
   );
 }

@@ -1,5 +1,7 @@
 // The client area's server state: the catalogue, the appointments and the free times.
 import type { Agendamento, ApiClient, CatalogoServico, Slot } from '@vendro/core';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 import { useApi } from '../../app_context';
 import { useAppQuery } from '../../state/use_app_query';
 
@@ -35,6 +37,24 @@ export function useCatalogo() {
     // Dropped once no screen shows it.
     gcTime: 0,
   });
+}
+
+/**
+ * The catalogue for code that needs it once, outside a screen's render: the one the screens hold,
+ * or asked for once (no retries). Works after its screen has closed too.
+ */
+export function useCatalogoSobDemanda(): () => Promise<CatalogoServico[]> {
+  const api = useApi();
+  const queryClient = useQueryClient();
+  return useCallback(
+    () =>
+      queryClient.ensureQueryData<CatalogoServico[]>({
+        queryKey: catalogoKeys.all,
+        queryFn: () => api.catalogo(),
+        retry: false,
+      }),
+    [api, queryClient],
+  );
 }
 
 /** Kept until the session ends. */
