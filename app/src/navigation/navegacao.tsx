@@ -7,12 +7,12 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useTheme, type MD3Theme } from 'react-native-paper';
 import { voltarAoInicio } from '../endereco';
 import { HomePage } from '../features/home/home_page';
-import { AgendamentoPage, AgendarPage, AtendimentoPage } from './areas';
-import { caminhos } from './caminhos';
-import { PaginaDoPerfil } from './pagina_do_perfil';
+import { AgendamentoPage } from '../features/cliente/agendamento_page';
+import { AtendimentoPage } from '../features/profissional/atendimento_page';
+import { AgendarPage } from './agendar';
 import { navegadorKey } from './navegador';
-import { pagina } from './pagina';
-import type { Rotas } from './rotas';
+import { pagina, PaginaDoPerfil } from './pagina';
+import { caminhos, type Rotas } from './rotas';
 import { Iniciando } from '../ui/iniciando';
 
 const Stack = createNativeStackNavigator<Rotas>();

@@ -1,4 +1,10 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+// The root navigator's handle, and a page's navigation.
+import {
+  createNavigationContainerRef,
+  useNavigation,
+  type NavigationProp,
+  type StackActionHelpers,
+} from '@react-navigation/native';
 import type { Rotas } from './rotas';
 
 const raiz = createNavigationContainerRef<Rotas>();
@@ -13,3 +19,8 @@ export const navegadorKey = Object.assign(raiz, {
     return estado ? estado.routes[estado.index] : undefined;
   },
 });
+
+/** The page's navigation; a stack action from a page inside a home's tabs goes to the root stack. */
+export function useNavegador(): NavigationProp<Rotas> & StackActionHelpers<Rotas> {
+  return useNavigation<NavigationProp<Rotas> & StackActionHelpers<Rotas>>();
+}

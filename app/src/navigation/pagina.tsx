@@ -1,5 +1,9 @@
-import { useIsFocused, type RouteProp } from '@react-navigation/native';
-import type { ComponentType, ReactElement } from 'react';
+import { StackActions, useIsFocused, type RouteProp } from '@react-navigation/native';
+import type { UsuarioLogado } from '@vendro/core';
+import { useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { View } from 'react-native';
+import { useSession } from '../session';
+import { useNavegador } from './navegador';
 import { PaginaAtivaContext } from './pagina_ativa';
 import type { Rotas } from './rotas';
 
@@ -15,4 +19,24 @@ export function pagina<N extends keyof Rotas>(
       </PaginaAtivaContext.Provider>
     );
   };
+}
+
+type Perfil = 'cliente' | 'profissional';
+
+const doPerfil = (usuario: UsuarioLogado, perfil: Perfil) =>
+  perfil === 'cliente' ? usuario.isCliente : usuario.isProfissional;
+
+/**
+ * A page of one profile's area, which may be opened by its address: a user of another profile is
+ * taken to their own home instead.
+ */
+export function PaginaDoPerfil({ perfil, children }: { perfil: Perfil; children: ReactNode }) {
+  const estado = useSession();
+  const navegador = useNavegador();
+  const usuario = estado.status === 'success' ? (estado.data?.usuario ?? null) : null;
+  const aqui = usuario !== null && doPerfil(usuario, perfil);
+  useEffect(() => {
+    if (!aqui) navegador.dispatch(StackActions.popToTop());
+  }, [aqui, navegador]);
+  return aqui ? children : <View />;
 }

@@ -1,4 +1,6 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+// The root navigator's pages, their parameters and their addresses.
+import type { LinkingOptions, NavigatorScreenParams } from '@react-navigation/native';
+import { prefixos } from './prefixos';
 
 /** The client home's tabs; the first tab of either home is `Principal`, at the home's address. */
 export type AbasDoCliente = {
@@ -33,4 +35,35 @@ export type Rotas = {
     | undefined;
   Atendimento: { itemId: string };
   Agendamento: { agendamentoId: string };
+};
+
+/** The pages as addresses name them: the tab a closing page asks the home for is never in one. */
+type PaginasComEndereco = Omit<Rotas, 'Inicio'> & {
+  Inicio: Exclude<Rotas['Inicio'], { aba: string }>;
+};
+
+/**
+ * One address per page, and per tab of a home and segment of a tab, in the browser's bar on the
+ * web and under the app's scheme on the phone. The home lies under every other page; an address
+ * of no page (or of the other profile's tab) opens the home.
+ */
+export const caminhos: LinkingOptions<PaginasComEndereco> = {
+  prefixes: prefixos(),
+  config: {
+    initialRouteName: 'Inicio',
+    screens: {
+      Inicio: {
+        path: '',
+        screens: {
+          Principal: '',
+          // Only "historico" is a segment: any other word after it is an appointment's id.
+          Agendamentos: 'agendamentos/:segmento(historico)?',
+          Carteira: 'carteira',
+        },
+      },
+      Agendar: 'agendar',
+      Agendamento: 'agendamentos/:agendamentoId',
+      Atendimento: 'atendimentos/:itemId',
+    },
+  },
 };

@@ -1,6 +1,6 @@
 // The card actions beyond confirm and cancel: add to the calendar, reschedule, book the same again.
 import type { Agendamento } from '@vendro/core';
-import { useNavegador } from '../../navigation/hooks';
+import { useNavegador } from '../../navigation/navegador';
 import { ADICIONAR_A_AGENDA, podeIrParaAgenda, useAdicionarAgenda } from './adicionar_agenda';
 import type { ItemDoMenu } from '../../ui/menu_de_acoes';
 import { nomesDosServicos, nomesParaRota } from './preselecao';

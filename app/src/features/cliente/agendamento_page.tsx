@@ -1,7 +1,7 @@
 // One appointment of the client, found by its id (a tapped notification carries only the id).
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
-import { useNavegador } from '../../navigation/hooks';
+import { useNavegador } from '../../navigation/navegador';
 import { AcaoVoltar } from '../../ui/acao_voltar';
 import { Carregando, ErroTentar, EstadoVazio } from '../../ui/estados';
 import { useAcoesDoAgendamento } from './acoes_agendamento';

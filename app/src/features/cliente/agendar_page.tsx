@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Surface, Text } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useNavegador } from '../../navigation/hooks';
+import { useNavegador } from '../../navigation/navegador';
 import { AcaoVoltar } from '../../ui/acao_voltar';
 import { dataCurta, dataLonga, moeda } from '../../ui/format';
 import { avisar } from '../../ui/mensageiro';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 import { useConfig } from '../../config_context';
 import { useBranding } from '../../branding';
-import { useNavegador } from '../../navigation/hooks';
+import { useNavegador } from '../../navigation/navegador';
 import { criarNavegadorDeAbas } from '../../navigation/navegador_de_abas';
 import { noPassoSeguinte } from '../../navigation/passo_seguinte';
 import type { AbasDoCliente, Rotas } from '../../navigation/rotas';

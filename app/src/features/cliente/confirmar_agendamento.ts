@@ -1,5 +1,5 @@
 // What the booking page does with a booking: its message, and where the page goes after it.
-import { useNavegador } from '../../navigation/hooks';
+import { useNavegador } from '../../navigation/navegador';
 import { avisar } from '../../ui/mensageiro';
 import { ADICIONAR_A_AGENDA, useAdicionarAgenda } from './adicionar_agenda';
 import { useAgendar } from './mutations';

@@ -3,7 +3,7 @@ import type { Atendimento, Produto } from '@vendro/core';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
-import { useNavegador } from '../../navigation/hooks';
+import { useNavegador } from '../../navigation/navegador';
 import { AcaoVoltar } from '../../ui/acao_voltar';
 import { avisar } from '../../ui/mensageiro';
 import { useMontado } from '../../ui/use_montado';

@@ -2,7 +2,7 @@
 import type { Atendimento } from '@vendro/core';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Card, Text, useTheme } from 'react-native-paper';
-import { useNavegador } from '../../navigation/hooks';
+import { useNavegador } from '../../navigation/navegador';
 import { hora } from '../../ui/format';
 import { usePuxarParaAtualizar } from '../../ui/puxar';
 import { CartaoBotao } from '../../ui/cartao_botao';
