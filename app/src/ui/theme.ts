@@ -3,10 +3,14 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useColorScheme } from 'react-native';
 import type { MD3Theme } from 'react-native-paper';
+// The toolkit's two Material 3 themes come from their own files: its babel plugin has no entry for
+// them, so importing them by name would bring the library's whole index (drawers, lists, avatars,
+// the Material 2 colours) into the first load.
+import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
+import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 import type { CoresDaSemente, CoresDoTema } from './cores';
 import { CORES_DO_SABOR } from './cores_do_sabor';
 import { escalaDoTexto } from './escala_texto';
-import { MD3DarkTheme, MD3LightTheme } from './temas_do_paper';
 
 type Fontes = MD3Theme['fonts'];
 
