@@ -8,6 +8,7 @@ import {
   requisicoes,
   salvarTela,
   URL_WEB,
+  verificarAcessibilidade,
 } from '../support';
 
 backendLimpoNoArquivo();
@@ -78,6 +79,44 @@ test('a booking made on the page opened by its address reloads the lists and sho
   expect(listas.map((r) => r.query.futuros)).toEqual(['true']);
   await expect(page.getByTestId('titulo')).toHaveText('Meus agendamentos');
   await expect(page.getByTestId(`agendamento-${novo.id}`)).toBeVisible();
+});
+
+test('the ticked services are in the address: a reload ticks them again, Back leaves the page', async ({
+  page,
+}) => {
+  const MANICURE = 'servico-srv-manicure';
+  await entrarComoDemo(page, 'cliente');
+  await page.getByTestId('agendar-horario').click();
+  await naPaginaDeAgendar(page);
+  await page.getByTestId(MANICURE).click();
+  await page.getByTestId(CORTE).click();
+  await expect(page).toHaveURL(endereco('/agendar?servicos=Manicure%0ACorte%20feminino'));
+  await page.getByTestId(MANICURE).click();
+  await page.getByTestId(MANICURE).click();
+  await expect(page).toHaveURL(endereco('/agendar?servicos=Corte%20feminino%0AManicure'));
+  await verificarAcessibilidade(page, 'enderecos-agendar-servicos');
+
+  await page.reload();
+  await expect(page.getByTestId('quantidade-servicos')).toHaveText('2 serviço(s)');
+  await expect(page.getByTestId(CORTE)).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId(MANICURE)).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('total')).toHaveText('R$\u00a0120,50');
+
+  // Ticking is no step of the history: Back leaves the page.
+  await page.goBack();
+  await expect(page.getByTestId('ola')).toHaveText('Olá, Fernanda');
+  await expect(page).toHaveURL(endereco('/'));
+});
+
+test('a shared link with services shows the login, then the booking page with them ticked', async ({
+  page,
+}) => {
+  await page.goto('/agendar?servicos=Manicure%0APedicure');
+  await expect(page.getByTestId('entrar')).toBeVisible();
+  await page.getByTestId('demo-0').click();
+  await expect(page.getByTestId('quantidade-servicos')).toHaveText('2 serviço(s)');
+  await expect(page.getByTestId('servico-srv-pedicure')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId(CORTE)).toHaveAttribute('aria-checked', 'false');
 });
 
 test('an appointment has its own address, which a reload keeps', async ({ page }) => {

@@ -92,6 +92,19 @@ describe('choosing services', () => {
     expect(screen.getByTestId('total')).toHaveTextContent(total);
   });
 
+  test('the route keeps the ticked services by name, in order; none ticked leaves it out', async () => {
+    await abrirAgendar();
+    const naRota = () =>
+      (navegadorKey.getCurrentRoute()?.params as { servicos?: string } | undefined)?.servicos;
+    marcar('s2', 's1');
+    expect(naRota()).toBe('Manicure\nCorte feminino');
+    marcar('s2');
+    expect(naRota()).toBe('Corte feminino');
+    marcar('s1');
+    expect(naRota()).toBeUndefined();
+    expect(navegadorKey.getCurrentRoute()?.name).toBe('Agendar');
+  });
+
   test('ticking order is kept: a service ticked again goes to the end, sent once', async () => {
     await abrirAgendar();
     t.servidor.em('GET', '/v1/disponibilidade', { json: [slotJson()] });

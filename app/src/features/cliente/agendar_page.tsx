@@ -16,7 +16,13 @@ import { Carregando, ErroTentar, mensagemDoErro } from '../../ui/estados';
 import { dentroDaFaixa, total, type Faixa } from './agendar_regras';
 import { useConfirmarAgendamento } from './confirmar_agendamento';
 import { Horarios } from './horarios';
-import { avisoDeFaltando, nomesDaRota, preselecionar } from './preselecao';
+import {
+  avisoDeFaltando,
+  nomesDaRota,
+  nomesDosSelecionados,
+  nomesParaRota,
+  preselecionar,
+} from './preselecao';
 import { disponibilidadeKeys, useCatalogo, useDisponibilidade } from './queries';
 import { ServicosPorCategoria } from './servicos_agendar';
 import { BARRA_QUE_CRESCE, TituloDaBarra } from '../../ui/titulo_da_barra';
@@ -30,8 +36,8 @@ interface Busca {
 }
 
 /**
- * `servicos`: names to tick once the catalogue is in (one a line, as the route carries them);
- * `remarcar`: the appointment this booking replaces.
+ * `servicos`: names to tick once the catalogue is in (one a line, as the route carries them; the
+ * page keeps the ticked ones there); `remarcar`: the appointment this booking replaces.
  */
 export function AgendarPage({
   servicos: pedidos,
@@ -85,9 +91,12 @@ export function AgendarPage({
   }
 
   function alternar(id: string, marcado: boolean) {
-    setSelecionados((atuais) =>
-      marcado ? [...atuais.filter((s) => s !== id), id] : atuais.filter((s) => s !== id),
-    );
+    const outros = selecionados.filter((s) => s !== id);
+    const novos = marcado ? [...outros, id] : outros;
+    setSelecionados(novos);
+    // The address keeps what is ticked, by name: a reload or a shared link ticks it again.
+    const nomes = catalogo.status === 'success' ? nomesDosSelecionados(catalogo.data, novos) : [];
+    navegador.setParams({ servicos: nomes.length > 0 ? nomesParaRota(nomes) : undefined });
     setBusca(null);
     setUltimaResposta(null);
     setSlot(null);

@@ -1,4 +1,5 @@
-// The services of an earlier appointment, ticked again on the booking page by name.
+// The services the booking page ticks by name: an earlier appointment's, or those its address
+// keeps (so that a reload or a shared link ticks them again).
 import type { Agendamento, CatalogoServico } from '@vendro/core';
 import { linhasAtivas } from '../../calendario/evento';
 
@@ -12,6 +13,14 @@ export const nomesParaRota = (nomes: readonly string[]): string => nomes.join('\
 
 export function nomesDaRota(texto: string | undefined): string[] {
   return (texto ?? '').split('\n').filter((nome) => nome !== '');
+}
+
+/** The names of the ticked services, in the order they were ticked. */
+export function nomesDosSelecionados(
+  catalogo: readonly CatalogoServico[],
+  ids: readonly string[],
+): string[] {
+  return ids.flatMap((id) => catalogo.find((s) => s.id === id)?.nome ?? []);
 }
 
 /** Each name's first service in the catalogue, in the names' order; those not found, by name. */
