@@ -9,7 +9,7 @@ import { voltarAoInicio } from '../endereco';
 import { HomePage } from '../features/home/home_page';
 import { AgendamentoPage } from '../features/cliente/agendamento_page';
 import { AtendimentoPage } from '../features/profissional/atendimento_page';
-import { AgendarPage } from './agendar';
+import { AgendarPage } from '../features/cliente/agendar_page';
 import { navegadorKey } from './navegador';
 import { pagina, PaginaDoPerfil } from './pagina';
 import { caminhos, type Rotas } from './rotas';

@@ -1,10 +1,9 @@
 // Booking: tick services, choose a day, pick a free start time and confirm.
-import { useQueryClient } from '@tanstack/react-query';
 import type { Slot } from '@vendro/core';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Surface, Text } from 'react-native-paper';
-import { DatePickerModal } from 'react-native-paper-dates';
+import { DatePickerModal, en, pt, registerTranslation } from 'react-native-paper-dates';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavegador } from '../../navigation/navegador';
 import { AcaoVoltar } from '../../ui/acao_voltar';
@@ -23,9 +22,13 @@ import {
   nomesParaRota,
   preselecionar,
 } from './preselecao';
-import { disponibilidadeKeys, useCatalogo, useDisponibilidade } from './queries';
+import { useBuscarDeNovo, useCatalogo, useDisponibilidade } from './queries';
 import { ServicosPorCategoria } from './servicos_agendar';
 import { BARRA_QUE_CRESCE, TituloDaBarra } from '../../ui/titulo_da_barra';
+
+// The date picker's texts (it names its locale "pt"), registered once with this page.
+registerTranslation('pt', pt);
+registerTranslation('en', en);
 
 const DIA_MS = 24 * 60 * 60 * 1000;
 const DIAS_A_FRENTE = 60;
@@ -46,7 +49,7 @@ export function AgendarPage({
   servicos?: string;
   remarcar?: string;
 }) {
-  const queryClient = useQueryClient();
+  const buscarDeNovo = useBuscarDeNovo();
   const navegador = useNavegador();
   const catalogo = useCatalogo();
   const insets = useSafeAreaInsets();
@@ -86,8 +89,7 @@ export function AgendarPage({
     setSlot(null);
     setBusca({ dia: diaDaBusca, servicoIds });
     // The same search again asks again; a new one loads when its key is first watched.
-    const queryKey = disponibilidadeKeys.busca(diaDaBusca, servicoIds);
-    void queryClient.refetchQueries({ queryKey, exact: true });
+    buscarDeNovo(diaDaBusca, servicoIds);
   }
 
   function alternar(id: string, marcado: boolean) {

@@ -99,3 +99,15 @@ export function useDisponibilidade(dia: Date | null, servicoIds: readonly string
     gcTime: 0,
   });
 }
+
+/** Asks for a search's free times again: the same search repeated, or one whose key is held. */
+export function useBuscarDeNovo(): (dia: Date, servicoIds: readonly string[]) => void {
+  const queryClient = useQueryClient();
+  return useCallback(
+    (dia, servicoIds) => {
+      const queryKey = disponibilidadeKeys.busca(dia, servicoIds);
+      void queryClient.refetchQueries({ queryKey, exact: true });
+    },
+    [queryClient],
+  );
+}
