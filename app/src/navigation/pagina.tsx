@@ -1,3 +1,5 @@
+// What every page of the root navigator sits in: its reads paused while covered, and the area it
+// belongs to.
 import { StackActions, useIsFocused, type RouteProp } from '@react-navigation/native';
 import type { UsuarioLogado } from '@vendro/core';
 import { useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
