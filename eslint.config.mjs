@@ -1,6 +1,26 @@
+import { join } from 'node:path';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+
+const TSCONFIGS = ['app', 'core', 'demo-backend', 'e2e', 'scripts'].map((pasta) =>
+  join(import.meta.dirname, pasta, 'tsconfig.json'),
+);
+/** Imports resolved as TypeScript does. */
+const resolverWeb = createTypeScriptImportResolver({
+  project: TSCONFIGS,
+  noWarnOnMultipleProjects: true,
+});
+/**
+ * The phone's: `./x` is `x.native.ts` where there is one. Given one project, the resolver keeps its
+ * own cache (with several it shares one per tsconfig, and would mix the platforms' answers).
+ */
+const resolverNative = createTypeScriptImportResolver({
+  project: join(import.meta.dirname, 'app', 'tsconfig.json'),
+  extensions: ['.native.tsx', '.native.ts', '.tsx', '.ts', '.d.ts', '.js', '.jsx', '.json'],
+});
 
 export default tseslint.config(
   {
@@ -34,6 +54,25 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/switch-exhaustiveness-check': 'error',
+    },
+  },
+  {
+    // A type-only import is part of the design too: it counts in a cycle.
+    files: ['**/*.{ts,tsx,mts,cts,js,mjs,cjs}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [resolverWeb],
+      'import-x/extensions': ['.ts', '.tsx', '.mts', '.cts', '.js', '.jsx', '.mjs', '.cjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx', '.mts', '.cts'] },
+    },
+    rules: { 'import-x/no-cycle': ['error', { includeTypes: true, ignoreExternal: true }] },
+  },
+  {
+    // Seen from a phone's file, `./x` is `x.native.ts` where there is one: the phone's graph. A
+    // cycle only the phone has goes through such a file, so it is found when that file is linted.
+    files: ['app/**/*.native.{ts,tsx}'],
+    settings: {
+      'import-x/resolver-next': [resolverNative],
     },
   },
   {
