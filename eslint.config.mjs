@@ -22,6 +22,33 @@ const resolverNative = createTypeScriptImportResolver({
   extensions: ['.native.tsx', '.native.ts', '.tsx', '.ts', '.d.ts', '.js', '.jsx', '.json'],
 });
 
+/** Each folder and what it must never import (type-only imports included: they are design too). */
+const FRONTEIRAS = [
+  {
+    files: ['app/src/ui/**', 'app/src/state/**', 'app/src/push/**'],
+    patterns: [
+      {
+        regex: '(^|/)features(/|$)',
+        message:
+          'Shared code never imports an area: the area (or the composition root) hands it in.',
+      },
+    ],
+  },
+  {
+    files: ['core/**'],
+    patterns: [
+      {
+        regex: '^(react|react-dom|react-native|@react-native|expo|@expo|@react-navigation)($|[/-])',
+        message: 'core is the back end without views: no React, React Native or Expo.',
+      },
+      {
+        regex: '^(@vendro/app($|/)|(\\.\\./)+app(/|$))',
+        message: 'core never imports the app.',
+      },
+    ],
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -102,4 +129,10 @@ export default tseslint.config(
     },
     rules: { 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
+  ...FRONTEIRAS.map(({ files, patterns }) => ({
+    files,
+    // Tests mount the whole app: they may reach any area.
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns }] },
+  })),
 );
