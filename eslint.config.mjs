@@ -49,6 +49,39 @@ const FRONTEIRAS = [
   },
 ];
 
+// The web's first load: the files app/index.ts reaches by static imports today. Each is held here
+// to the list of app/src/primeira_carga.test.ts, which walks the imports and has the last word.
+const PRIMEIRA_CARGA_APP = [
+  'app/index.ts',
+  'app/src/{bootstrap,vendro_app,erro_configuracao}.tsx',
+  'app/src/{bootstrap_cor,carga,config_context,endereco,main_demo,secure_storage,sessao_guardada}.ts',
+  'app/src/features/auth/login_page.tsx',
+  'app/src/flavors/demo.ts',
+  'app/src/navigation/pagina_ativa.ts',
+  'app/src/state/use_tarefa.ts',
+  'app/src/ui/{botao,coluna,estados,icone_decorativo,icones,iniciando,mensageiro_host,moldura}.tsx',
+  'app/src/ui/{cores_do_sabor,escala_texto,mensageiro,preenchimento,temas_do_paper,theme}.ts',
+  'app/src/ui/{titulo_da_pagina,use_montado}.ts',
+];
+const PRIMEIRA_CARGA_CORE = [
+  'core/base.ts',
+  'core/src/{base,dates,demo_settings,endereco,errors,json,readers,tenant_config}.ts',
+];
+const FORA_DA_PRIMEIRA_CARGA = {
+  regex:
+    '^(axios|@tanstack/.*|@react-navigation/.*|react-native-paper-dates.*|@expo/vector-icons.*|expo-calendar.*|@vendro/core)$',
+  // A type import leaves nothing in the bundle.
+  allowTypeImports: true,
+  message:
+    'Not in the first load: load it behind the login by import() (see primeira_carga.test.ts).',
+};
+/** The rest of the app, the session and the navigator, which the test names too. */
+const PECAS_DO_RESTO = {
+  regex: '(^|/)(app_completo|session|navegacao)$',
+  allowTypeImports: true,
+  message: 'The rest of the app comes by import() (see primeira_carga.test.ts).',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -135,4 +168,19 @@ export default tseslint.config(
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns }] },
   })),
+  {
+    files: PRIMEIRA_CARGA_APP,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [FORA_DA_PRIMEIRA_CARGA, PECAS_DO_RESTO] },
+      ],
+    },
+  },
+  {
+    files: PRIMEIRA_CARGA_CORE,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [FORA_DA_PRIMEIRA_CARGA] }],
+    },
+  },
 );
