@@ -1,6 +1,86 @@
+import { join } from 'node:path';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+
+const TSCONFIGS = ['app', 'core', 'demo-backend', 'e2e', 'scripts'].map((pasta) =>
+  join(import.meta.dirname, pasta, 'tsconfig.json'),
+);
+/** Imports resolved as TypeScript does. */
+const resolverWeb = createTypeScriptImportResolver({
+  project: TSCONFIGS,
+  noWarnOnMultipleProjects: true,
+});
+/**
+ * The phone's: `./x` is `x.native.ts` where there is one. Given one project, the resolver keeps its
+ * own cache (with several it shares one per tsconfig, and would mix the platforms' answers).
+ */
+const resolverNative = createTypeScriptImportResolver({
+  project: join(import.meta.dirname, 'app', 'tsconfig.json'),
+  extensions: ['.native.tsx', '.native.ts', '.tsx', '.ts', '.d.ts', '.js', '.jsx', '.json'],
+});
+
+/** Each folder and what it must never import (type-only imports included: they are design too). */
+const FRONTEIRAS = [
+  {
+    files: ['app/src/ui/**', 'app/src/state/**', 'app/src/push/**'],
+    patterns: [
+      {
+        regex: '(^|/)features(/|$)',
+        message:
+          'Shared code never imports an area: the area (or the composition root) hands it in.',
+      },
+    ],
+  },
+  {
+    files: ['core/**'],
+    patterns: [
+      {
+        regex: '^(react|react-dom|react-native|@react-native|expo|@expo|@react-navigation)($|[/-])',
+        message: 'core is the back end without views: no React, React Native or Expo.',
+      },
+      {
+        regex: '^(@vendro/app($|/)|(\\.\\./)+app(/|$))',
+        message: 'core never imports the app.',
+      },
+    ],
+  },
+];
+
+// The web's first load: the files app/index.ts reaches by static imports today. Each is held here
+// to the list of app/src/primeira_carga.test.ts, which walks the imports and has the last word.
+const PRIMEIRA_CARGA_APP = [
+  'app/index.ts',
+  'app/src/{bootstrap,vendro_app,erro_configuracao}.tsx',
+  'app/src/{bootstrap_cor,carga,config_context,endereco,main_demo,secure_storage,sessao_guardada}.ts',
+  'app/src/features/auth/login_page.tsx',
+  'app/src/flavors/demo.ts',
+  'app/src/navigation/pagina_ativa.ts',
+  'app/src/state/use_tarefa.ts',
+  'app/src/ui/{botao,coluna,estados,icone_decorativo,icones,iniciando,mensageiro_host,moldura}.tsx',
+  'app/src/ui/{cores_do_sabor,escala_texto,mensageiro,preenchimento,temas_do_paper,theme}.ts',
+  'app/src/ui/{titulo_da_pagina,use_montado}.ts',
+];
+const PRIMEIRA_CARGA_CORE = [
+  'core/base.ts',
+  'core/src/{base,dates,demo_settings,endereco,errors,json,readers,tenant_config}.ts',
+];
+const FORA_DA_PRIMEIRA_CARGA = {
+  regex:
+    '^(axios|@tanstack/.*|@react-navigation/.*|react-native-paper-dates.*|@expo/vector-icons.*|expo-calendar.*|@vendro/core)$',
+  // A type import leaves nothing in the bundle.
+  allowTypeImports: true,
+  message:
+    'Not in the first load: load it behind the login by import() (see primeira_carga.test.ts).',
+};
+/** The rest of the app, the session and the navigator, which the test names too. */
+const PECAS_DO_RESTO = {
+  regex: '(^|/)(app_completo|session|navegacao)$',
+  allowTypeImports: true,
+  message: 'The rest of the app comes by import() (see primeira_carga.test.ts).',
+};
 
 export default tseslint.config(
   {
@@ -23,6 +103,36 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-unused-vars': 'error',
       'no-console': ['error', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    files: ['**/*.{ts,tsx,mts,cts}'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+    },
+  },
+  {
+    // A type-only import is part of the design too: it counts in a cycle.
+    files: ['**/*.{ts,tsx,mts,cts,js,mjs,cjs}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [resolverWeb],
+      'import-x/extensions': ['.ts', '.tsx', '.mts', '.cts', '.js', '.jsx', '.mjs', '.cjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx', '.mts', '.cts'] },
+    },
+    rules: { 'import-x/no-cycle': ['error', { includeTypes: true, ignoreExternal: true }] },
+  },
+  {
+    // Seen from a phone's file, `./x` is `x.native.ts` where there is one: the phone's graph. A
+    // cycle only the phone has goes through such a file, so it is found when that file is linted.
+    files: ['app/**/*.native.{ts,tsx}'],
+    settings: {
+      'import-x/resolver-next': [resolverNative],
     },
   },
   {
@@ -51,5 +161,26 @@ export default tseslint.config(
       },
     },
     rules: { 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },
+  },
+  ...FRONTEIRAS.map(({ files, patterns }) => ({
+    files,
+    // Tests mount the whole app: they may reach any area.
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns }] },
+  })),
+  {
+    files: PRIMEIRA_CARGA_APP,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [FORA_DA_PRIMEIRA_CARGA, PECAS_DO_RESTO] },
+      ],
+    },
+  },
+  {
+    files: PRIMEIRA_CARGA_CORE,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [FORA_DA_PRIMEIRA_CARGA] }],
+    },
   },
 );

@@ -5,7 +5,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { Calendario } from './calendario/calendario_tipos';
 import { ConfigContext } from './config_context';
 import type { PushSobDemanda } from './push/sob_demanda';
-import type { SessionNotifier } from './session';
+import { SessionContext, type SessionNotifier } from './session';
 
 export interface AppServices {
   readonly config: TenantConfig;
@@ -33,7 +33,9 @@ export function AppProvider({
   return (
     <AppContext.Provider value={services}>
       <ConfigContext.Provider value={services.config}>
-        <QueryClientProvider client={services.queryClient}>{children}</QueryClientProvider>
+        <SessionContext.Provider value={services.session}>
+          <QueryClientProvider client={services.queryClient}>{children}</QueryClientProvider>
+        </SessionContext.Provider>
       </ConfigContext.Provider>
     </AppContext.Provider>
   );

@@ -1,8 +1,7 @@
 // The app-wide session state: restoring the stored session, log-in and log-out.
 import type { QueryClient } from '@tanstack/react-query';
 import type { ApiClient, Session } from '@vendro/core';
-import { useEffect, useSyncExternalStore } from 'react';
-import { useServices } from './app_context';
+import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 
 export type SessionState =
   | { readonly status: 'pending' }
@@ -92,14 +91,21 @@ export class SessionNotifier {
   }
 }
 
+/** Handed down by `AppProvider`; a context of its own keeps this module below `app_context`. */
+export const SessionContext = createContext<SessionNotifier | null>(null);
+
+export function useSessionNotifier(): SessionNotifier {
+  const sessao = useContext(SessionContext);
+  if (!sessao) throw new Error('AppProvider ausente: o app monta os serviços na raiz.');
+  return sessao;
+}
+
 /** Watches the session state; the first watch starts restoring the stored session. */
 export function useSession(): SessionState {
-  const { session: sessao } = useServices();
+  const sessao = useSessionNotifier();
   const estado = useSyncExternalStore(sessao.subscribe, () => sessao.state);
   useEffect(() => {
     void sessao.iniciar();
   }, [sessao]);
   return estado;
 }
-
-export const useSessionNotifier = (): SessionNotifier => useServices().session;

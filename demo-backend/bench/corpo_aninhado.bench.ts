@@ -15,7 +15,15 @@ if (process.argv[2] === 'servidor') {
   process.on('message', (pedido) => {
     if (pedido === 'zerar') atraso.reset();
     if (pedido === 'ler') process.send!(atraso.max / 1e6);
-    if (pedido === 'fechar') servidor.close().then(() => process.exit(0));
+    if (pedido === 'fechar') {
+      servidor.close().then(
+        () => process.exit(0),
+        (erro: unknown) => {
+          console.error(erro);
+          process.exit(1);
+        },
+      );
+    }
   });
   process.send!(url);
 } else {

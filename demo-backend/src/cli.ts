@@ -55,6 +55,12 @@ for (const sinal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
   process.once(sinal, () => {
     // At once: a second signal would end the process before the server has closed.
     esquecerAcesso();
-    servidor.close().finally(() => process.exit(0));
+    servidor.close().then(
+      () => process.exit(0),
+      (erro: unknown) => {
+        console.error(`Could not close the demo back end: ${(erro as Error).message}`);
+        process.exit(1);
+      },
+    );
   });
 }

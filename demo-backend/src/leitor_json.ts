@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requisicaoInvalida } from './erros';
 
 /** The largest body read, in bytes; Fastify refuses a larger one with 413 before reading it. */
@@ -11,7 +11,12 @@ export const PROFUNDIDADE_MAXIMA = 20;
  * before parsing, so a deep body costs one pass over its text and nothing more.
  */
 export function instalarLeitorJson(app: FastifyInstance): void {
-  const padrao = app.getDefaultJsonParser('error', 'error');
+  // Fastify's own JSON parser answers through its callback; its type also admits the async form.
+  const padrao = app.getDefaultJsonParser('error', 'error') as (
+    req: FastifyRequest,
+    corpo: string,
+    done: (erro: Error | null, valor?: unknown) => void,
+  ) => void;
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, corpo, done) => {
     if (typeof corpo !== 'string' || corpo.trim() === '') return done(null, undefined);

@@ -77,6 +77,7 @@ function chamada(acao: string | undefined, args: string[]): Chamada {
       return { metodo: 'DELETE', caminho: '/admin/requests' };
     case 'reset':
       return { metodo: 'POST', caminho: '/admin/reset' };
+    case undefined:
     default:
       return falhar(USO);
   }

@@ -2,17 +2,18 @@
 import { useState } from 'react';
 import { useMontado } from './use_montado';
 
-/** The indicator stays until `atualizar` (a query refetch) has its new result. */
-export function usePuxarParaAtualizar(atualizar: () => Promise<unknown>) {
+/**
+ * The indicator stays until `atualizar` (a query's reload) has its new result. A reload does not
+ * reject: a failed load is the query's error, which the screen shows.
+ */
+export function usePuxarParaAtualizar(atualizar: () => Promise<void>) {
   const montado = useMontado();
   const [atualizando, setAtualizando] = useState(false);
-  const aoPuxar = async () => {
+  const aoPuxar = () => {
     setAtualizando(true);
-    try {
-      await atualizar();
-    } finally {
+    void atualizar().finally(() => {
       if (montado()) setAtualizando(false);
-    }
+    });
   };
   return { atualizando, aoPuxar };
 }
