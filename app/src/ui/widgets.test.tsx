@@ -12,6 +12,7 @@ import { Icon, PaperProvider } from 'react-native-paper';
 import { criarServicosTeste, disporServicos } from '../../test/support/harness';
 import { AppProvider } from '../app_context';
 import { BotaoAcao, folgaDeToque } from './botao';
+import { DialogosHost, perguntar } from './dialogos';
 import { MensageiroHost } from './mensageiro_host';
 import { temaDaMarca } from './tema_da_semente';
 import { avisar } from './mensageiro';
@@ -142,6 +143,22 @@ test.each([
   [56, 0],
 ])('a control %i dp high gets %i dp of slop above and below (48 dp in all)', (altura, folga) => {
   expect(folgaDeToque(altura)).toEqual({ top: folga, bottom: folga });
+});
+
+test("a question's parts are the dialog's own: its title gets the space the toolkit puts first", async () => {
+  comTema(<DialogosHost />);
+  let resposta: Promise<boolean | undefined> | undefined;
+  act(() => {
+    resposta = perguntar({
+      titulo: 'Excluir?',
+      texto: 'Não pode ser desfeito.',
+      nao: { rotulo: 'Voltar' },
+      sim: { rotulo: 'Excluir', testID: 'sim' },
+    });
+  });
+  expect(screen.getByText('Excluir?')).toHaveStyle({ marginTop: 24 });
+  fireEvent.press(screen.getByTestId('sim'));
+  await expect(resposta).resolves.toBe(true);
 });
 
 describe('avisar', () => {
