@@ -16,6 +16,7 @@ import { DialogosHost, perguntar } from './dialogos';
 import { MensageiroHost } from './mensageiro_host';
 import { temaDaMarca } from './tema_da_semente';
 import { avisar } from './mensageiro';
+import { carregarIcones } from './icones';
 import { ErroTentar, EstadoVazio, StatusChip } from './widgets';
 
 const tema = temaDaMarca(0xff7b2d5b);
@@ -31,6 +32,9 @@ function comServicos(filhos: ReactNode) {
   return comTema(<AppProvider services={services}>{filhos}</AppProvider>);
 }
 afterEach(disporServicos);
+// The icons draw at once, as in the app once its icon set has come (else the first one to show
+// updates itself later, outside any test step).
+beforeAll(carregarIcones);
 
 /** The first background colour found from the element up to the root. */
 function fundoDe(elemento: ReturnType<typeof screen.getByText>): string | undefined {
