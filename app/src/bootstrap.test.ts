@@ -1,10 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { configTeste, loginJson, StorageEmMemoria, usarServidor } from '../test/support/harness';
 import type { AppServices } from './app_context';
 import { corDaMarca, criarRaiz } from './bootstrap';
 import { criarServicos } from './composicao';
 import { MENSAGEM_CONFIGURACAO } from './erro_configuracao';
+import { carregarIcones } from './ui/icones';
 
 const servidor = usarServidor();
 const servicosAbertos: AppServices[] = [];
@@ -50,12 +51,14 @@ describe('the composition root', () => {
 });
 
 describe('the root component', () => {
-  test('a build whose server address is refused shows a plain page instead of crashing', () => {
+  test('a build whose server address is refused shows a plain page instead of crashing', async () => {
     const Raiz = criarRaiz(configTeste('http://192.168.0.10:8080'), {
       storage: new StorageEmMemoria(),
     });
     render(createElement(Raiz));
     expect(screen.getByTestId('erro-configuracao')).toBeTruthy();
     expect(screen.getByText(MENSAGEM_CONFIGURACAO)).toBeTruthy();
+    // The page's icon asked for the icon set: it arrives and is drawn.
+    await act(carregarIcones);
   });
 });

@@ -1,5 +1,5 @@
 // Modal dialogs that resolve with an answer, or undefined when dismissed by tapping outside.
-import { useEffect, useState, type ReactNode } from 'react';
+import { Fragment, isValidElement, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
 import { BotaoAcao } from './botao';
@@ -110,11 +110,21 @@ export function DialogosHost() {
           onDismiss={() => d.fechar(undefined)}
           style={[styles.dialogo, { width: largura }]}
         >
-          {d.conteudo(d.fechar)}
+          {partes(d.conteudo(d.fechar))}
         </Dialog>
       ))}
     </Portal>
   );
+}
+
+/**
+ * A dialog's parts as the toolkit's Dialog's own children: it styles the first one (the space above
+ * it), which a fragment holding them all would take instead, and drop.
+ */
+function partes(conteudo: ReactNode): ReactNode {
+  return isValidElement<{ children?: ReactNode }>(conteudo) && conteudo.type === Fragment
+    ? conteudo.props.children
+    : conteudo;
 }
 
 /** For `Dialog.Actions`: long answers at a large text size go under each other, not past the edge. */

@@ -12,10 +12,12 @@ import { Icon, PaperProvider } from 'react-native-paper';
 import { criarServicosTeste, disporServicos } from '../../test/support/harness';
 import { AppProvider } from '../app_context';
 import { BotaoAcao, folgaDeToque } from './botao';
+import { DialogosHost, perguntar } from './dialogos';
 import { MensageiroHost } from './mensageiro_host';
 import { temaDaMarca } from './tema_da_semente';
 import { avisar } from './mensageiro';
 import { ErroTentar, EstadoVazio } from './estados';
+import { carregarIcones } from './icones';
 import { StatusChip } from './status';
 
 const tema = temaDaMarca(0xff7b2d5b);
@@ -31,6 +33,9 @@ function comServicos(filhos: ReactNode) {
   return comTema(<AppProvider services={services}>{filhos}</AppProvider>);
 }
 afterEach(disporServicos);
+// The icons draw at once, as in the app once its icon set has come (else the first one to show
+// updates itself later, outside any test step).
+beforeAll(carregarIcones);
 
 /** The first background colour found from the element up to the root. */
 function fundoDe(elemento: ReturnType<typeof screen.getByText>): string | undefined {
@@ -143,6 +148,22 @@ test.each([
   [56, 0],
 ])('a control %i dp high gets %i dp of slop above and below (48 dp in all)', (altura, folga) => {
   expect(folgaDeToque(altura)).toEqual({ top: folga, bottom: folga });
+});
+
+test("a question's parts are the dialog's own: its title gets the space the toolkit puts first", async () => {
+  comTema(<DialogosHost />);
+  let resposta: Promise<boolean | undefined> | undefined;
+  act(() => {
+    resposta = perguntar({
+      titulo: 'Excluir?',
+      texto: 'Não pode ser desfeito.',
+      nao: { rotulo: 'Voltar' },
+      sim: { rotulo: 'Excluir', testID: 'sim' },
+    });
+  });
+  expect(screen.getByText('Excluir?')).toHaveStyle({ marginTop: 24 });
+  fireEvent.press(screen.getByTestId('sim'));
+  await expect(resposta).resolves.toBe(true);
 });
 
 describe('avisar', () => {

@@ -1,9 +1,11 @@
 // Mounts the real root app on test services whose back end is a real HTTP server on loopback.
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Session, TenantConfig, DemoLogin, type FirebaseConfig } from '@vendro/core';
 import { appDe } from '../../src/app_completo';
 import type { AppServices } from '../../src/app_context';
+import { brandingKeys } from '../../src/branding';
 import { criarServicos, type OpcoesServicos } from '../../src/composicao';
+import { carregarIcones } from '../../src/ui/icones';
 import { VendroApp } from '../../src/vendro_app';
 import { CHAVE, ServidorTeste, StorageEmMemoria, loginJson } from '@vendro/core/testing';
 import { CalendarioFalso } from './calendario';
@@ -99,14 +101,29 @@ export function criarServicosTeste(
   return { services, storage };
 }
 
-/** Renders the app's one root on fresh services, with the rest of the app already at hand. */
+/**
+ * Renders the app's one root on fresh services, with the rest of the app already at hand; the icon
+ * set comes with it, as at start-up (`bootstrap.tsx`).
+ */
 export function montarApp(servidor: Pick<ServidorTeste, 'url'>, opcoes: OpcoesMontagem = {}) {
   const { services, storage } = criarServicosTeste(servidor, opcoes);
-  const app = Promise.resolve(appDe(services));
+  const app = carregarIcones().then(() => appDe(services));
   const tela = render(
     <VendroApp config={services.config} storage={storage} carregarApp={() => app} />,
   );
   return { services, storage, tela };
+}
+
+/**
+ * Waits for what the gate does behind a login it showed at once: the rest of the app arrives, the
+ * stored session is read and the salon's branding is asked for. A test that stops earlier leaves
+ * them to update the screen after its last step.
+ */
+export async function esperarOResto(services: AppServices): Promise<void> {
+  await waitFor(() => {
+    expect(services.session.state.status).not.toBe('pending');
+    expect(services.queryClient.getQueryState(brandingKeys.all)?.status).toBe('success');
+  });
 }
 
 /** From the login shown without a session, opens registration as a user does. */

@@ -91,7 +91,9 @@ describe('creating the account', () => {
     fireEvent.press(screen.getByTestId('cad-termos'));
     fireEvent.press(screen.getByTestId('cad-enviar'));
 
-    await waitFor(() => expect(navegadorKey.getCurrentRoute()?.name).toBe('Inicio'));
+    await waitFor(() =>
+      expect(navegadorKey.isReady() && navegadorKey.getCurrentRoute()?.name).toBe('Inicio'),
+    );
     expect(pedidos('/v1/auth/otp/solicitar')[0]!.body).toBe(
       '{"telefone":"(21) 99999-8888","canal":"WhatsApp"}',
     );

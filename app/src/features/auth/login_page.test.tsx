@@ -4,6 +4,7 @@ import {
   adiado,
   CHAVE_SESSAO,
   configTeste,
+  esperarOResto,
   loginJson,
   montarApp,
   type OpcoesMontagem,
@@ -15,6 +16,7 @@ const servidor = usarServidor();
 async function abrirLogin(opcoes: OpcoesMontagem = {}) {
   const montagem = montarApp(servidor, opcoes);
   await screen.findByTestId('entrar');
+  await esperarOResto(montagem.services);
   return montagem;
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Agendamento } from '@vendro/core';
 import { PaperProvider } from 'react-native-paper';
 import { adiado, loginJson } from '../../../test/support/harness';
+import { carregarIcones } from '../../ui/icones';
 import { temaDaMarca } from '../../ui/tema_da_semente';
 import { CartaoAgendamento } from './cartao_agendamento';
 import {
@@ -24,6 +25,8 @@ const TRES_LINHAS = agendamentoJson({
 });
 
 describe('CartaoAgendamento', () => {
+  // Its icons draw at once, as in the app once its icon set has come.
+  beforeAll(carregarIcones);
   function mostrar(json: Record<string, unknown>) {
     const agendamento = Agendamento.fromJson(json);
     render(
