@@ -1,18 +1,12 @@
 /** Written into the build folder last, so a build that stopped halfway has none. */
 export const ARQUIVO_DA_IMPRESSAO: string;
 
-/** The files of `raiz` that go into the build, sorted; null outside a git checkout. */
-export function entradasDaBuild(raiz: string): string[] | null;
-
 /** The fingerprint of a build of `raiz` for `apiBaseUrl` under `env`; null outside a git checkout. */
 export function calcularImpressao(opcoes: {
   raiz: string;
   apiBaseUrl: string;
   env?: NodeJS.ProcessEnv;
 }): string | null;
-
-/** Marks the finished build in `saida` as made from `impressao`. */
-export function gravarImpressao(saida: string, impressao: string): void;
 
 /** The fingerprint the build in `saida` was made from; null when missing, unreadable or incomplete. */
 export function impressaoGravada(saida: string): string | null;

@@ -18,7 +18,7 @@ const PASTAS = ['app', 'core'];
  * ignored) under app/ and core/ but their notes (Metro bundles no Markdown), the app's `.env` files
  * Expo reads even when ignored, the build's scripts and the lock file. Null outside a git checkout.
  */
-export function entradasDaBuild(raiz) {
+function entradasDaBuild(raiz) {
   let listados;
   try {
     listados = execFileSync(
@@ -76,7 +76,7 @@ function tamanhos(saida) {
 }
 
 /** Marks the finished build in `saida` as made from `impressao`. */
-export function gravarImpressao(saida, impressao) {
+function gravarImpressao(saida, impressao) {
   const conteudo = { formato: FORMATO, impressao, arquivos: tamanhos(saida) };
   writeFileSync(join(saida, ARQUIVO_DA_IMPRESSAO), JSON.stringify(conteudo) + '\n');
 }

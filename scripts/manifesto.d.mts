@@ -19,7 +19,5 @@ export function configuracaoDoSabor(projeto?: string): ConfiguracaoDoSabor;
 /** A square PNG scaled down to `lado` pixels. */
 export function reduzir(png: PNG, lado: number): PNG;
 
-export function manifestoDe(exp: ConfiguracaoDoSabor): Record<string, unknown>;
-
 /** Writes the manifest and its icons into the build folder `saida` and links them from index.html. */
 export function escreverManifesto(saida: string, exp?: ConfiguracaoDoSabor): void;

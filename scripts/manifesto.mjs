@@ -43,7 +43,7 @@ export function reduzir(png, lado) {
 }
 
 /** The manifest's content for configuration `exp` (the icon's full-bleed background fits masks). */
-export function manifestoDe(exp) {
+function manifestoDe(exp) {
   const web = exp.web ?? {};
   const nome = web.name ?? exp.name;
   const icones = TAMANHOS.map((lado) => ({

@@ -1,8 +1,5 @@
 export const RAIZ: string;
 
-/** Files worth compressing; images and woff/woff2 fonts are compressed already. */
-export const COMPRIMIVEIS: Set<string>;
-
 /** `expo export` of one project for one platform; resolves with Metro's output. */
 export function exportarExpo(opcoes: {
   projeto: string;

@@ -16,7 +16,7 @@ import { escreverPreload } from './preload.mjs';
 export const RAIZ = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Files worth compressing; images and woff/woff2 fonts are compressed already. */
-export const COMPRIMIVEIS = new Set([
+const COMPRIMIVEIS = new Set([
   '.html',
   '.js',
   '.mjs',

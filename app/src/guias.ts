@@ -1,8 +1,6 @@
 import { INSTANCIA_UNICA } from '@vendro/core';
 import { GuiasPorCanal, type CriarCoordenadorDeGuias } from './guias_canal';
 
-export type { CoordenadorDeGuias } from './guias_canal';
-
 /** The tabs of this origin that may hold a copy of the session: a duplicated tab does. */
 export const criarCoordenadorDeGuias: CriarCoordenadorDeGuias = (tenant) => {
   if (typeof BroadcastChannel === 'undefined') return { ...INSTANCIA_UNICA, fechar: () => {} };

@@ -6,7 +6,7 @@ import type { SessionChange, SessionCoordinator } from '@vendro/core';
 import { lerMensagem, mensagemDe, type Mensagem } from './guias_mensagens';
 
 /** The coordination of the client with the other tabs that share its session. */
-export interface CoordenadorDeGuias extends SessionCoordinator {
+interface CoordenadorDeGuias extends SessionCoordinator {
   /** Stops hearing the other tabs. */
   fechar(): void;
 }

@@ -5,7 +5,7 @@ import type { Estado } from './estado';
 import { dataDoSalao, instanteDoSalao } from './horario';
 import type { Agendamento, Item, Servico, Status } from './modelo';
 
-export const MENSAGENS_HORARIO = {
+const MENSAGENS_HORARIO = {
   ocupado: 'Esse horário acabou de ser reservado. Escolha outro.',
   passado: 'Esse horário já passou. Escolha outro.',
   fora: 'Esse horário não está disponível. Escolha outro.',

@@ -4,8 +4,8 @@ import { dataDoSalao } from './horario';
 import type { Carteira, Lancamento, Saque } from './modelo';
 
 /** One withdrawal a week, from a balance of at least one real. */
-export const INTERVALO_SAQUE_MS = 7 * 24 * 60 * 60 * 1000;
-export const SALDO_MINIMO_CENTAVOS = 100;
+const INTERVALO_SAQUE_MS = 7 * 24 * 60 * 60 * 1000;
+const SALDO_MINIMO_CENTAVOS = 100;
 
 export interface Resumo {
   saldoCentavos: number;
@@ -81,7 +81,7 @@ export function pagarSaque(c: Carteira, agora: number): Saque {
   return saque;
 }
 
-export function moeda(centavos: number): string {
+function moeda(centavos: number): string {
   const texto = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' }).format(
     centavos / 100,
   );

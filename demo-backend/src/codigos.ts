@@ -1,8 +1,8 @@
 import { timingSafeEqual } from 'node:crypto';
 
-export const VALIDADE_MS = 10 * 60 * 1000;
-export const ESPERA_MS = 60 * 1000;
-export const TENTATIVAS = 5;
+const VALIDADE_MS = 10 * 60 * 1000;
+const ESPERA_MS = 60 * 1000;
+const TENTATIVAS = 5;
 
 interface Pedido {
   canal: string;

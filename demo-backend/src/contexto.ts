@@ -11,7 +11,7 @@ import type { DadosSemente, Semente } from './semente';
 import { Sessoes } from './sessoes';
 import type { FastifyRequest } from 'fastify';
 
-export const TENANT = 'demo';
+const TENANT = 'demo';
 
 export interface Configuracao {
   clock: () => Date;

@@ -3,10 +3,10 @@ import { dataDoSalao, diasEntre, instanteDoSalao, minutosDoDia, somarMinutos } f
 import type { Item, Profissional, Servico } from './modelo';
 
 /** Open every day; a start time every half hour; bookings up to two months ahead. */
-export const ABERTURA = 9 * 60;
-export const FECHAMENTO = 20 * 60;
-export const PASSO_MIN = 30;
-export const HORIZONTE_DIAS = 60;
+const ABERTURA = 9 * 60;
+const FECHAMENTO = 20 * 60;
+const PASSO_MIN = 30;
+const HORIZONTE_DIAS = 60;
 
 export interface Atribuicao {
   servico: Servico;
@@ -62,7 +62,7 @@ export function avaliarInicio(
 }
 
 /** Cancelled lines and no-shows leave the time free. */
-export function ocupaAgenda(item: Item): boolean {
+function ocupaAgenda(item: Item): boolean {
   return item.status !== 'Cancelado' && item.status !== 'Faltou';
 }
 

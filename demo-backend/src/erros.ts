@@ -14,7 +14,7 @@ export class Recusa extends Error {
 }
 
 /** Invalid fields: answered 400 as {"title", "errors": {campo: [mensagem]}}. */
-export class ErroValidacao extends Error {
+class ErroValidacao extends Error {
   constructor(readonly erros: Mensagens) {
     super('Dados inválidos');
   }

@@ -4,7 +4,7 @@ import { requisicaoInvalida } from './erros';
 /** The largest body read, in bytes; Fastify refuses a larger one with 413 before reading it. */
 export const LIMITE_CORPO = 64 * 1024;
 /** The deepest nesting of lists and objects read; the app's own bodies go 3 levels deep. */
-export const PROFUNDIDADE_MAXIMA = 20;
+const PROFUNDIDADE_MAXIMA = 20;
 
 /**
  * An empty body reads as no body; malformed JSON is a 400 with a message. Nesting is counted

@@ -14,7 +14,7 @@ import type {
   Usuario,
 } from './modelo';
 
-export interface UsuarioSemente extends Omit<Usuario, 'senhaHash'> {
+interface UsuarioSemente extends Omit<Usuario, 'senhaHash'> {
   /** Kept only until the store hashes it. */
   senha: string | null;
 }
@@ -28,7 +28,7 @@ export interface DadosSemente {
   carteiras: Carteira[];
 }
 
-export interface ContextoSemente {
+interface ContextoSemente {
   /** The salon's date of today, "YYYY-MM-DD". */
   hoje: string;
   settings: DemoSettings;

@@ -17,9 +17,9 @@ export interface EventoCalendario {
   readonly lembreteMinAntes: number;
 }
 
-export const LEMBRETE_MIN_ANTES = 120;
+const LEMBRETE_MIN_ANTES = 120;
 /** The length given to a service the catalogue no longer lists. */
-export const DURACAO_PADRAO_MIN = 60;
+const DURACAO_PADRAO_MIN = 60;
 
 export interface DadosDoEvento {
   readonly agendamento: Agendamento;
@@ -32,7 +32,7 @@ export interface DadosDoEvento {
 const dois = (n: number) => String(n).padStart(2, '0');
 
 /** The wall-clock reading of a date held as a local time (as the models hold the salon's times). */
-export function horaSalao(data: Date): HoraSalao {
+function horaSalao(data: Date): HoraSalao {
   const dia = `${String(data.getFullYear()).padStart(4, '0')}-${dois(data.getMonth() + 1)}-${dois(data.getDate())}`;
   return `${dia}T${dois(data.getHours())}:${dois(data.getMinutes())}:${dois(data.getSeconds())}`;
 }
@@ -55,13 +55,13 @@ export function emMsDoRelogio(hora: HoraSalao): number {
   return Date.UTC(a, me - 1, d, h, mi, s);
 }
 
-export function doRelogio(ms: number): HoraSalao {
+function doRelogio(ms: number): HoraSalao {
   const t = new Date(ms);
   const dia = `${String(t.getUTCFullYear()).padStart(4, '0')}-${dois(t.getUTCMonth() + 1)}-${dois(t.getUTCDate())}`;
   return `${dia}T${dois(t.getUTCHours())}:${dois(t.getUTCMinutes())}:${dois(t.getUTCSeconds())}`;
 }
 
-export function somarMinutos(hora: HoraSalao, minutos: number): HoraSalao {
+function somarMinutos(hora: HoraSalao, minutos: number): HoraSalao {
   return doRelogio(emMsDoRelogio(hora) + minutos * 60_000);
 }
 

@@ -21,10 +21,7 @@ import {
 import type { ReactNode } from 'react';
 import { AbasVivas, type Aba } from '../ui/abas_vivas';
 
-export interface OpcoesDaAba extends Pick<
-  Aba,
-  'title' | 'focusedIcon' | 'unfocusedIcon' | 'testID'
-> {
+interface OpcoesDaAba extends Pick<Aba, 'title' | 'focusedIcon' | 'unfocusedIcon' | 'testID'> {
   /** The app bar's title while the tab shows. */
   readonly titulo: string;
   /** Drawn over the tabs' area while the tab shows (a floating button). */

@@ -113,7 +113,7 @@ function texto(valor: unknown): string | null {
   return typeof valor === 'string' ? valor : null;
 }
 
-export function eventoDe(mensagem: MensagemRemota): PushEvento {
+function eventoDe(mensagem: MensagemRemota): PushEvento {
   const data = mensagem.data ?? {};
   return new PushEvento({
     tipo: texto(data.tipo),

@@ -7,8 +7,6 @@ import { mensageiroKey } from '../ui/mensageiro';
 import type { Assinatura, PushEvento, PushGateway } from './gateways';
 import { registrarNoLog } from './log';
 
-export { FirebasePushGateway, PushEvento, SemPush, type Fluxo, type PushGateway } from './gateways';
-
 const DURACAO_MENSAGEM = 8000;
 const SEM_TEXTO = 'Você tem uma novidade.';
 

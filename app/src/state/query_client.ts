@@ -5,7 +5,7 @@ import { QueryClient, type Query } from '@tanstack/react-query';
 const MAX_TENTATIVAS = 10;
 
 /** Programming errors (a malformed answer's reader) are not retried; the rest up to ten times. */
-export function deveTentarDeNovo(falhas: number, erro: unknown): boolean {
+function deveTentarDeNovo(falhas: number, erro: unknown): boolean {
   if (erro instanceof TypeError || erro instanceof RangeError) return false;
   return falhas < MAX_TENTATIVAS;
 }

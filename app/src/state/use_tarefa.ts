@@ -6,7 +6,7 @@ import { avisar } from '../ui/mensageiro';
 import { useMontado } from '../ui/use_montado';
 
 /** A failure the user can act on: it carries the message to show. */
-export type FalhaConhecida = new (...args: never[]) => Error & { readonly mensagem: string };
+type FalhaConhecida = new (...args: never[]) => Error & { readonly mensagem: string };
 
 export interface OpcoesTarefa<V, R> {
   /** The steps; they run to the end even if the screen closes meanwhile. */

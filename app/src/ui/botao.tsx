@@ -15,7 +15,7 @@ import { ActivityIndicator, Icon, Text, TouchableRipple, useTheme } from 'react-
 type NomeIcone = ComponentProps<typeof Icon>['source'];
 
 /** The smallest touch target, in dp. */
-export const ALVO_MINIMO = 48;
+const ALVO_MINIMO = 48;
 
 /** Hit slop that makes a control of this visible height reach the smallest touch target. */
 export function folgaDeToque(altura: number): Insets {

@@ -5,7 +5,7 @@ import { montarApp, usarServidor, type OpcoesMontagem, type Pedido } from './har
 import { servicoJson } from '@vendro/core/testing';
 import { temaDaMarca } from '../../src/ui/tema_da_semente';
 
-export { agendamentoJson, itemAgendamentoJson, servicoJson, slotJson } from '@vendro/core/testing';
+export { agendamentoJson, itemAgendamentoJson, slotJson } from '@vendro/core/testing';
 
 /** Two categories interleaved, so grouping has something to do. */
 export const CATALOGO = [
@@ -27,7 +27,7 @@ export const MALFORMADO = { json: { nao: 'uma lista' } };
 
 const TEMA = temaDaMarca(0xff7b2d5b);
 
-export const futurosDe = (p: Pedido) => new URLSearchParams(p.query).get('futuros');
+const futurosDe = (p: Pedido) => new URLSearchParams(p.query).get('futuros');
 
 export interface Cenario {
   catalogo?: unknown[];

@@ -11,7 +11,7 @@ import { CHAVE, ServidorTeste, StorageEmMemoria, loginJson } from '@vendro/core/
 import { CalendarioFalso } from './calendario';
 
 export { CalendarioFalso, ServidorTeste, StorageEmMemoria, loginJson };
-export { adiado, CoordenacaoEmProcesso, NUNCA, type Pedido } from '@vendro/core/testing';
+export { adiado, CoordenacaoEmProcesso, type Pedido } from '@vendro/core/testing';
 
 export const CHAVE_SESSAO = CHAVE;
 

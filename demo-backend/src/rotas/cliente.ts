@@ -110,12 +110,7 @@ export function lerReserva(
   return { inicio: inicio!, servicos };
 }
 
-export function lerServicos(
-  estado: Estado,
-  ids: string[],
-  campo: string,
-  campos: Campos,
-): Servico[] {
+function lerServicos(estado: Estado, ids: string[], campo: string, campos: Campos): Servico[] {
   if (ids.length === 0) campos.add(campo, 'Escolha ao menos um serviço.');
   else if (new Set(ids).size !== ids.length)
     campos.add(campo, 'Cada serviço só pode ser escolhido uma vez.');

@@ -3,9 +3,9 @@ import { demoSettings } from '@vendro/core';
 import { createServer, type OpcoesServidor, type ServidorDemo } from '../../src/server';
 
 export const SETTINGS = demoSettings();
-export const ADMIN = 'token-de-teste';
+const ADMIN = 'token-de-teste';
 /** Thursday 5 March 2026, noon at the salon. */
-export const INICIO = Date.parse('2026-03-05T12:00:00-03:00');
+const INICIO = Date.parse('2026-03-05T12:00:00-03:00');
 
 export class Relogio {
   constructor(public ms = INICIO) {}

@@ -7,7 +7,7 @@ import { quando } from './quando';
 import { useCancelarAgendamento, useConfirmarPresenca } from './mutations';
 
 /** Asks whether to cancel: true (cancel), false (keep) or undefined (dismissed). */
-export function confirmarCancelamento(agendamento: Agendamento): Promise<boolean | undefined> {
+function confirmarCancelamento(agendamento: Agendamento): Promise<boolean | undefined> {
   return perguntar({
     titulo: 'Cancelar agendamento?',
     texto: quando(agendamento, ' às '),

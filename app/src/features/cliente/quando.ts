@@ -2,7 +2,7 @@ import type { Agendamento } from '@vendro/core';
 import { dataLonga, hora } from '../../ui/format';
 
 /** What an appointment without service lines shows where its start would be. */
-export const SEM_SERVICOS = 'Sem serviços';
+const SEM_SERVICOS = 'Sem serviços';
 
 /** "Terça-feira, 5 de março · 10:00" (with the separator given), or "Sem serviços". */
 export function quando(agendamento: Agendamento, separador: string): string {

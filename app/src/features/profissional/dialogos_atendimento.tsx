@@ -18,7 +18,7 @@ export async function confirmarFinalizacao(): Promise<boolean> {
   return resposta === true;
 }
 
-export function textoDoResultado(resultado: ResultadoFinalizacao): string {
+function textoDoResultado(resultado: ResultadoFinalizacao): string {
   if (resultado.comissao > 0) {
     return `Comissão de ${moeda(resultado.comissao)} creditada.\nSaldo da carteira: ${moeda(resultado.saldo)}`;
   }

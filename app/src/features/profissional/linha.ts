@@ -23,7 +23,7 @@ export const linhasDe = (a: Atendimento): Linha[] =>
   a.consumos.map((c) => novaLinha(c.produtoId, c.produto, c.unidade, c.quantidade));
 
 /** The typed quantity; 0 when it is not a number. */
-export const valorDa = (linha: Linha): number => lerNumero(linha.texto) ?? 0;
+const valorDa = (linha: Linha): number => lerNumero(linha.texto) ?? 0;
 
 /** The lines with a quantity above 0; the others stop being recorded. */
 export const itensParaEnviar = (linhas: readonly Linha[]): ItemConsumo[] =>
