@@ -1,5 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
+  // React Native's environment, failing a test that prints a console error or warning.
+  testEnvironment: '<rootDir>/test/support/ambiente.ts',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup-env.ts'],

@@ -44,5 +44,6 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-// React Native's Jest preset stubs XMLHttpRequest; requests go out through node:http instead.
-require('axios').defaults.adapter = 'http';
+// React Native's Jest preset stubs XMLHttpRequest; requests go out through node:http instead, each
+// one known until it ends (a test's harness cuts those it left waiting).
+require('axios').defaults.adapter = require('./test/support/pedidos_em_curso').adaptadorDosTestes();

@@ -9,7 +9,7 @@ import { ApiException } from '@vendro/core';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Icon, PaperProvider } from 'react-native-paper';
-import { criarServicosTeste, disporServicos } from '../../test/support/harness';
+import { criarServicosTeste } from '../../test/support/harness';
 import { AppProvider } from '../app_context';
 import { BotaoAcao, folgaDeToque } from './botao';
 import { DialogosHost, perguntar } from './dialogos';
@@ -32,7 +32,6 @@ function comServicos(filhos: ReactNode) {
   const { services } = criarServicosTeste({ url: 'http://127.0.0.1:9' });
   return comTema(<AppProvider services={services}>{filhos}</AppProvider>);
 }
-afterEach(disporServicos);
 // The icons draw at once, as in the app once its icon set has come (else the first one to show
 // updates itself later, outside any test step).
 beforeAll(carregarIcones);

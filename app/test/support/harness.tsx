@@ -9,6 +9,7 @@ import { carregarIcones } from '../../src/ui/icones';
 import { VendroApp } from '../../src/vendro_app';
 import { CHAVE, ServidorTeste, StorageEmMemoria, loginJson } from '@vendro/core/testing';
 import { CalendarioFalso } from './calendario';
+import { cortarPedidosEmCurso } from './pedidos_em_curso';
 
 export { CalendarioFalso, ServidorTeste, StorageEmMemoria, loginJson };
 export { adiado, CoordenacaoEmProcesso, type Pedido } from '@vendro/core/testing';
@@ -46,25 +47,22 @@ export interface OpcoesMontagem extends Omit<OpcoesServicos, 'storage'> {
 
 const abertos: AppServices[] = [];
 
-/** Disposes every set of services made by `criarServicosTeste`/`montarApp` so far. */
-export function disporServicos(): void {
+// After each test, its screen already unmounted: the requests it left waiting are cut (what the app
+// makes of that still belongs to the test), then every set of services made here is disposed, so
+// nothing of one test (a request, a retry, a session channel) reaches the next.
+afterEach(async () => {
+  if (cortarPedidosEmCurso() > 0) await new Promise((pronto) => setImmediate(pronto));
   for (const services of abertos.splice(0)) services.dispose();
-}
+});
 
-/**
- * One loopback server for the test file. After each test its routes and request log are cleared and
- * every set of services made by `criarServicosTeste`/`montarApp` is disposed.
- */
+/** One loopback server for the test file; after each test its routes and request log are cleared. */
 export function usarServidor(): ServidorTeste {
   let real: ServidorTeste | undefined;
   beforeAll(async () => {
     real = await ServidorTeste.iniciar();
   });
   afterAll(() => real?.fechar());
-  afterEach(() => {
-    disporServicos();
-    real?.limpar();
-  });
+  afterEach(() => real?.limpar());
   return new Proxy({} as ServidorTeste, {
     get(alvo, chave) {
       if (!real) throw new Error('O servidor de teste só existe dentro dos testes.');

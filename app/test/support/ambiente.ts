@@ -1,0 +1,60 @@
+// The app's Jest environment: React Native's, where a console.error or console.warn fails the test
+// that printed it (React's act() warnings come this way too), and one printed between tests fails
+// the file. A test that expects a warning spies on the console itself.
+import type { Circus } from '@jest/types';
+import { format } from 'node:util';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const ReactNativeEnv: typeof import('jest-environment-node').TestEnvironment = require('@react-native/jest-preset/jest/react-native-env');
+
+/** What a library prints that the app cannot change, each with the reason it is let through. */
+const PERMITIDOS: ReadonlyArray<{ texto: RegExp; motivo: string }> = [];
+
+export default class AmbienteDoApp extends ReactNativeEnv {
+  #impressos: Error[] = [];
+  /** Whether the test's own steps are running (not its hooks). */
+  #noTeste = false;
+
+  async handleTestEvent(evento: Circus.Event, estado: Circus.State): Promise<void> {
+    switch (evento.name) {
+      case 'setup':
+        this.#vigiar('error');
+        this.#vigiar('warn');
+        break;
+      case 'test_start':
+        this.#mover(estado.unhandledErrors);
+        break;
+      case 'test_fn_start':
+        this.#noTeste = true;
+        break;
+      case 'test_fn_success':
+      case 'test_fn_failure':
+        this.#noTeste = false;
+        break;
+      case 'test_done':
+        this.#mover(evento.test.errors);
+        break;
+      case 'run_finish':
+        this.#mover(estado.unhandledErrors);
+        break;
+    }
+  }
+
+  #vigiar(nivel: 'error' | 'warn'): void {
+    // The failure carries the text and where it was printed; printing it as well would say it twice.
+    this.global.console[nivel] = (...args: unknown[]) => {
+      const texto = format(...args);
+      if (PERMITIDOS.some((p) => p.texto.test(texto))) return;
+      const quando = this.#noTeste ? 'during the test' : 'outside its steps (in a hook)';
+      const erro = new Error(`console.${nivel} printed ${quando}:\n${texto}`);
+      // Where it was printed from, without this wrapper.
+      const quadros = (erro.stack ?? '').split('\n').filter((l) => /^\s+at /.test(l));
+      erro.stack = [erro.message, ...quadros.slice(1, 16)].join('\n');
+      this.#impressos.push(erro);
+    };
+  }
+
+  #mover(destino: Circus.TestError[] | Circus.Exception[]): void {
+    destino.push(...this.#impressos.splice(0));
+  }
+}
