@@ -16,27 +16,19 @@ export default class AmbienteDoApp extends ReactNativeEnv {
   #noTeste = false;
 
   async handleTestEvent(evento: Circus.Event, estado: Circus.State): Promise<void> {
-    switch (evento.name) {
-      case 'setup':
-        this.#vigiar('error');
-        this.#vigiar('warn');
-        break;
-      case 'test_start':
-        this.#mover(estado.unhandledErrors);
-        break;
-      case 'test_fn_start':
-        this.#noTeste = true;
-        break;
-      case 'test_fn_success':
-      case 'test_fn_failure':
-        this.#noTeste = false;
-        break;
-      case 'test_done':
-        this.#mover(evento.test.errors);
-        break;
-      case 'run_finish':
-        this.#mover(estado.unhandledErrors);
-        break;
+    // Only these events matter here; Jest sends many more.
+    const { name } = evento;
+    if (name === 'setup') {
+      this.#vigiar('error');
+      this.#vigiar('warn');
+    } else if (name === 'test_start' || name === 'run_finish') {
+      this.#mover(estado.unhandledErrors);
+    } else if (name === 'test_fn_start') {
+      this.#noTeste = true;
+    } else if (name === 'test_fn_success' || name === 'test_fn_failure') {
+      this.#noTeste = false;
+    } else if (name === 'test_done') {
+      this.#mover(evento.test.errors);
     }
   }
 

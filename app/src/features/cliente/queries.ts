@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import { useApi } from '../../app_context';
 import { useAppQuery } from '../../state/use_app_query';
 
-export const catalogoKeys = { all: ['catalogo'] as const };
+const catalogoKeys = { all: ['catalogo'] as const };
 
 export const meusAgendamentosKeys = {
   all: ['meusAgendamentos'] as const,
@@ -18,7 +18,7 @@ export const agendamentoKeys = {
   porId: (id: string) => ['agendamentoPorId', id] as const,
 };
 
-export const disponibilidadeKeys = {
+const disponibilidadeKeys = {
   all: ['disponibilidade'] as const,
   busca: (dia: Date, servicoIds: readonly string[]) =>
     ['disponibilidade', diaLocal(dia), ...servicoIds] as const,
