@@ -363,7 +363,7 @@ describe('messages and notifications', () => {
     await waitFor(() => expect(registros()).toHaveLength(1));
     expect(falsa.pedidosDaInicial).toBe(0);
     await waitFor(() => expect(navegadorKey.getCurrentRoute()?.name).toBe('Inicio'));
-    await act(async () => resposta.resolver({ status: 204 }));
+    resposta.resolver({ status: 204 });
     await waitFor(() =>
       expect(navegadorKey.getCurrentRoute()).toMatchObject({
         name: 'Agendamento',

@@ -1,6 +1,7 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import '../../test/support/aquecimento';
 import { PaginaAtivaContext } from '../navigation/pagina_ativa';
 import { atrasoDaTentativa, criarQueryClient } from './query_client';
 import { useAppQuery } from './use_app_query';

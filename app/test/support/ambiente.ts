@@ -38,10 +38,13 @@ export default class AmbienteDoApp extends ReactNativeEnv {
       const texto = format(...args);
       if (PERMITIDOS.some((p) => p.texto.test(texto))) return;
       const quando = this.#noTeste ? 'during the test' : 'outside its steps (in a hook)';
+      // Where it was printed from, deep enough to reach the app's code under React's own frames.
+      const limite = Error.stackTraceLimit;
+      Error.stackTraceLimit = 40;
       const erro = new Error(`console.${nivel} printed ${quando}:\n${texto}`);
-      // Where it was printed from, without this wrapper.
+      Error.stackTraceLimit = limite;
       const quadros = (erro.stack ?? '').split('\n').filter((l) => /^\s+at /.test(l));
-      erro.stack = [erro.message, ...quadros.slice(1, 16)].join('\n');
+      erro.stack = [erro.message, ...quadros.slice(1)].join('\n');
       this.#impressos.push(erro);
     };
   }

@@ -8,6 +8,7 @@ import { criarServicos, type OpcoesServicos } from '../../src/composicao';
 import { carregarIcones } from '../../src/ui/icones';
 import { VendroApp } from '../../src/vendro_app';
 import { CHAVE, ServidorTeste, StorageEmMemoria, loginJson } from '@vendro/core/testing';
+import './aquecimento';
 import { CalendarioFalso } from './calendario';
 import { cortarPedidosEmCurso } from './pedidos_em_curso';
 

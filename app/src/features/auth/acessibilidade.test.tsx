@@ -1,6 +1,6 @@
 // What a screen reader announces on the log-in and registration screens: roles, names that hold
 // the visible text, and states.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { abrirCadastro, adiado, montarApp, usarServidor } from '../../../test/support/harness';
 
 const servidor = usarServidor();
@@ -21,7 +21,7 @@ test('log-in: "Entrar" is busy and disabled while it waits, the demo buttons dis
     screen.getByRole('button', { name: 'Primeira vez aqui? Criar conta', disabled: false }),
   ).toBeTruthy();
 
-  await act(async () => resposta.resolver({ status: 401 }));
+  resposta.resolver({ status: 401 });
   expect(await screen.findByText('E-mail ou senha inválidos.')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Entrar', busy: false, disabled: false })).toBeTruthy();
 });
@@ -50,6 +50,6 @@ test('registration: the channel is a radio group, the terms a checkbox, each wit
   await waitFor(() =>
     expect(screen.getByRole('button', { name: 'Enviar código', busy: true })).toBeDisabled(),
   );
-  await act(async () => resposta.resolver({ status: 202, json: { canal: 'Sms' } }));
+  resposta.resolver({ status: 202, json: { canal: 'Sms' } });
   expect(await screen.findByRole('button', { name: 'Reenviar código', busy: false })).toBeEnabled();
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import {
   abrirCadastro,
   ServidorTeste,
@@ -258,7 +258,7 @@ describe('asking for a code', () => {
     await waitFor(() => expect(pedidos('/v1/auth/otp/solicitar')).toHaveLength(1));
     expect(desativado('cad-pedir-codigo')).toBe(true);
     expect(within(screen.getByTestId('cad-pedir-codigo')).getByRole('progressbar')).toBeTruthy();
-    await act(async () => resposta.resolver({ status: 202 }));
+    resposta.resolver({ status: 202 });
     expect(await screen.findByText('Enviamos um código por SMS para o seu celular.')).toBeTruthy();
     expect(corpos('/v1/auth/otp/solicitar')).toEqual([{ telefone: TELEFONE, canal: 'Sms' }]);
   });
@@ -287,7 +287,7 @@ describe('asking for a code', () => {
     fireEvent.press(screen.getByTestId('cad-pedir-codigo'));
     await waitFor(() => expect(pedidos('/v1/auth/otp/solicitar')).toHaveLength(1));
     digitar('cad-telefone', '(11) 98888-7777');
-    await act(async () => resposta.resolver({ status: 202 }));
+    resposta.resolver({ status: 202 });
     await screen.findByText('Enviamos um código por WhatsApp para o seu celular.');
     expect(screen.queryByTestId('cad-codigo')).toBeNull();
     digitar('cad-telefone', TELEFONE);

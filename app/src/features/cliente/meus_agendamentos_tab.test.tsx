@@ -69,10 +69,9 @@ describe('CartaoAgendamento', () => {
 });
 
 describe('MeusAgendamentosTab', () => {
+  /** Pulls the list to refresh it and waits for the pull to end. */
   const puxar = () =>
-    act(async () => {
-      screen.getByTestId('lista-agendamentos').props.refreshControl.props.onRefresh();
-    });
+    act(() => screen.getByTestId('lista-agendamentos').props.refreshControl.props.onRefresh());
 
   test('empty lists say so on each segment and can still be pulled to refresh', async () => {
     t.responder();
