@@ -308,8 +308,11 @@ describe('confirming', () => {
     await waitFor(() => expect(screen.queryByTestId('servico-s1')).toBeNull());
 
     resposta.resolver();
-    await waitFor(() => expect(t.listasPedidas()).toEqual(['true', 'true']));
-    expect(screen.getByTestId('agendamento-novo', { includeHiddenElements: true })).toBeTruthy();
+    // The card comes with the answer to the list's second request.
+    expect(
+      await screen.findByTestId('agendamento-novo', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(t.listasPedidas()).toEqual(['true', 'true']);
     // The page was gone: no message, and the home stays where the client is.
     expect(screen.queryByText('Agendamento confirmado!')).toBeNull();
     expect(screen.getByTestId('titulo')).toHaveTextContent('Salão Demonstração');
