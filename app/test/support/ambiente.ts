@@ -8,7 +8,13 @@ import { format } from 'node:util';
 const ReactNativeEnv: typeof import('jest-environment-node').TestEnvironment = require('@react-native/jest-preset/jest/react-native-env');
 
 /** What a library prints that the app cannot change, each with the reason it is let through. */
-const PERMITIDOS: ReadonlyArray<{ texto: RegExp; motivo: string }> = [];
+const PERMITIDOS: ReadonlyArray<{ texto: RegExp; motivo: string }> = [
+  {
+    texto: /^An update to VirtualizedList inside a test was not wrapped in act/,
+    motivo:
+      "The list lays out its cells on its own 50 ms timer, which on a busy machine can fire between a test's steps, outside any act() the test could wrap.",
+  },
+];
 
 export default class AmbienteDoApp extends ReactNativeEnv {
   #impressos: Error[] = [];
