@@ -44,7 +44,8 @@ try {
     process.once('exit', esquecerAcesso);
     console.log(`Admin token: in ${arquivoDeAcesso} (npm run recepcao reads it)`);
   } else {
-    console.log(`Admin token: ${servidor.adminToken}`);
+    // The token itself is never printed: it would sit in terminal scroll-back and CI logs.
+    console.log('Admin token: not printed (give DEMO_ADMIN_TOKEN, or DEMO_RECEPCAO_ARQUIVO for a file)');
   }
 } catch (erro) {
   console.error(`Could not start the demo back end: ${(erro as Error).message}`);
