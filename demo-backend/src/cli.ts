@@ -45,7 +45,9 @@ try {
     console.log(`Admin token: in ${arquivoDeAcesso} (npm run recepcao reads it)`);
   } else {
     // The token itself is never printed: it would sit in terminal scroll-back and CI logs.
-    console.log('Admin token: not printed (give DEMO_ADMIN_TOKEN, or DEMO_RECEPCAO_ARQUIVO for a file)');
+    console.log(
+      'Admin token: not printed (give DEMO_ADMIN_TOKEN, or DEMO_RECEPCAO_ARQUIVO for a file)',
+    );
   }
 } catch (erro) {
   console.error(`Could not start the demo back end: ${(erro as Error).message}`);
