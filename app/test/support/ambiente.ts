@@ -14,6 +14,8 @@ export default class AmbienteDoApp extends ReactNativeEnv {
   #impressos: Error[] = [];
   /** Whether the test's own steps are running (not its hooks). */
   #noTeste = false;
+  /** Past the file's end nothing can fail: Jest's own console says it was printed too late. */
+  #acabou = false;
 
   async handleTestEvent(evento: Circus.Event, estado: Circus.State): Promise<void> {
     switch (evento.name) {
@@ -36,13 +38,17 @@ export default class AmbienteDoApp extends ReactNativeEnv {
         break;
       case 'run_finish':
         this.#mover(estado.unhandledErrors);
+        this.#acabou = true;
         break;
     }
   }
 
   #vigiar(nivel: 'error' | 'warn'): void {
     // The failure carries the text and where it was printed; printing it as well would say it twice.
-    this.global.console[nivel] = (...args: unknown[]) => {
+    const console = this.global.console;
+    const original = console[nivel].bind(console);
+    console[nivel] = (...args: unknown[]) => {
+      if (this.#acabou) return original(...args);
       const texto = format(...args);
       if (PERMITIDOS.some((p) => p.texto.test(texto))) return;
       const quando = this.#noTeste ? 'during the test' : 'outside its steps (in a hook)';
