@@ -20,6 +20,8 @@ export default class AmbienteDoApp extends ReactNativeEnv {
   #impressos: Error[] = [];
   /** Whether the test's own steps are running (not its hooks). */
   #noTeste = false;
+  /** Past the file's end nothing can fail: Jest's own console says it was printed too late. */
+  #acabou = false;
 
   async handleTestEvent(evento: Circus.Event, estado: Circus.State): Promise<void> {
     // Only these events matter here; Jest sends many more.
@@ -27,8 +29,11 @@ export default class AmbienteDoApp extends ReactNativeEnv {
     if (name === 'setup') {
       this.#vigiar('error');
       this.#vigiar('warn');
-    } else if (name === 'test_start' || name === 'run_finish') {
+    } else if (name === 'test_start') {
       this.#mover(estado.unhandledErrors);
+    } else if (name === 'run_finish') {
+      this.#mover(estado.unhandledErrors);
+      this.#acabou = true;
     } else if (name === 'test_fn_start') {
       this.#noTeste = true;
     } else if (name === 'test_fn_success' || name === 'test_fn_failure') {
@@ -40,7 +45,10 @@ export default class AmbienteDoApp extends ReactNativeEnv {
 
   #vigiar(nivel: 'error' | 'warn'): void {
     // The failure carries the text and where it was printed; printing it as well would say it twice.
-    this.global.console[nivel] = (...args: unknown[]) => {
+    const console = this.global.console;
+    const original = console[nivel].bind(console);
+    console[nivel] = (...args: unknown[]) => {
+      if (this.#acabou) return original(...args);
       const texto = format(...args);
       if (PERMITIDOS.some((p) => p.texto.test(texto))) return;
       const quando = this.#noTeste ? 'during the test' : 'outside its steps (in a hook)';
