@@ -53,7 +53,7 @@ test('between the balance and the statement: the sums, the withdrawals apart, th
 
   // One element for a screen reader, the weeks in order; a week with no credit is a bar of its own.
   expect(
-    screen.getByRole('image', {
+    screen.getByRole('img', {
       name:
         'Créditos por semana, desde 27/11: semana de 23/11, R$\u00a00,00; ' +
         'semana de 30/11, R$\u00a010,50; semana de 07/12, R$\u00a00,00; ' +
@@ -126,7 +126,7 @@ test('the summary and the chart follow a reload', async () => {
   await waitFor(() => expect(texto('ganhos-semana')).toBe('R$\u00a042,20'));
   expect(texto('ganhos-mes')).toBe('R$\u00a042,20');
   expect(
-    screen.getByRole('image', {
+    screen.getByRole('img', {
       name: 'Créditos por semana, desde 21/12: semana de 21/12, R$\u00a042,20.',
     }),
   ).toBeTruthy();

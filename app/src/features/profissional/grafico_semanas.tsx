@@ -25,7 +25,7 @@ export function GraficoSemanas({
     <View
       style={styles.grafico}
       accessible
-      accessibilityRole="image"
+      role="img"
       accessibilityLabel={`${TITULO}, ${periodo}: ${leitura}.`}
       testID="grafico-semanas"
     >
@@ -40,7 +40,7 @@ export function GraficoSemanas({
           <Text variant="bodySmall" style={[styles.dia, suave]}>
             {dataCurta(s.inicio)}
           </Text>
-          <View style={[styles.trilho, { backgroundColor: theme.colors.surfaceVariant }]}>
+          <View style={[styles.trilho, { backgroundColor: theme.colors.outlineVariant }]}>
             <View
               style={[
                 styles.barra,
