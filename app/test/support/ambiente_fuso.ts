@@ -5,6 +5,7 @@
 import type { EnvironmentContext, JestEnvironmentConfig } from '@jest/environment';
 import AmbienteDoApp from './ambiente';
 
+/** @public Jest loads it by the path a test file names. */
 export default class AmbienteNoFuso extends AmbienteDoApp {
   readonly #fuso: string;
   #antes: string | undefined;
