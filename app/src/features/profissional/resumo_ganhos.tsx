@@ -62,7 +62,7 @@ function Numero({ rotulo, valor, testID }: { rotulo: string; valor: number; test
 const styles = StyleSheet.create({
   cartao: { borderRadius: 20, padding: 20, marginTop: 16, gap: 12 },
   numeros: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12, columnGap: 16 },
-  numero: { flexGrow: 1, flexBasis: 90, gap: 2 },
+  numero: { flexGrow: 1, gap: 2 },
   negrito: { fontWeight: '700' },
   sacado: {
     flexDirection: 'row',
