@@ -38,9 +38,9 @@ function pedidos(manifesto) {
 
 /**
  * The permissions of the release manifest as Gradle's merger makes it: the app's main manifest
- * over the main manifests of the libraries it links (`bibliotecas`: their `android` folders),
- * where the app's `tools:node="remove"` drops an entry from all of them. Debug manifests are not
- * merged into a release build. Returns each permission with the manifests that ask for it.
+ * over the main and release manifests of the libraries it links (`bibliotecas`: their `android`
+ * folders), where the app's `tools:node="remove"` drops an entry from all of them. Debug
+ * manifests are not merged into a release build. Returns each permission with the manifests that ask for it.
  */
 export async function permissoesDaVersao(projeto, bibliotecas) {
   const app = pedidos(await lerXml(join(projeto, PRINCIPAL, 'AndroidManifest.xml')));
@@ -52,8 +52,10 @@ export async function permissoesDaVersao(projeto, bibliotecas) {
   };
   for (const p of app) if (p.no !== 'remove') juntar(p.nome, 'the app');
   for (const { nome, pasta } of bibliotecas) {
-    const manifesto = await lerXml(join(pasta, 'src', 'main', 'AndroidManifest.xml'));
-    for (const p of pedidos(manifesto)) juntar(p.nome, nome);
+    for (const conjunto of ['main', 'release']) {
+      const manifesto = await lerXml(join(pasta, 'src', conjunto, 'AndroidManifest.xml'));
+      for (const p of pedidos(manifesto)) juntar(p.nome, nome);
+    }
   }
   return origens;
 }

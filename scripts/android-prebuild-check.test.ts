@@ -237,6 +237,16 @@ describe('the generated Android project', () => {
     expect(achadas).toEqual([expect.stringMatching(falta)]);
   });
 
+  it('counts a library’s release manifest, and not its debug one', async () => {
+    const pede = (permissao: string) =>
+      `<manifest xmlns:android="http://schemas.android.com/apk/res/android"><uses-permission android:name="android.permission.${permissao}"/></manifest>`;
+    escrever('push/android/src/release/AndroidManifest.xml', pede('CAMERA'));
+    escrever('push/android/src/debug/AndroidManifest.xml', pede('CHANGE_WIFI_MULTICAST_STATE'));
+    expect(await faltas()).toEqual([
+      "android.permission.CAMERA is in the release manifest (from push) but not on the app's list",
+    ]);
+  });
+
   it('fails when the theme draws no window background', async () => {
     escrever('android/app/src/main/res/values/styles.xml', '<resources/>');
     expect(await faltas()).toEqual(['the app theme has no android:windowBackground colour']);

@@ -25,9 +25,13 @@ const COPIA = join(APP, '.expo', 'android-prebuild');
 /** What prebuild does not read: installed packages, outputs, earlier native folders. */
 const FORA_DA_COPIA = /^(node_modules|\.expo|android|ios|dist.*|coverage)$/;
 
-/** Runs `npx <args>` in the copy; its output is shown when `mostrar`, and returned. */
+/** Runs `npx <args>` in the copy (installed commands only); shows its output when `mostrar`. */
 function npx(args, { mostrar = false, env = process.env } = {}) {
-  const filho = spawn('npx', args, { cwd: COPIA, stdio: ['ignore', 'pipe', 'pipe'], env });
+  const filho = spawn('npx', ['--no-install', ...args], {
+    cwd: COPIA,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env,
+  });
   let texto = '';
   const juntar = (saida) => (parte) => {
     if (mostrar) saida.write(parte);
