@@ -106,8 +106,6 @@ const configuracao = ({ config }: ConfigContext): ExpoConfig =>
       'expo-dev-client',
       // React Native Firebase's native SDKs need static frameworks on iOS builds.
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
-      // The light or dark setting and the root window's colour on the native side.
-      'expo-system-ui',
     ],
   });
 
@@ -155,6 +153,8 @@ const comAndroidDoApp: ConfigPlugin = (config) =>
         blockedPermissions: PERMISSOES_BLOQUEADAS,
         backgroundColor: FUNDO_DA_RAIZ.claro,
       },
+      // The light or dark setting and the root window's colour on the native side.
+      plugins: [...(config.plugins ?? []), 'expo-system-ui'],
     },
     (c) => {
       c.modResults = AndroidConfig.Colors.assignColorValue(c.modResults, {
