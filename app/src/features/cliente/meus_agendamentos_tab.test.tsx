@@ -134,19 +134,30 @@ describe('MeusAgendamentosTab', () => {
     expect(t.listasPedidas()).toEqual(['true', 'true']);
   });
 
-  test('a refused confirmation shows the message in red and reloads nothing', async () => {
-    t.responder({ futuros: [agendamentoJson()] });
-    t.servidor.em('POST', '/v1/meus/agendamentos/ag1/confirmar', {
-      status: 409,
-      json: { title: 'Agendamento não pode mais ser confirmado.' },
-    });
-    await t.abrirAgendamentos();
-    fireEvent.press(await screen.findByTestId('confirmar-ag1'));
-    expect(await screen.findByText('Agendamento não pode mais ser confirmado.')).toBeTruthy();
-    expect(avisoDeErro('Agendamento não pode mais ser confirmado.')).toBe(true);
-    expect(screen.getByTestId('confirmar-ag1')).toBeTruthy();
-    expect(t.listasPedidas()).toEqual(['true']);
-  });
+  // A 409 says the card was out of date (cancelled in another tab, say): the list shows how it
+  // stands now. Other failures leave the list alone.
+  test.each([
+    [409, 'Agendamento não pode mais ser confirmado.', ['true', 'true'], false],
+    [422, 'Dados inválidos.', ['true'], true],
+  ])(
+    'a refused confirmation (%i) shows the message in red; the list reloads on a 409 only',
+    async (status, mensagem, listas, aindaConfirmavel) => {
+      t.responder({ futuros: [agendamentoJson()] });
+      t.servidor.em('POST', '/v1/meus/agendamentos/ag1/confirmar', () => {
+        t.responder({ futuros: [agendamentoJson({ status: 'Cancelado' })] });
+        return { status, json: { title: mensagem } };
+      });
+      await t.abrirAgendamentos();
+      fireEvent.press(await screen.findByTestId('confirmar-ag1'));
+      expect(await screen.findByText(mensagem)).toBeTruthy();
+      expect(avisoDeErro(mensagem)).toBe(true);
+      await waitFor(() => expect(t.listasPedidas()).toEqual(listas));
+      await waitFor(() =>
+        expect(screen.queryByTestId('confirmar-ag1') !== null).toBe(aindaConfirmavel),
+      );
+      expect(screen.getByTestId('agendamento-ag1')).toBeTruthy();
+    },
+  );
 
   describe('cancelling', () => {
     async function pedirCancelamento() {
