@@ -4,6 +4,7 @@ import { Appbar } from 'react-native-paper';
 import { useNavegador } from '../../navigation/navegador';
 import { AcaoVoltar } from '../../ui/acao_voltar';
 import { Carregando, ErroTentar, EstadoVazio } from '../../ui/estados';
+import { TentandoDeNovo } from '../../ui/espera';
 import { useAcoesDoAgendamento } from './acoes_agendamento';
 import { CartaoAgendamento } from './cartao_agendamento';
 import { useAgendamento } from './queries';
@@ -46,6 +47,7 @@ export function AgendamentoPage({ agendamentoId }: { agendamentoId: string }) {
         <AcaoVoltar onPress={() => navegador.goBack()} />
         <Appbar.Content title={<TituloDaBarra texto="Seu agendamento" />} />
       </Appbar.Header>
+      <TentandoDeNovo visivel={estado.isRetrying} aoTentarAgora={estado.retryNow} />
       <View style={styles.tela}>{corpo}</View>
     </View>
   );

@@ -12,6 +12,7 @@ import { avisar } from '../../ui/mensageiro';
 import { useEspacoDosAvisos } from '../../ui/mensageiro_host';
 import { BotaoAcao } from '../../ui/botao';
 import { Carregando, ErroTentar, mensagemDoErro } from '../../ui/estados';
+import { TentandoDeNovo } from '../../ui/espera';
 import { dentroDaFaixa, total, type Faixa } from './agendar_regras';
 import { useConfirmarAgendamento } from './confirmar_agendamento';
 import { Horarios } from './horarios';
@@ -183,6 +184,7 @@ export function AgendarPage({
         <AcaoVoltar onPress={() => navegador.goBack()} />
         <Appbar.Content title={<TituloDaBarra texto="Agendar" />} />
       </Appbar.Header>
+      <TentandoDeNovo visivel={catalogo.isRetrying} aoTentarAgora={catalogo.retryNow} />
       <View style={styles.tela}>{corpo}</View>
       {selecionados.length > 0 ? (
         <Surface

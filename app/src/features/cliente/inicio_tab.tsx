@@ -6,6 +6,7 @@ import { useSession } from '../../session';
 import { moeda } from '../../ui/format';
 import { CartaoBotao } from '../../ui/cartao_botao';
 import { Carregando, ErroTentar } from '../../ui/estados';
+import { TentandoDeNovo } from '../../ui/espera';
 import { IconeDecorativo } from '../../ui/icone_decorativo';
 import { useCatalogo } from './queries';
 
@@ -16,12 +17,18 @@ export function InicioTab({ aoAgendar }: { aoAgendar: () => void }) {
   if (catalogo.status === 'error') {
     rodape = <ErroTentar erro={catalogo.error} aoTentar={() => void catalogo.reload()} />;
   }
+  const espera = <TentandoDeNovo visivel={catalogo.isRetrying} aoTentarAgora={catalogo.retryNow} />;
   return (
     <FlatList
       data={catalogo.status === 'success' ? catalogo.data : []}
       keyExtractor={(s) => s.id}
       renderItem={({ item }) => <LinhaServico servico={item} />}
-      ListHeaderComponent={<Cabecalho aoAgendar={aoAgendar} />}
+      ListHeaderComponent={
+        <>
+          <Cabecalho aoAgendar={aoAgendar} />
+          {espera}
+        </>
+      }
       ListFooterComponent={rodape}
       contentContainerStyle={styles.rolagem}
     />

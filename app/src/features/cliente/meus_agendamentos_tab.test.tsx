@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 import { Agendamento } from '@vendro/core';
 import { PaperProvider } from 'react-native-paper';
 import { adiado, loginJson } from '../../../test/support/harness';
@@ -115,6 +116,50 @@ describe('MeusAgendamentosTab', () => {
     fireEvent.press(screen.getByText('Tentar de novo'));
     expect(await screen.findByTestId('agendamento-ag1')).toBeTruthy();
     expect(screen.getByTestId('segmento-historico')).toBeTruthy();
+  });
+
+  describe('waits and the connection', () => {
+    afterEach(() => onlineManager.setOnline(true));
+
+    test('a load that failed says it tries again over what was shown; "Tentar agora" asks at once', async () => {
+      t.responder();
+      let chamadas = 0;
+      const pendurada = adiado();
+      t.servidor.em('GET', '/v1/meus/agendamentos', async () => {
+        chamadas++;
+        if (chamadas === 1) return { status: 503, json: { title: 'Fora do ar' } };
+        if (chamadas === 2) await pendurada.promessa; // the automatic try never answers
+        return { json: [agendamentoJson()] };
+      });
+      await t.abrirAgendamentos();
+      expect(await screen.findByText('Tentando de novo…')).toBeTruthy();
+      expect(screen.getByLabelText('Carregando')).toBeTruthy();
+      await waitFor(() => expect(chamadas).toBe(2));
+
+      fireEvent.press(screen.getByText('Tentar agora'));
+      expect(await screen.findByTestId('agendamento-ag1')).toBeTruthy();
+      expect(chamadas).toBe(3);
+      expect(screen.queryByText('Tentando de novo…')).toBeNull();
+      pendurada.resolver();
+    });
+
+    test('offline, a quiet banner says so; back online, the list on screen loads again', async () => {
+      t.responder({ futuros: [agendamentoJson()] });
+      await t.abrirAgendamentos();
+      await screen.findByTestId('agendamento-ag1');
+      expect(screen.queryByTestId('sem-conexao')).toBeNull();
+
+      await act(async () => onlineManager.setOnline(false));
+      expect(screen.getByText('Sem conexão. A tela se atualiza quando ela voltar.')).toBeTruthy();
+      expect(screen.getByTestId('agendamento-ag1')).toBeTruthy();
+      expect(t.listasPedidas()).toEqual(['true']);
+
+      t.responder({ futuros: [agendamentoJson({ status: 'Cancelado' })] });
+      await act(async () => onlineManager.setOnline(true));
+      expect(screen.queryByTestId('sem-conexao')).toBeNull();
+      expect(await screen.findByTestId('status-Cancelado')).toBeTruthy();
+      expect(t.listasPedidas()).toEqual(['true', 'true']);
+    });
   });
 
   test('confirming says so and reloads the lists; the card then shows the presence', async () => {

@@ -7,6 +7,8 @@ import {
 } from '@react-navigation/native';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { AbasDoCliente } from '../../navigation/rotas';
+import { BarraAtualizar } from '../../ui/atualizar';
+import { TentandoDeNovo } from '../../ui/espera';
 import { usePuxarParaAtualizar } from '../../ui/puxar';
 import { Segmentos, type Segmento } from '../../ui/segmentos';
 import { Carregando, ErroTentar, EstadoVazio } from '../../ui/estados';
@@ -39,23 +41,26 @@ export function MeusAgendamentosTab() {
     corpo = <ErroTentar erro={estado.error} aoTentar={() => void estado.reload()} />;
   } else {
     corpo = (
-      <FlatList
-        data={estado.data}
-        keyExtractor={(a) => a.id}
-        renderItem={({ item }) => (
-          <CartaoAgendamento
-            agendamento={item}
-            aoConfirmar={() => acoes.confirmar(item)}
-            aoCancelar={() => void acoes.cancelar(item)}
-            maisAcoes={futuros ? extras.maisAcoes(item) : undefined}
-            aoAgendarDeNovo={futuros ? undefined : extras.agendarDeNovo(item)}
-          />
-        )}
-        ListEmptyComponent={<Vazio futuros={futuros} />}
-        contentContainerStyle={styles.lista}
-        refreshControl={<RefreshControl refreshing={atualizando} onRefresh={aoPuxar} />}
-        testID="lista-agendamentos"
-      />
+      <>
+        <BarraAtualizar atualizando={atualizando} aoAtualizar={aoPuxar} />
+        <FlatList
+          data={estado.data}
+          keyExtractor={(a) => a.id}
+          renderItem={({ item }) => (
+            <CartaoAgendamento
+              agendamento={item}
+              aoConfirmar={() => acoes.confirmar(item)}
+              aoCancelar={() => void acoes.cancelar(item)}
+              maisAcoes={futuros ? extras.maisAcoes(item) : undefined}
+              aoAgendarDeNovo={futuros ? undefined : extras.agendarDeNovo(item)}
+            />
+          )}
+          ListEmptyComponent={<Vazio futuros={futuros} />}
+          contentContainerStyle={styles.lista}
+          refreshControl={<RefreshControl refreshing={atualizando} onRefresh={aoPuxar} />}
+          testID="lista-agendamentos"
+        />
+      </>
     );
   }
 
@@ -67,6 +72,7 @@ export function MeusAgendamentosTab() {
         segmentos={SEGMENTOS}
         style={styles.segmentos}
       />
+      <TentandoDeNovo visivel={estado.isRetrying} aoTentarAgora={estado.retryNow} />
       <View style={styles.tela}>{corpo}</View>
     </View>
   );
