@@ -3,7 +3,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { recarregaSozinha } from './query_client';
 
-export const AUSENCIA_QUE_RECARREGA_MS = 30_000;
+const AUSENCIA_QUE_RECARREGA_MS = 30_000;
 
 /** What this needs of the window: its focus events, and the document's visibility. */
 export interface JanelaDeRetorno {

@@ -23,6 +23,8 @@ export type QueryView<T> = Estado<T> & {
   readonly isRetrying: boolean;
   /** Ends the wait for the next try and asks at once, with a fresh count of tries. */
   readonly retryNow: () => void;
+  /** A load waits for the connection (offline), without spending its tries. */
+  readonly isPaused: boolean;
 };
 
 type Opcoes<T, K extends QueryKey> = Omit<UseQueryOptions<T, Error, T, K>, 'enabled'> & {
@@ -45,6 +47,7 @@ export function useAppQuery<T, K extends QueryKey>(options: Opcoes<T, K>): Query
     ...estado,
     reload: () => queryClient.invalidateQueries(filtro),
     isRetrying: r.failureCount > 0 && r.fetchStatus === 'fetching',
+    isPaused: r.fetchStatus === 'paused',
     // A load under way is joined, not restarted, by a refetch when nothing was loaded yet.
     retryNow: () =>
       void queryClient.cancelQueries(filtro).then(() => queryClient.refetchQueries(filtro)),

@@ -1,8 +1,25 @@
-// Over what a screen shows while its load, which failed, waits for its next automatic try: says
-// so, and offers to ask at once. What was shown stays beneath it.
+// What a screen says while a load waits: for its next automatic try after a failure (over what
+// was shown, which stays beneath it), or for the connection (in place of a spinner that would turn
+// until the device is back online).
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 import { BotaoAcao } from './botao';
+import { Carregando } from './estados';
+import { IconeDecorativo } from './icone_decorativo';
+
+/** A first load: the spinner, or a still line while it waits for the connection. */
+export function CarregandoOuSemConexao({ semConexao }: { semConexao: boolean }) {
+  const { colors } = useTheme();
+  if (!semConexao) return <Carregando />;
+  return (
+    <View style={estilos.centro} testID="aguardando-conexao">
+      <IconeDecorativo source="cloud-off-outline" size={40} color={colors.onSurfaceVariant} />
+      <Text style={[estilos.centrado, { color: colors.onSurfaceVariant }]}>
+        Sem conexão. Isto carrega assim que ela voltar.
+      </Text>
+    </View>
+  );
+}
 
 export function TentandoDeNovo({
   visivel,
@@ -18,7 +35,7 @@ export function TentandoDeNovo({
       style={[estilos.faixa, { backgroundColor: colors.secondaryContainer }]}
       testID="tentando-de-novo"
     >
-      <ActivityIndicator size={16} color={colors.onSecondaryContainer} aria-hidden />
+      <IconeDecorativo source="refresh" size={18} color={colors.onSecondaryContainer} />
       <Text
         style={[estilos.texto, { color: colors.onSecondaryContainer }]}
         role="status"
@@ -51,4 +68,6 @@ const estilos = StyleSheet.create({
     borderRadius: 12,
   },
   texto: { flexGrow: 1, flexShrink: 1 },
+  centro: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  centrado: { textAlign: 'center' },
 });

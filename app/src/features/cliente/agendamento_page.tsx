@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useNavegador } from '../../navigation/navegador';
 import { AcaoVoltar } from '../../ui/acao_voltar';
-import { Carregando, ErroTentar, EstadoVazio } from '../../ui/estados';
-import { TentandoDeNovo } from '../../ui/espera';
+import { ErroTentar, EstadoVazio } from '../../ui/estados';
+import { CarregandoOuSemConexao, TentandoDeNovo } from '../../ui/espera';
 import { useAcoesDoAgendamento } from './acoes_agendamento';
 import { CartaoAgendamento } from './cartao_agendamento';
 import { useAgendamento } from './queries';
@@ -17,7 +17,7 @@ export function AgendamentoPage({ agendamentoId }: { agendamentoId: string }) {
 
   let corpo;
   if (estado.status === 'pending') {
-    corpo = <Carregando />;
+    corpo = <CarregandoOuSemConexao semConexao={estado.isPaused} />;
   } else if (estado.status === 'error') {
     corpo = <ErroTentar erro={estado.error} aoTentar={() => void estado.reload()} />;
   } else if (estado.data === null) {

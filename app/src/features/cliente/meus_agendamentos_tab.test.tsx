@@ -143,7 +143,7 @@ describe('MeusAgendamentosTab', () => {
       pendurada.resolver();
     });
 
-    test('offline, a quiet banner says so; back online, the list on screen loads again', async () => {
+    test('offline, a quiet banner says so and a list not loaded waits; back online, it loads', async () => {
       t.responder({ futuros: [agendamentoJson()] });
       await t.abrirAgendamentos();
       await screen.findByTestId('agendamento-ag1');
@@ -152,13 +152,22 @@ describe('MeusAgendamentosTab', () => {
       await act(async () => onlineManager.setOnline(false));
       expect(screen.getByText('Sem conexão. A tela se atualiza quando ela voltar.')).toBeTruthy();
       expect(screen.getByTestId('agendamento-ag1')).toBeTruthy();
+      // A list not loaded yet waits for the connection, saying so, with no request.
+      fireEvent.press(screen.getByTestId('segmento-historico'));
+      expect(
+        await screen.findByText('Sem conexão. Isto carrega assim que ela voltar.'),
+      ).toBeTruthy();
+      expect(screen.queryByLabelText('Carregando')).toBeNull();
       expect(t.listasPedidas()).toEqual(['true']);
 
-      t.responder({ futuros: [agendamentoJson({ status: 'Cancelado' })] });
+      t.responder({
+        futuros: [agendamentoJson({ status: 'Cancelado' })],
+        passados: [agendamentoJson({ id: 'velho', status: 'Finalizado' })],
+      });
       await act(async () => onlineManager.setOnline(true));
       expect(screen.queryByTestId('sem-conexao')).toBeNull();
-      expect(await screen.findByTestId('status-Cancelado')).toBeTruthy();
-      expect(t.listasPedidas()).toEqual(['true', 'true']);
+      expect(await screen.findByTestId('agendamento-velho')).toBeTruthy();
+      expect(t.listasPedidas()).toEqual(['true', 'false']);
     });
   });
 

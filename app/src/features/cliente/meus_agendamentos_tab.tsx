@@ -8,10 +8,10 @@ import {
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { AbasDoCliente } from '../../navigation/rotas';
 import { BarraAtualizar } from '../../ui/atualizar';
-import { TentandoDeNovo } from '../../ui/espera';
+import { CarregandoOuSemConexao, TentandoDeNovo } from '../../ui/espera';
 import { usePuxarParaAtualizar } from '../../ui/puxar';
 import { Segmentos, type Segmento } from '../../ui/segmentos';
-import { Carregando, ErroTentar, EstadoVazio } from '../../ui/estados';
+import { ErroTentar, EstadoVazio } from '../../ui/estados';
 import { useAcoesDoAgendamento } from './acoes_agendamento';
 import { useAcoesExtras } from './acoes_extras';
 import { CartaoAgendamento } from './cartao_agendamento';
@@ -36,7 +36,7 @@ export function MeusAgendamentosTab() {
 
   let corpo;
   if (estado.status === 'pending') {
-    corpo = <Carregando />;
+    corpo = <CarregandoOuSemConexao semConexao={estado.isPaused} />;
   } else if (estado.status === 'error') {
     corpo = <ErroTentar erro={estado.error} aoTentar={() => void estado.reload()} />;
   } else {

@@ -7,11 +7,11 @@ import { estiloDasAcoes, mostrarDialogo } from '../../ui/dialogos';
 import { dataCurta, hora, moeda } from '../../ui/format';
 import { avisar } from '../../ui/mensageiro';
 import { BarraAtualizar } from '../../ui/atualizar';
-import { TentandoDeNovo } from '../../ui/espera';
+import { CarregandoOuSemConexao, TentandoDeNovo } from '../../ui/espera';
 import { usePuxarParaAtualizar } from '../../ui/puxar';
 import { useMontado } from '../../ui/use_montado';
 import { BotaoAcao } from '../../ui/botao';
-import { Carregando, ErroTentar } from '../../ui/estados';
+import { ErroTentar } from '../../ui/estados';
 import { IconeDecorativo } from '../../ui/icone_decorativo';
 import { coresDoLancamento } from './cores_extrato';
 import { comDuasCasas, lerNumero } from './numero';
@@ -26,7 +26,8 @@ export function CarteiraTab() {
   const { atualizando, aoPuxar } = usePuxarParaAtualizar(carteira.reload);
 
   let corpo;
-  if (carteira.status === 'pending') corpo = <Carregando />;
+  if (carteira.status === 'pending')
+    corpo = <CarregandoOuSemConexao semConexao={carteira.isPaused} />;
   else if (carteira.status === 'error') {
     corpo = <ErroTentar erro={carteira.error} aoTentar={() => void carteira.reload()} />;
   } else {

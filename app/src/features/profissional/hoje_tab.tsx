@@ -5,10 +5,10 @@ import { Card, Text, useTheme } from 'react-native-paper';
 import { useNavegador } from '../../navigation/navegador';
 import { hora } from '../../ui/format';
 import { BarraAtualizar } from '../../ui/atualizar';
-import { TentandoDeNovo } from '../../ui/espera';
+import { CarregandoOuSemConexao, TentandoDeNovo } from '../../ui/espera';
 import { usePuxarParaAtualizar } from '../../ui/puxar';
 import { CartaoBotao } from '../../ui/cartao_botao';
-import { Carregando, ErroTentar, EstadoVazio } from '../../ui/estados';
+import { ErroTentar, EstadoVazio } from '../../ui/estados';
 import { StatusChip } from '../../ui/status';
 import { useMinhaAgenda } from './queries';
 
@@ -17,7 +17,7 @@ export function HojeTab() {
   const { atualizando, aoPuxar } = usePuxarParaAtualizar(agenda.reload);
 
   let corpo;
-  if (agenda.status === 'pending') corpo = <Carregando />;
+  if (agenda.status === 'pending') corpo = <CarregandoOuSemConexao semConexao={agenda.isPaused} />;
   else if (agenda.status === 'error') {
     corpo = <ErroTentar erro={agenda.error} aoTentar={() => void agenda.reload()} />;
   } else {

@@ -75,5 +75,6 @@ export function useSessaoAtendimento(itemId: string): QueryView<SessaoAtendiment
     reload: atendimento.reload,
     isRetrying: false,
     retryNow: atendimento.retryNow,
+    isPaused: atendimento.isPaused || produtos.isPaused,
   };
 }
