@@ -29,27 +29,27 @@ export function TentandoDeNovo({
   aoTentarAgora: () => void;
 }) {
   const { colors } = useTheme();
-  if (!visivel) return null;
+  // The live region is there before its words, so that screen readers hear them come.
   return (
-    <View
-      style={[estilos.faixa, { backgroundColor: colors.secondaryContainer }]}
-      testID="tentando-de-novo"
-    >
-      <IconeDecorativo source="refresh" size={18} color={colors.onSecondaryContainer} />
-      <Text
-        style={[estilos.texto, { color: colors.onSecondaryContainer }]}
-        role="status"
-        accessibilityLiveRegion="polite"
-      >
-        Tentando de novo…
-      </Text>
-      <BotaoAcao
-        rotulo="Tentar agora"
-        compact
-        textColor={colors.onSecondaryContainer}
-        onPress={aoTentarAgora}
-        testID="tentar-agora"
-      />
+    <View role="status" accessibilityLiveRegion="polite">
+      {visivel ? (
+        <View
+          style={[estilos.faixa, { backgroundColor: colors.secondaryContainer }]}
+          testID="tentando-de-novo"
+        >
+          <IconeDecorativo source="refresh" size={18} color={colors.onSecondaryContainer} />
+          <Text style={[estilos.texto, { color: colors.onSecondaryContainer }]}>
+            Tentando de novo…
+          </Text>
+          <BotaoAcao
+            rotulo="Tentar agora"
+            compact
+            textColor={colors.onSecondaryContainer}
+            onPress={aoTentarAgora}
+            testID="tentar-agora"
+          />
+        </View>
+      ) : null}
     </View>
   );
 }
