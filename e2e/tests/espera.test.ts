@@ -146,6 +146,8 @@ test('on the web a list is refreshed by its button, and a refused action reloads
 
   await test.step('"Atualizar" shows what another tab changed', async () => {
     await cancelarNaOutraGuia(outra, 'ag-futuro-2');
+    // Back in the first tab within 30 s: nothing reloads by itself.
+    await page.bringToFront();
     await expect(page.locator('[data-testid="agendamento-ag-futuro-2"]:visible')).toBeVisible();
     const atualizar = page.getByRole('button', { name: 'Atualizar' });
     await expect(atualizar).toBeVisible();
@@ -157,6 +159,7 @@ test('on the web a list is refreshed by its button, and a refused action reloads
 
   await test.step('cancelling a card cancelled elsewhere says so and reloads the list', async () => {
     await cancelarNaOutraGuia(outra, 'ag-futuro-3');
+    await page.bringToFront();
     await page.getByTestId('cancelar-ag-futuro-3').click();
     await page.getByTestId('confirmar-cancelar').click();
     await expect(page.getByText('Este agendamento não pode mais ser cancelado.')).toBeVisible();
