@@ -39,4 +39,10 @@ export const demoConfig: TenantConfig = new TenantConfig({
   ],
   firebase,
   fusoHorario: 'America/Sao_Paulo',
+  // A made-up address and numbers: the demo salon does not exist.
+  endereco: 'Rua das Flores, 123 - Centro, São Paulo - SP',
+  telefone: '+551130000000',
+  whatsapp: '+5511900000000',
+  linkMapa:
+    'https://www.google.com/maps/search/?api=1&query=Rua+das+Flores+123+Centro+S%C3%A3o+Paulo',
 });

@@ -7,6 +7,7 @@ import { moeda } from '../../ui/format';
 import { CartaoBotao } from '../../ui/cartao_botao';
 import { Carregando, ErroTentar } from '../../ui/estados';
 import { IconeDecorativo } from '../../ui/icone_decorativo';
+import { ContatoSalao } from './contato_salao';
 import { useCatalogo } from './queries';
 
 export function InicioTab({ aoAgendar }: { aoAgendar: () => void }) {
@@ -39,6 +40,7 @@ function Cabecalho({ aoAgendar }: { aoAgendar: () => void }) {
       </Text>
       <Text style={{ color: theme.colors.onSurfaceVariant }}>O que vamos fazer hoje?</Text>
       <CartaoAgendar aoAgendar={aoAgendar} />
+      <ContatoSalao />
       <Text variant="titleMedium" role="heading">
         Nossos serviços
       </Text>
