@@ -19,7 +19,7 @@ export function enderecoValido(valor: string | null | undefined): string | null 
     recusar(
       'endereco',
       valor,
-      `Escreva o endereço numa só linha, até ${ENDERECO_MAX} caracteres, como "Rua das Flores, 123 - Centro, São Paulo - SP".`,
+      `Escreva o endereço numa só linha, até ${ENDERECO_MAX} caracteres, como "Rua Exemplo, 100 - Centro, Cidade - UF".`,
     );
   }
   return valor.trim();

@@ -3,7 +3,7 @@
 import { sementeAurora } from './semente_aurora';
 import type { Semente } from './semente';
 
-export interface Branding {
+interface Branding {
   nomeExibicao: string;
   corPrimaria: string;
   logoUrl: string | null;

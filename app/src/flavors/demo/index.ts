@@ -1,4 +1,5 @@
-// The demo salon's build. Values left open are build-time settings (Expo public variables).
+// The demo salon's flavour (SALAO=demo, the default). Values left open are build-time settings
+// (Expo public variables).
 import { DemoLogin, FirebaseConfig, TenantConfig, demoSettings } from '@vendro/core/base';
 
 // Expo inlines EXPO_PUBLIC_* only where they are written out in full.
@@ -46,3 +47,11 @@ export const demoConfig: TenantConfig = new TenantConfig({
   linkMapa:
     'https://www.google.com/maps/search/?api=1&query=Rua+das+Flores+123+Centro+S%C3%A3o+Paulo',
 });
+
+/**
+ * The flavour's configuration under the name every flavour gives it (flavors/sabor.ts).
+ * @alias
+ */
+export const configDoSabor: TenantConfig = demoConfig;
+
+export { CORES_DO_SABOR } from './cores';
