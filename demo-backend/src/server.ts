@@ -61,7 +61,8 @@ const porSalao = {
   },
   deriveConstraint: (req: { headers: Record<string, string | string[] | undefined> }) => {
     const tenant = req.headers['x-tenant'];
-    return typeof tenant === 'string' ? tenant : undefined;
+    // No salon's routes are constrained to "": the demo's, unconstrained, take such a request.
+    return typeof tenant === 'string' ? tenant : '';
   },
   mustMatchWhenDerived: false,
   validate(tenant: unknown) {
@@ -101,7 +102,7 @@ export async function createServer(opcoes: OpcoesServidor = {}): Promise<Servido
     bodyLimit: LIMITE_CORPO,
     frameworkErrors: responderErroDoRoteador,
     clientErrorHandler: responderErroDeConexao,
-    constraints: { tenant: porSalao },
+    routerOptions: { constraints: { tenant: porSalao } },
   });
   instalarRespostasDeErro(app);
   instalarLeitorJson(app);
