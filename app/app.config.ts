@@ -1,7 +1,7 @@
 // The Expo configuration of one salon's build, the flavour SALAO names (the demo by default): its
 // identity comes from app/src/flavors/<id>/ (sabor.json and its images). Web as before, Android with push.
 import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import {
   AndroidConfig,
@@ -22,10 +22,11 @@ interface Sabor {
 }
 
 const SALAO = process.env.SALAO?.trim() || 'demo';
-const PASTA = `./src/flavors/${SALAO}`;
+// The flavour folders are app/src/flavors/ unless FLAVORS_DIR (relative to app/) says otherwise.
+const PASTA = `./${relative(__dirname, resolve(__dirname, process.env.FLAVORS_DIR?.trim() || 'src/flavors', SALAO))}`;
 if (!/^[a-z][a-z0-9]*$/.test(SALAO) || !existsSync(join(__dirname, PASTA, 'sabor.json'))) {
   throw new Error(
-    `SALAO=${SALAO}: there is no flavour folder app/src/flavors/${SALAO}/ with a sabor.json.`,
+    `SALAO=${SALAO}: there is no flavour folder ${resolve(__dirname, PASTA)}/ with a sabor.json.`,
   );
 }
 const sabor = JSON.parse(readFileSync(join(__dirname, PASTA, 'sabor.json'), 'utf8')) as Sabor;

@@ -1,8 +1,8 @@
 // Expo's Metro defaults and, on the web, the icon font and its glyph map cut down to the icons the
 // app uses (scripts/icones.mjs makes them; the phone keeps the whole font inside the app), and the
 // component library's own icons drawn with the icon set loaded on demand (ui/icones_do_toolkit),
-// so that neither is in the first load. And the flavour SALAO names (src/flavors/<id>/) in place of
-// src/flavors/sabor.ts, which is the demo's.
+// so that neither is in the first load. And the flavour SALAO names (src/flavors/<id>/, or under
+// FLAVORS_DIR) in place of src/flavors/sabor.ts, which is the demo's.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -24,7 +24,8 @@ const SETS_DO_TOOLKIT = new Set([
 
 const SABOR_PADRAO = path.join(__dirname, 'src', 'flavors', 'sabor.ts');
 const SALAO = process.env.SALAO?.trim() || 'demo';
-const SABOR = path.join(__dirname, 'src', 'flavors', SALAO, 'index.ts');
+const SABORES = path.resolve(__dirname, process.env.FLAVORS_DIR?.trim() || 'src/flavors');
+const SABOR = path.join(SABORES, SALAO, 'index.ts');
 
 const resolverPadrao = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -36,7 +37,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: ICONES_DO_TOOLKIT };
   }
   const resolvido = (resolverPadrao ?? context.resolveRequest)(context, moduleName, platform);
-  if (SALAO !== 'demo' && resolvido.type === 'sourceFile' && resolvido.filePath === SABOR_PADRAO) {
+  const outroSabor = SALAO !== 'demo' || process.env.FLAVORS_DIR;
+  if (outroSabor && resolvido.type === 'sourceFile' && resolvido.filePath === SABOR_PADRAO) {
     return { type: 'sourceFile', filePath: SABOR };
   }
   const fonteCompleta =

@@ -5,16 +5,15 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { RAIZ, exportarExpo } from './web-build.mjs';
-import { pastaDoSabor, salaoEscolhido } from './sabor.mjs';
+import { pastaDoSabor, pastaDosSabores, salaoEscolhido } from './sabor.mjs';
 
 // An error printed fails the check as well as a non-zero exit, should one only be logged.
 const ERRO = /\b\w*Error:|^\s*error\b/im;
 
 const projeto = join(RAIZ, 'app');
-const flavors = join(projeto, 'src', 'flavors');
 const sabores = process.env.SALAO?.trim()
   ? [salaoEscolhido()]
-  : readdirSync(flavors, { withFileTypes: true })
+  : readdirSync(pastaDosSabores(), { withFileTypes: true })
       .filter((e) => e.isDirectory() && existsSync(join(pastaDoSabor(e.name), 'sabor.json')))
       .map((e) => e.name)
       // The demo first, as before.

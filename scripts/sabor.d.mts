@@ -1,2 +1,5 @@
-export declare function pastaDoSabor(id: string, flavors?: string): string;
-export declare function salaoEscolhido(env?: Record<string, string | undefined>): string;
+type Env = Record<string, string | undefined>;
+export declare const ID_DE_SABOR: RegExp;
+export declare function pastaDosSabores(env?: Env): string;
+export declare function pastaDoSabor(id: string, env?: Env): string;
+export declare function salaoEscolhido(env?: Env): string;

@@ -11,7 +11,7 @@ import { DIST, RAIZ, TOKEN_ADMIN, URL_BACKEND } from './ambiente';
 export const SEGUNDO_SALAO = 'aurora';
 
 /** Its web build, next to the demo's (`<E2E_DIST_DIR>-aurora`). */
-export const DIST_SEGUNDO = `${DIST}-${SEGUNDO_SALAO}`;
+const DIST_SEGUNDO = `${DIST}-${SEGUNDO_SALAO}`;
 
 /** Builds it (unless E2E_SKIP_BUILD=1 finds one) and serves it; gives its address and the server. */
 export async function servirSegundoSalao(): Promise<{ url: string; servidor: Server }> {
