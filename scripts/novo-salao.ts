@@ -111,6 +111,7 @@ function novoSalao(
   const pasta = resolve(pastaDosSaboresAlvo, p.id);
   if (existsSync(pasta)) throw new Error(`The flavour folder ${pasta} exists already.`);
   const semente = sementeDe(p.cor);
+  const claro = coresDaSemente(semente, false).background.toUpperCase();
   const escuro = coresDaSemente(semente, true).background.toUpperCase();
   mkdirSync(pasta, { recursive: true });
   const sabor = {
@@ -120,6 +121,7 @@ function novoSalao(
     esquema: `vendro-${p.id}`,
     pacoteAndroid: `app.vendro.${p.id}`,
     corMarca: p.cor,
+    fundoClaro: claro,
     fundoEscuro: escuro,
   };
   writeFileSync(resolve(pasta, 'sabor.json'), `${JSON.stringify(sabor, null, 2)}\n`);

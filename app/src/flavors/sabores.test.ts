@@ -12,6 +12,7 @@ interface Sabor {
   esquema: string;
   pacoteAndroid: string;
   corMarca: string;
+  fundoClaro: string;
   fundoEscuro: string;
 }
 
@@ -52,6 +53,7 @@ describe.each(sabores)('the flavour %s', (id) => {
       claro: coresDaSemente(semente, false),
       escuro: coresDaSemente(semente, true),
     });
+    expect(sabor.fundoClaro.toLowerCase()).toBe(modulo.CORES_DO_SABOR.claro.background);
     expect(sabor.fundoEscuro.toLowerCase()).toBe(modulo.CORES_DO_SABOR.escuro.background);
   });
 

@@ -15,6 +15,7 @@ import { coresDoLancamento } from './cores_extrato';
 import { comDuasCasas, lerNumero } from './numero';
 import { useSolicitarSaque } from './mutations';
 import { useMinhaCarteira } from './queries';
+import { ResumoGanhos } from './resumo_ganhos';
 
 const MENOS = '\u2212';
 
@@ -45,6 +46,7 @@ function Cabecalho({ carteira }: { carteira: Carteira }) {
   return (
     <View>
       <SaldoCard carteira={carteira} />
+      <ResumoGanhos itens={carteira.itens} />
       <Text variant="titleMedium" style={styles.titulo} accessibilityRole="header">
         Extrato
       </Text>
