@@ -144,7 +144,9 @@ if (require.main === module) {
     console.log(
       `Build it: SALAO=${pedido.id}${onde} node scripts/web-build.mjs <folder> <api address>`,
     );
-    console.log(`          SALAO=${pedido.id}${onde} npm run test:android (docs/novo-salao.md)`);
+    console.log(
+      `          SALAO=${pedido.id}${onde} node scripts/android-export.mjs (docs/novo-salao.md)`,
+    );
     console.log('Still to fill in by a person:');
     for (const linha of falta) console.log(`  - ${linha}`);
   } catch (erro) {
