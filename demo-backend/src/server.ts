@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import cors from '@fastify/cors';
 import { type DemoSettings, demoSettings } from '@vendro/core';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { limitarConexoes } from './conexoes';
 import { Contexto, doSalao, salaoNaoEncontrado } from './contexto';
 import { instalarRespostasDeErro, requisicaoInvalida } from './erros';
 import { responderErroDeConexao, responderErroDoRoteador } from './erros_http';
@@ -36,7 +37,7 @@ export interface Prazos {
   requisicaoMs: number;
   /** A connection with no traffic at all is closed. */
   conexaoOciosaMs: number;
-  /** Connections held at once; one more is closed as it arrives. */
+  /** Connections held at once; one more closes the oldest. */
   conexoesMaximas: number;
 }
 
@@ -102,7 +103,7 @@ export async function createServer(opcoes: OpcoesServidor = {}): Promise<Servido
     frameworkErrors: responderErroDoRoteador,
     clientErrorHandler: responderErroDeConexao,
   });
-  app.server.maxConnections = prazos.conexoesMaximas;
+  limitarConexoes(app.server, prazos.conexoesMaximas);
   instalarRespostasDeErro(app);
   instalarLeitorJson(app);
   // A preflight must name its origin and method; any other OPTIONS (`OPTIONS *` among them) is

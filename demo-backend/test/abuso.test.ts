@@ -119,19 +119,27 @@ describe('slow and idle connections', () => {
     expect(corpoDe(resposta)).toEqual(TEMPO_ESGOTADO);
   });
 
-  it('closes connections beyond the cap as they arrive, and serves again once they go', async () => {
-    const lentas = Array.from({ length: 4 }, () =>
-      conversa(s.url, 'GET /v1/branding HTTP/1.1\r\nHost: x\r\n'),
-    );
+  it('beyond the cap, closes the oldest connections, so a newcomer is served', async () => {
     const servidor = s.servidor.app.server;
     const abertas = () =>
       new Promise<number>((pronto) => servidor.getConnections((_e, n) => pronto(n)));
-    while ((await abertas()) < 4) await new Promise((pronto) => setTimeout(pronto, 10));
-    expect(await conversa(s.url, 'GET /v1/branding HTTP/1.1\r\nHost: x\r\n\r\n')).toBe('');
-    expect(await Promise.all(lentas)).toEqual(
-      Array(4).fill(expect.stringMatching(/^HTTP\/1\.1 408 /)),
+    const lentas = [];
+    for (let i = 0; i < 6; i++) {
+      lentas.push(conversa(s.url, 'GET /v1/branding HTTP/1.1\r\nHost: x\r\n'));
+      // Each one accepted before the next, so that "oldest" is well defined.
+      while ((await abertas()) < Math.min(i + 1, 4)) {
+        await new Promise((pronto) => setTimeout(pronto, 5));
+      }
+    }
+    const nova = await conversa(
+      s.url,
+      'GET /v1/branding HTTP/1.1\r\nHost: x\r\nX-Tenant: demo\r\nConnection: close\r\n\r\n',
     );
-    expect((await s.chamar('/v1/branding')).status).toBe(200);
+    expect(nova).toMatch(/^HTTP\/1\.1 200 /);
+    const respostas = await Promise.all(lentas);
+    // The two oldest went at once, with nothing said; the rest timed out as slow.
+    expect(respostas.slice(0, 3)).toEqual(['', '', '']);
+    expect(respostas.slice(3)).toEqual(Array(3).fill(expect.stringMatching(/^HTTP\/1\.1 408 /)));
   });
 });
 
