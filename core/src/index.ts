@@ -3,7 +3,7 @@ export { ApiClient, type ApiClientOpcoes } from './api_client';
 export { verificarEnderecoBase } from './endereco';
 export type { RequestExtra } from './auth/interceptor';
 export { INSTANCIA_UNICA, type SessionChange, type SessionCoordinator } from './auth/coordinator';
-export { ApiException, AuthException } from './errors';
+export { ApiException, AuthException, MENSAGEM_GENERICA } from './errors';
 export { Session, UsuarioLogado, type UsuarioJson } from './auth/session';
 export { SecureSessionStore, type SecureStorage, type SessionStore } from './auth/session_store';
 export type { Query, ValorQuery } from './http';
