@@ -51,6 +51,50 @@ function pastaDeCache(env) {
   return pasta;
 }
 
+/** The exports running now, each the leader of its own process group (npx, expo, Metro's workers). */
+const exportacoes = new Set();
+
+/** Ends every export still running, with all its processes. */
+function pararExportacoes() {
+  for (const filho of exportacoes) {
+    try {
+      process.kill(-filho.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+  exportacoes.clear();
+}
+
+const SINAIS = ['SIGINT', 'SIGTERM', 'SIGHUP'];
+
+/**
+ * While an export runs, a signal or the end of this process ends it too: in a group of its own it
+ * gets no Ctrl-C from the terminal, and would otherwise go on for a minute after its parent died.
+ * Where nobody else listens for the signal, this process then ends as the signal would have.
+ */
+function vigiar(filho) {
+  exportacoes.add(filho);
+  const aoSinal = (sinal) => {
+    pararExportacoes();
+    if (process.listenerCount(sinal) === 0) process.kill(process.pid, sinal);
+  };
+  const ouvintes = SINAIS.map((sinal) => {
+    const ouvinte = () => {
+      for (const [s, o] of ouvintes) process.off(s, o);
+      aoSinal(sinal);
+    };
+    return [sinal, ouvinte];
+  });
+  for (const [s, o] of ouvintes) process.on(s, o);
+  process.on('exit', pararExportacoes);
+  filho.once('close', () => {
+    exportacoes.delete(filho);
+    for (const [s, o] of ouvintes) process.off(s, o);
+    process.off('exit', pararExportacoes);
+  });
+}
+
 /**
  * `expo export` of the project in `projeto` for one platform into `saida` (which Expo empties
  * first). Metro's output is shown as it comes and returned; rejects when the export fails.
@@ -61,8 +105,9 @@ export function exportarExpo({ projeto, plataforma, saida, env = process.env }) 
   const filho = spawn(
     'npx',
     ['expo', 'export', '--platform', plataforma, '--output-dir', resolve(saida)],
-    { cwd: projeto, stdio: ['ignore', 'pipe', 'pipe'], env: ambiente },
+    { cwd: projeto, stdio: ['ignore', 'pipe', 'pipe'], env: ambiente, detached: true },
   );
+  vigiar(filho);
   let texto = '';
   filho.stdout.on('data', (parte) => {
     process.stdout.write(parte);
