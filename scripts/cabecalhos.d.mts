@@ -1,8 +1,5 @@
 export const ARQUIVO_DE_CABECALHOS: string;
 
-/** The hashes, for the CSP, of the page's inline scripts, in order. */
-export function hashesDosScripts(html: string): string[];
-
 /** The header set for a build whose page is `html` and whose back end is at `apiBaseUrl`. */
 export function cabecalhosDeSeguranca(apiBaseUrl: string, html: string): Record<string, string>;
 

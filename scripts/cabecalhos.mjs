@@ -29,7 +29,7 @@ const RECURSOS_FECHADOS = [
 ];
 
 /** The hashes, for the CSP, of the page's inline scripts (those without `src`), in order. */
-export function hashesDosScripts(html) {
+function hashesDosScripts(html) {
   return [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
     ([, corpo]) => `'sha256-${createHash('sha256').update(corpo, 'utf8').digest('base64')}'`,
   );

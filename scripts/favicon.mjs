@@ -13,7 +13,7 @@ const LADOS = [16, 32, 48];
 const ROBOTS = 'User-agent: *\nAllow: /$\nDisallow: /\n';
 
 /** An ICO file holding each PNG as it stands (every current browser reads PNG entries). */
-export function icoDePngs(pngs) {
+function icoDePngs(pngs) {
   const cabecalho = Buffer.alloc(6 + 16 * pngs.length);
   cabecalho.writeUInt16LE(0, 0);
   cabecalho.writeUInt16LE(1, 2); // an icon

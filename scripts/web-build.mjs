@@ -9,6 +9,8 @@ import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
+import { escreverCabecalhos } from './cabecalhos.mjs';
+import { escreverArquivosDoSite } from './favicon.mjs';
 import { verificarIcones } from './icones.mjs';
 import { escreverManifesto } from './manifesto.mjs';
 import { escreverPreload } from './preload.mjs';
@@ -174,7 +176,8 @@ export function exportarWeb({ projeto, saida, env = process.env }) {
 
 /**
  * Builds the web app into `saida` talking to `apiBaseUrl`, with the salon's web app manifest, the
- * preload of the rest of the app for a visit with a stored session, and compressed copies.
+ * preload of the rest of the app for a visit with a stored session, the favicon and robots.txt,
+ * the security headers (`_headers`, made from the final page) and compressed copies.
  */
 export async function construirWeb({ saida, apiBaseUrl, env = process.env }) {
   // The web build shows its icons from the subset: one it lacks would show as an empty square.
@@ -186,6 +189,8 @@ export async function construirWeb({ saida, apiBaseUrl, env = process.env }) {
   });
   escreverManifesto(resolve(saida));
   escreverPreload(resolve(saida));
+  escreverArquivosDoSite(resolve(saida));
+  escreverCabecalhos(resolve(saida), apiBaseUrl);
   await comprimirPasta(resolve(saida));
 }
 
