@@ -42,6 +42,8 @@ describe('the header set', () => {
     expect(csp.get('default-src')).toEqual(["'self'"]);
     expect(csp.get('script-src')).toEqual(["'self'", `'sha256-${hash}'`]);
     expect(csp.get('connect-src')).toEqual(['https://api.salao.example']);
+    expect(csp.get('img-src')).toEqual(["'self'"]);
+    expect(csp.get('font-src')).toEqual(["'self'"]);
     expect(csp.get('frame-ancestors')).toEqual(["'none'"]);
     expect(csp.get('object-src')).toEqual(["'none'"]);
     expect(csp.get('base-uri')).toEqual(["'self'"]);
