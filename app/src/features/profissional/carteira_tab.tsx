@@ -16,6 +16,7 @@ import { comDuasCasas, lerNumero } from './numero';
 import { recusaDoSaque } from './valor_saque';
 import { useSolicitarSaque } from './mutations';
 import { useMinhaCarteira } from './queries';
+import { ResumoGanhos } from './resumo_ganhos';
 
 const MENOS = '\u2212';
 
@@ -46,6 +47,7 @@ function Cabecalho({ carteira }: { carteira: Carteira }) {
   return (
     <View>
       <SaldoCard carteira={carteira} />
+      <ResumoGanhos itens={carteira.itens} />
       <Text variant="titleMedium" style={styles.titulo} accessibilityRole="header">
         Extrato
       </Text>
