@@ -29,7 +29,7 @@ const PRAZOS_PADRAO: Prazos = {
   conexoesMaximas: 256,
 };
 
-export interface Prazos {
+interface Prazos {
   /** From the connection's first byte to the end of its headers. */
   cabecalhosMs: number;
   /** The whole request, body included. */
