@@ -56,11 +56,15 @@ function pastaDeCache(env) {
 /** The exports running now, each the leader of its own process group (npx, expo, Metro's workers). */
 const exportacoes = new Set();
 
-/** Ends every export still running, with all its processes. */
+/**
+ * Ends every export still running, with all its processes. At once: expo export goes on through
+ * SIGINT and SIGTERM (for about a minute, to the end of the build), and a process that is exiting
+ * cannot wait for it.
+ */
 function pararExportacoes() {
   for (const filho of exportacoes) {
     try {
-      process.kill(-filho.pid, 'SIGTERM');
+      process.kill(-filho.pid, 'SIGKILL');
     } catch {
       // already gone
     }
