@@ -9,6 +9,9 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RAIZ } from './web-build.mjs';
 
+// Each test starts node processes: on a busy machine that alone can pass Vitest's 5 s.
+const PRAZO = 60_000;
+
 const pastas: string[] = [];
 const servidores: Server[] = [];
 const deixados: number[] = [];
@@ -53,60 +56,76 @@ describe('busy ports', () => {
   it.each([
     ['DEMO_WEB_PORT', 'web'],
     ['DEMO_BACKEND_PORT', 'back end'],
-  ])('a busy %s is named before anything starts', async (nome) => {
-    const ocupada = await portaOcupada();
-    const outra = await portaLivre();
-    const env =
-      nome === 'DEMO_WEB_PORT'
-        ? { DEMO_WEB_PORT: String(ocupada), DEMO_BACKEND_PORT: String(outra) }
-        : { DEMO_WEB_PORT: String(outra), DEMO_BACKEND_PORT: String(ocupada) };
-    const arquivo = join(mkdtempSync(join(tmpdir(), 'vendro-demo-')), 'recepcao.json');
-    pastas.push(join(arquivo, '..'));
-    const { codigo, saida } = await rodar(['scripts/demo.mjs'], {
-      ...env,
-      DEMO_RECEPCAO_ARQUIVO: arquivo,
-    });
-    expect(codigo).toBe(1);
-    expect(saida).toContain(`Port ${ocupada} is in use: set ${nome} to a free port.`);
-    expect(saida).not.toMatch(/Demo back end:|Building the web app/);
-  });
+  ])(
+    'a busy %s is named before anything starts',
+    async (nome) => {
+      const ocupada = await portaOcupada();
+      const outra = await portaLivre();
+      const env =
+        nome === 'DEMO_WEB_PORT'
+          ? { DEMO_WEB_PORT: String(ocupada), DEMO_BACKEND_PORT: String(outra) }
+          : { DEMO_WEB_PORT: String(outra), DEMO_BACKEND_PORT: String(ocupada) };
+      const arquivo = join(mkdtempSync(join(tmpdir(), 'vendro-demo-')), 'recepcao.json');
+      pastas.push(join(arquivo, '..'));
+      const { codigo, saida } = await rodar(['scripts/demo.mjs'], {
+        ...env,
+        DEMO_RECEPCAO_ARQUIVO: arquivo,
+      });
+      expect(codigo).toBe(1);
+      expect(saida).toContain(`Port ${ocupada} is in use: set ${nome} to a free port.`);
+      expect(saida).not.toMatch(/Demo back end:|Building the web app/);
+    },
+    PRAZO,
+  );
 });
 
 describe('Ctrl-C during a build', () => {
-  it('ends the export with every process it started', async () => {
-    // A stand-in for npx that starts a long child, as expo and Metro's workers are.
-    const pasta = mkdtempSync(join(tmpdir(), 'vendro-export-'));
-    pastas.push(pasta);
-    const pids = join(pasta, 'pids');
-    writeFileSync(join(pasta, 'npx'), `#!/bin/sh\nsleep 300 &\necho "$$ $!" > "${pids}"\nwait\n`);
-    chmodSync(join(pasta, 'npx'), 0o755);
-    const pai = spawn(
-      'node',
-      [
-        '--input-type=module',
-        '-e',
-        `const { exportarExpo } = await import('./scripts/web-build.mjs');
+  it(
+    'ends the export with every process it started',
+    async () => {
+      // A stand-in for npx that starts a long child, as expo and Metro's workers are, and that goes
+      // on through SIGINT and SIGTERM, as expo export does.
+      const pasta = mkdtempSync(join(tmpdir(), 'vendro-export-'));
+      pastas.push(pasta);
+      const pids = join(pasta, 'pids');
+      writeFileSync(
+        join(pasta, 'npx'),
+        `#!/bin/sh\ntrap '' INT TERM\nsleep 300 &\necho "$$ $!" > "${pids}"\nwait\n`,
+      );
+      chmodSync(join(pasta, 'npx'), 0o755);
+      const pai = spawn(
+        'node',
+        [
+          '--input-type=module',
+          '-e',
+          `const { exportarExpo } = await import('./scripts/web-build.mjs');
          await exportarExpo({ projeto: '.', plataforma: 'web', saida: '${join(pasta, 'saida')}' });`,
-      ],
-      { cwd: RAIZ, env: { ...process.env, PATH: `${pasta}:${process.env.PATH}` }, stdio: 'ignore' },
-    );
-    while (!existsSync(pids) || readFileSync(pids, 'utf8').trim().split(' ').length < 2) {
-      await new Promise((ok) => setTimeout(ok, 20));
-    }
-    const processos = readFileSync(pids, 'utf8').trim().split(' ').map(Number);
-    deixados.push(...processos);
-    pai.kill('SIGINT');
-    const [, sinal] = await once(pai, 'exit');
-    expect(sinal).toBe('SIGINT');
-    const vivo = (pid: number) => {
-      try {
-        process.kill(pid, 0);
-        return true;
-      } catch {
-        return false;
+        ],
+        {
+          cwd: RAIZ,
+          env: { ...process.env, PATH: `${pasta}:${process.env.PATH}` },
+          stdio: 'ignore',
+        },
+      );
+      while (!existsSync(pids) || readFileSync(pids, 'utf8').trim().split(' ').length < 2) {
+        await new Promise((ok) => setTimeout(ok, 20));
       }
-    };
-    while (processos.some(vivo)) await new Promise((ok) => setTimeout(ok, 20));
-    expect(processos.filter(vivo)).toEqual([]);
-  });
+      const processos = readFileSync(pids, 'utf8').trim().split(' ').map(Number);
+      deixados.push(...processos);
+      pai.kill('SIGINT');
+      const [, sinal] = await once(pai, 'exit');
+      expect(sinal).toBe('SIGINT');
+      const vivo = (pid: number) => {
+        try {
+          process.kill(pid, 0);
+          return true;
+        } catch {
+          return false;
+        }
+      };
+      while (processos.some(vivo)) await new Promise((ok) => setTimeout(ok, 20));
+      expect(processos.filter(vivo)).toEqual([]);
+    },
+    PRAZO,
+  );
 });
