@@ -97,9 +97,19 @@ describe('ErroTentar', () => {
       'Não foi possível conectar. Verifique sua internet.',
     ],
     [
-      'any other error shows its text form',
-      new Error('resposta inesperada'),
-      'Error: resposta inesperada',
+      'a TypeError shows the generic message',
+      new TypeError('A resposta deve ser uma lista JSON'),
+      'Não foi possível conectar. Verifique sua internet.',
+    ],
+    [
+      'a RangeError shows the generic message',
+      new RangeError('Data inválida'),
+      'Não foi possível conectar. Verifique sua internet.',
+    ],
+    [
+      'any other error shows the generic message',
+      new Error('unexpected answer'),
+      'Não foi possível conectar. Verifique sua internet.',
     ],
   ])('%s', (caso, erro, texto) => {
     const aoTentar = jest.fn();
