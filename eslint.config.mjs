@@ -54,13 +54,13 @@ const FRONTEIRAS = [
 const PRIMEIRA_CARGA_APP = [
   'app/index.ts',
   'app/src/{bootstrap,vendro_app,erro_configuracao}.tsx',
-  'app/src/{bootstrap_cor,carga,config_context,endereco,main_demo,secure_storage,sessao_guardada}.ts',
+  'app/src/{carga,config_context,endereco,main_demo,secure_storage,sessao_guardada}.ts',
   'app/src/features/auth/login_page.tsx',
   'app/src/flavors/demo.ts',
   'app/src/navigation/pagina_ativa.ts',
   'app/src/state/use_tarefa.ts',
   'app/src/ui/{botao,coluna,estados,icone_decorativo,icones,iniciando,mensageiro_host,moldura}.tsx',
-  'app/src/ui/{cores_do_sabor,escala_texto,mensageiro,preenchimento,temas_do_paper,theme}.ts',
+  'app/src/ui/{mensageiro,preenchimento,tema,tema_cores,tema_cores_do_sabor,tema_escala}.ts',
   'app/src/ui/{titulo_da_pagina,use_montado}.ts',
 ];
 const PRIMEIRA_CARGA_CORE = [
@@ -69,7 +69,7 @@ const PRIMEIRA_CARGA_CORE = [
 ];
 const FORA_DA_PRIMEIRA_CARGA = {
   regex:
-    '^(axios|@tanstack/.*|@react-navigation/.*|react-native-paper-dates.*|@expo/vector-icons.*|expo-calendar.*|@vendro/core)$',
+    '^(axios|@tanstack/.*|@react-navigation/.*|react-native-paper-dates.*|@expo/vector-icons.*|expo-calendar.*|@material/material-color-utilities|@vendro/core)$',
   // A type import leaves nothing in the bundle.
   allowTypeImports: true,
   message:
@@ -80,6 +80,12 @@ const PECAS_DO_RESTO = {
   regex: '(^|/)(app_completo|session|navegacao)$',
   allowTypeImports: true,
   message: 'The rest of the app comes by import() (see primeira_carga.test.ts).',
+};
+/** The colour generator, for a seed other than the flavour's. */
+const GERADOR_DE_CORES = {
+  regex: '(^|/)tema_gerador$',
+  allowTypeImports: true,
+  message: "The colour generator comes by import(): the flavour's colours are made at build time.",
 };
 
 export default tseslint.config(
@@ -173,7 +179,7 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { patterns: [FORA_DA_PRIMEIRA_CARGA, PECAS_DO_RESTO] },
+        { patterns: [FORA_DA_PRIMEIRA_CARGA, PECAS_DO_RESTO, GERADOR_DE_CORES] },
       ],
     },
   },

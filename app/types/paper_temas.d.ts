@@ -1,4 +1,4 @@
-// The toolkit's theme files, imported by path (ui/theme.ts); their types are the index's.
+// The toolkit's theme files, imported by path (ui/tema.ts); their types are the index's.
 declare module 'react-native-paper/lib/module/styles/themes/v3/LightTheme' {
   export const MD3LightTheme: import('react-native-paper').MD3Theme;
 }
