@@ -1,7 +1,7 @@
-// Expo's Metro defaults and, on the web, the icon font and its glyph map cut down to the icons the
-// app uses (scripts/icones.mjs makes them; the phone keeps the whole font inside the app), and the
-// component library's own icons drawn with the icon set loaded on demand (ui/icones_do_toolkit),
-// so that neither is in the first load.
+// Expo's Metro defaults; the icon font and its glyph map cut down to the icons the app uses, on the
+// web and on the phone alike (scripts/icones.mjs makes them and checks them before each build); and,
+// on the web, the component library's own icons drawn with the icon set loaded on demand
+// (ui/icones_do_toolkit), so that neither is in the first load.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -33,12 +33,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolvido = (resolverPadrao ?? context.resolveRequest)(context, moduleName, platform);
   const fonteCompleta =
     resolvido.type === 'assetFiles' && resolvido.filePaths.some((p) => FONTE_COMPLETA.test(p));
-  if (platform === 'web' && fonteCompleta) return { type: 'assetFiles', filePaths: [ICONES] };
-  if (
-    platform === 'web' &&
-    resolvido.type === 'sourceFile' &&
-    MAPA_COMPLETO.test(resolvido.filePath)
-  )
+  if (fonteCompleta) return { type: 'assetFiles', filePaths: [ICONES] };
+  if (resolvido.type === 'sourceFile' && MAPA_COMPLETO.test(resolvido.filePath))
     return { type: 'sourceFile', filePath: MAPA };
   return resolvido;
 };
