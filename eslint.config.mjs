@@ -1,3 +1,4 @@
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
@@ -88,6 +89,23 @@ const GERADOR_DE_CORES = {
   message: "The colour generator comes by import(): the flavour's colours are made at build time.",
 };
 
+/**
+ * The component library by name only where its babel plugin points the name at the component's
+ * own file; anything else (its themes) comes from its file by path, or the whole index would come
+ * along (drawers, lists, avatars, the Material 2 colours).
+ */
+const PAPER_POR_NOME = {
+  name: 'react-native-paper',
+  allowImportNames: Object.keys(
+    createRequire(join(import.meta.dirname, 'app', 'package.json'))(
+      'react-native-paper/lib/mappings.json',
+    ).mappings,
+  ),
+  allowTypeImports: true,
+  message:
+    "Not in the toolkit's babel mappings: import it from its own file (see app/types/paper_temas.d.ts).",
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -175,11 +193,20 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns }] },
   })),
   {
+    files: ['app/**/*.{ts,tsx}'],
+    // A test may take a theme from the index: it is not bundled.
+    ignores: ['**/*.test.{ts,tsx}', 'app/test/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [PAPER_POR_NOME] }] },
+  },
+  {
     files: PRIMEIRA_CARGA_APP,
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { patterns: [FORA_DA_PRIMEIRA_CARGA, PECAS_DO_RESTO, GERADOR_DE_CORES] },
+        {
+          paths: [PAPER_POR_NOME],
+          patterns: [FORA_DA_PRIMEIRA_CARGA, PECAS_DO_RESTO, GERADOR_DE_CORES],
+        },
       ],
     },
   },
