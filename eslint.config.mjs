@@ -194,6 +194,19 @@ export default tseslint.config(
   })),
   {
     files: ['app/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['FlatList', 'SectionList'].map((property) => ({
+          object: 'Animated',
+          property,
+          message: 'Left out of the web build (app/metro.config.js): animate a View around a list.',
+        })),
+      ],
+    },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
     // A test may take a theme from the index: it is not bundled.
     ignores: ['**/*.test.{ts,tsx}', 'app/test/**'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [PAPER_POR_NOME] }] },

@@ -1,7 +1,8 @@
 // Expo's Metro defaults; the icon font and its glyph map cut down to the icons the app uses, on the
 // web and on the phone alike (scripts/icones.mjs makes them and checks them before each build); and,
 // on the web, the component library's own icons drawn with the icon set loaded on demand
-// (ui/icones_do_toolkit), so that neither is in the first load.
+// (ui/icones_do_toolkit), so that neither is in the first load, and react-native-web's animated
+// lists left out (ui/listas_animadas), which would bring the list code in with any animation.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -21,6 +22,13 @@ const SETS_DO_TOOLKIT = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 
+const LISTAS_ANIMADAS = path.join(__dirname, 'src', 'ui', 'listas_animadas.ts');
+const ANIMATED_DO_WEB = /react-native-web[/\\].*[/\\]Animated[/\\]Animated\.js$/;
+const LISTAS_DO_ANIMATED = new Set([
+  './components/AnimatedFlatList',
+  './components/AnimatedSectionList',
+]);
+
 const resolverPadrao = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -29,6 +37,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     ICONE_DO_TOOLKIT.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: ICONES_DO_TOOLKIT };
+  }
+  if (
+    platform === 'web' &&
+    LISTAS_DO_ANIMATED.has(moduleName) &&
+    ANIMATED_DO_WEB.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: LISTAS_ANIMADAS };
   }
   const resolvido = (resolverPadrao ?? context.resolveRequest)(context, moduleName, platform);
   const fonteCompleta =
