@@ -36,6 +36,18 @@ const FRONTEIRAS = [
     ],
   },
   {
+    // The home picks the profile's home; every other area stands alone, and what two share lives
+    // in ui/, state/ or navigation/.
+    files: ['app/src/features/{auth,cliente,profissional}/**'],
+    patterns: [
+      {
+        regex: '^(\\.\\./)+(features/)?(auth|cliente|home|profissional)(/|$)',
+        message:
+          'An area never imports another: move what both need to ui/, state/ or navigation/.',
+      },
+    ],
+  },
+  {
     files: ['core/**'],
     patterns: [
       {

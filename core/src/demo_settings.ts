@@ -9,7 +9,7 @@ export interface DemoSettings {
 }
 
 /** Environment variable names, the same for the app build and for the demo back end. */
-export const DEMO_ENV = {
+const DEMO_ENV = {
   emailCliente: 'EXPO_PUBLIC_DEMO_EMAIL_CLIENTE',
   emailProfissional: 'EXPO_PUBLIC_DEMO_EMAIL_PROFISSIONAL',
   senha: 'EXPO_PUBLIC_DEMO_SENHA',

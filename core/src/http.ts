@@ -45,7 +45,7 @@ export function adaptadorComPrazos(prazos: Prazos): AxiosAdapter {
 }
 
 type Escalar = string | number | boolean;
-export type ValorQuery = Escalar | readonly Escalar[] | null | undefined;
+type ValorQuery = Escalar | readonly Escalar[] | null | undefined;
 export type Query = Readonly<Record<string, ValorQuery>>;
 
 /** Keys in insertion order; a list repeats its key per element, without brackets. */

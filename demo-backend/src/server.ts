@@ -15,8 +15,7 @@ import { rotasDispositivos } from './rotas/dispositivos';
 import { rotasProfissional } from './rotas/profissional';
 import { type DadosSemente, type Semente, sementeDemo } from './semente';
 
-export { IDS, sementeDemo } from './semente';
-export type { DadosSemente, Semente } from './semente';
+export { IDS } from './semente';
 
 export const PORTA_PADRAO = 8787;
 

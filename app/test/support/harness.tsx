@@ -38,12 +38,26 @@ export function configTeste(
   });
 }
 
-export interface OpcoesMontagem extends Omit<OpcoesServicos, 'storage'> {
+/** What the services are made of: the app's own options, an in-memory store and the salon's config. */
+interface OpcoesDosServicos extends Omit<OpcoesServicos, 'storage'> {
   storage?: StorageEmMemoria;
-  /** Starts logged in with this profile ("Cliente", "Profissional", ...). */
+  config?: TenantConfig;
+}
+
+/** Who is logged in when the test starts: nobody unless a profile is given. */
+interface SessaoInicial {
+  /** "Cliente", "Profissional", ... */
   perfil?: string;
   nome?: string;
-  config?: TenantConfig;
+}
+
+export type OpcoesMontagem = OpcoesDosServicos & SessaoInicial;
+
+function guardarSessao(storage: StorageEmMemoria, { perfil, nome }: SessaoInicial): void {
+  if (!perfil) return;
+  const json = loginJson(1, perfil);
+  if (nome) json.usuario.nome = nome;
+  storage.itens.set(CHAVE_SESSAO, Session.fromLoginJson(json).encode());
 }
 
 const abertos: AppServices[] = [];
@@ -79,11 +93,7 @@ export function criarServicosTeste(
   opcoes: OpcoesMontagem = {},
 ) {
   const storage = opcoes.storage ?? new StorageEmMemoria();
-  if (opcoes.perfil) {
-    const json = loginJson(1, opcoes.perfil);
-    if (opcoes.nome) json.usuario.nome = opcoes.nome;
-    storage.itens.set(CHAVE_SESSAO, Session.fromLoginJson(json).encode());
-  }
+  guardarSessao(storage, opcoes);
   const { api, messaging, now, coordinator } = opcoes;
   const config = opcoes.config ?? configTeste(servidor.url);
   // The real calendars cannot run here: every test gets a fake one unless it brings its own.

@@ -9,7 +9,7 @@ import axios, {
 import type { Session } from './session';
 
 /** Per-request extras read by the authentication interceptor. */
-export interface RequestExtra {
+interface RequestExtra {
   /** No bearer header, and a 401 never starts a refresh (log-in, refresh, log-out). */
   noAuth?: boolean;
   /** Already re-sent once, after a refresh or with the token that replaced its own. */

@@ -11,7 +11,8 @@ import { dataCurta, dataLonga, moeda } from '../../ui/format';
 import { avisar } from '../../ui/mensageiro';
 import { useEspacoDosAvisos } from '../../ui/mensageiro_host';
 import { BotaoAcao } from '../../ui/botao';
-import { Carregando, ErroTentar, mensagemDoErro } from '../../ui/estados';
+import { ErroTentar, mensagemDoErro } from '../../ui/estados';
+import { CarregandoOuSemConexao, TentandoDeNovo } from '../../ui/espera';
 import { dentroDaFaixa, total, type Faixa } from './agendar_regras';
 import { useConfirmarAgendamento } from './confirmar_agendamento';
 import { Horarios } from './horarios';
@@ -126,7 +127,7 @@ export function AgendarPage({
 
   let corpo;
   if (catalogo.status === 'pending') {
-    corpo = <Carregando />;
+    corpo = <CarregandoOuSemConexao semConexao={catalogo.isPaused} />;
   } else if (catalogo.status === 'error') {
     corpo = <ErroTentar erro={catalogo.error} aoTentar={() => void catalogo.reload()} />;
   } else {
@@ -183,6 +184,7 @@ export function AgendarPage({
         <AcaoVoltar onPress={() => navegador.goBack()} />
         <Appbar.Content title={<TituloDaBarra texto="Agendar" />} />
       </Appbar.Header>
+      <TentandoDeNovo visivel={catalogo.isRetrying} aoTentarAgora={catalogo.retryNow} />
       <View style={styles.tela}>{corpo}</View>
       {selecionados.length > 0 ? (
         <Surface

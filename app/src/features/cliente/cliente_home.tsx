@@ -9,7 +9,7 @@ import { useNavegador } from '../../navigation/navegador';
 import { criarNavegadorDeAbas } from '../../navigation/navegador_de_abas';
 import { noPassoSeguinte } from '../../navigation/passo_seguinte';
 import type { AbasDoCliente, Rotas } from '../../navigation/rotas';
-import { AcaoSair } from '../auth/acao_sair';
+import { AcaoSair } from '../../ui/acao_sair';
 import { InicioTab } from './inicio_tab';
 import { MenuConta } from './menu_conta';
 import { MeusAgendamentosTab } from './meus_agendamentos_tab';

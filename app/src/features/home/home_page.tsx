@@ -6,7 +6,7 @@ import { ClienteHome } from '../cliente/cliente_home';
 import { ProfissionalHome } from '../profissional/profissional_home';
 import { BARRA_QUE_CRESCE, TituloDaBarra } from '../../ui/titulo_da_barra';
 import { IconeDecorativo } from '../../ui/icone_decorativo';
-import { AcaoSair } from '../auth/acao_sair';
+import { AcaoSair } from '../../ui/acao_sair';
 
 /** The home of the logged-in user's profile. */
 export function HomePage() {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { criarNavegadorDeAbas } from '../../navigation/navegador_de_abas';
 import type { AbasDoProfissional } from '../../navigation/rotas';
-import { AcaoSair } from '../auth/acao_sair';
+import { AcaoSair } from '../../ui/acao_sair';
 import { CarteiraTab } from './carteira_tab';
 import { HojeTab } from './hoje_tab';
 import { BARRA_QUE_CRESCE, TituloDaBarra } from '../../ui/titulo_da_barra';

@@ -1,5 +1,5 @@
 import { Appbar, Tooltip } from 'react-native-paper';
-import { useSessionNotifier } from '../../session';
+import { useSessionNotifier } from '../session';
 
 /** The app-bar action that logs out at once, without asking. */
 export function AcaoSair() {
