@@ -14,7 +14,7 @@ import { AppProvider } from '../app_context';
 import { BotaoAcao, folgaDeToque } from './botao';
 import { DialogosHost, perguntar } from './dialogos';
 import { MensageiroHost } from './mensageiro_host';
-import { temaDaMarca } from './tema_da_semente';
+import { temaDaMarca } from '../../test/support/tema';
 import { avisar } from './mensageiro';
 import { ErroTentar, EstadoVazio } from './estados';
 import { carregarIcones } from './icones';
