@@ -83,7 +83,7 @@ test('a professional runs a directed service from the agenda to the withdrawal',
 
   await page.getByTestId('salvar-consumo').click();
   await expect(page.getByText('Consumo salvo.', { exact: true })).toBeVisible();
-  await expect(campo(page, 'prd-shampoo')).toHaveValue('1.5');
+  await expect(campo(page, 'prd-shampoo')).toHaveValue('1,5');
   await expect(campo(page, 'prd-mascara')).toHaveValue('10');
   await expect(campo(page, 'prd-oxidante')).toHaveValue('1');
 
