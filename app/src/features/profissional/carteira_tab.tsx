@@ -88,6 +88,7 @@ function SaldoCard({ carteira }: { carteira: Carteira }) {
         rotulo="Solicitar saque"
         buttonColor={theme.colors.onPrimary}
         textColor={theme.colors.primary}
+        area={{ fundo: theme.colors.primary, texto: theme.colors.onPrimary }}
         style={styles.sacar}
         disabled={!carteira.podeSacar}
         onPress={() => void pedirSaque(carteira.saldo)}
