@@ -126,6 +126,9 @@ test('a professional runs a directed service from the agenda to the withdrawal',
   await expect(page.getByTestId('estado-saque')).toHaveText(
     `Saque de ${emReais(saldoFinal)} aguardando pagamento`,
   );
+  // "Solicitar saque" is disabled now: still readable on the balance card, in the dark scheme too.
+  await expect(page.getByTestId('sacar')).toHaveAttribute('aria-disabled', 'true');
+  await verificarAcessibilidade(page, 'profissional-saque-pedido');
   await salvarTela(page, 'profissional-carteira');
 
   const pedidos = await requisicoes();
