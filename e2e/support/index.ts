@@ -3,7 +3,7 @@ import { admin } from './admin';
 
 export { admin, requisicoes, type RequisicaoRegistrada } from './admin';
 export { URL_WEB } from './ambiente';
-export { verificarAcessibilidade } from './axe';
+export { aguardarQuietude, verificarAcessibilidade } from './axe';
 export { salvarTela } from './telas';
 export { abrirLogin, demo, entrar, entrarComoDemo } from './sessao';
 
