@@ -101,6 +101,27 @@ test.describe('at 390 × 600', () => {
     expect(escritas.map((r) => r.path)).toEqual(['/v1/meus/agendamentos/ag-futuro-2/cancelar']);
     await expect(page.getByText('Agendamento cancelado.')).toBeVisible();
   });
+  test("a double tap on a menu's item acts once; the page beneath takes nothing", async ({
+    page,
+  }) => {
+    await abrirAgendamentos(page);
+    let baixados = 0;
+    page.on('download', () => (baixados += 1));
+    await page.getByTestId('mais-ag-futuro-2').click();
+    await expect(page.getByTestId('adicionar-agenda-ag-futuro-2')).toBeVisible();
+    await aguardarQuietude(page);
+    await admin.limparRequests();
+    const item = await centro(page, 'adicionar-agenda-ag-futuro-2');
+    await tocarDuasVezes(page, item.x, item.y);
+    await expect(
+      page.getByText('Agendamento salvo para a sua agenda', { exact: false }),
+    ).toBeVisible();
+    await aguardarQuietude(page);
+    expect(baixados).toBe(1);
+    await expect(page.getByText('Cancelar agendamento?')).toHaveCount(0);
+    expect((await requisicoes(/^\/v1\/meus\//)).filter((r) => r.method === 'POST')).toEqual([]);
+    await expect(page).toHaveURL(/\/agendamentos$/);
+  });
 });
 
 test('Enter in the e-mail goes on to the password, and Enter there logs in', async ({ page }) => {
@@ -182,5 +203,24 @@ test.describe('the product picker at 1280 × 800', () => {
     await aguardarQuietude(page);
     await expect(page.getByTestId('consumo-prd-oxidante')).toHaveCount(1);
     await expect(page.getByTestId('produto-prd-oxidante')).toHaveCount(0);
+  });
+});
+
+test.describe('the date picker at 1280 × 800', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('a double tap on "Salvar" ticks nothing under it', async ({ page }) => {
+    await entrarComoDemo(page, 'cliente');
+    await page.getByTestId('agendar-horario').click();
+    await page.getByTestId('servico-srv-corte-fem').click();
+    await expect(page.getByTestId('quantidade-servicos')).toHaveText('1 serviço(s)');
+    await page.getByTestId('escolher-dia').click();
+    await expect(page.getByTestId('react-native-paper-dates-save')).toBeVisible();
+    await aguardarQuietude(page);
+    const salvar = await centro(page, 'react-native-paper-dates-save');
+    await tocarDuasVezes(page, salvar.x, salvar.y);
+    await expect(page.getByTestId('react-native-paper-dates-save')).toHaveCount(0);
+    await aguardarQuietude(page);
+    await expect(page.getByTestId('quantidade-servicos')).toHaveText('1 serviço(s)');
   });
 });

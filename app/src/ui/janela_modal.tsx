@@ -1,11 +1,11 @@
 // The toolkit's modal with what it leaves out: a Portuguese name for its backdrop, the web's keyboard
 // (focus held inside, Escape), and no tap reaching the page under it while it fades out.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Modal, useTheme } from 'react-native-paper';
+import { Modal, Portal, useTheme } from 'react-native-paper';
 import { useFocoPreso } from './foco_preso';
 
-/** The toolkit's modal fades in and out in this long, times its animation scale. */
+/** The toolkit's modals and menus fade in and out in this long, times its animation scale. */
 const ANIMACAO_MS = 220;
 
 export function JanelaModal({
@@ -29,7 +29,7 @@ export function JanelaModal({
   testID?: string;
   children: ReactNode;
 }) {
-  const { animation } = useTheme();
+  const duracao = useDuracaoDoFechamento();
   const conteudo = useRef<View>(null);
   useFocoPreso(conteudo, aberta, dispensavel ? aoDispensar : undefined);
 
@@ -39,9 +39,9 @@ export function JanelaModal({
   });
   useEffect(() => {
     if (aberta) return;
-    const t = setTimeout(() => sumir.current(), ANIMACAO_MS * animation.scale);
+    const t = setTimeout(() => sumir.current(), duracao);
     return () => clearTimeout(t);
-  }, [aberta, animation.scale]);
+  }, [aberta, duracao]);
 
   return (
     <>
@@ -58,14 +58,43 @@ export function JanelaModal({
           {children}
         </View>
       </Modal>
-      {aberta ? null : (
-        // A second tap of a double tap lands here, not on the page the modal uncovers.
-        <View
-          style={StyleSheet.absoluteFill}
-          onStartShouldSetResponder={() => true}
-          testID="modal-fechando"
-        />
-      )}
+      {aberta ? null : <Escudo />}
     </>
   );
+}
+
+/** Over the whole window: the second tap of a double tap lands here, not on the page uncovered. */
+function Escudo() {
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      onStartShouldSetResponder={() => true}
+      testID="modal-fechando"
+    />
+  );
+}
+
+/** How long the toolkit's modals and menus take to fade out. */
+function useDuracaoDoFechamento(): number {
+  return ANIMACAO_MS * useTheme().animation.scale;
+}
+
+/**
+ * For a menu, or a modal of another library, that lets taps through as it closes: `proteger()` as
+ * it closes, and `escudo` (drawn anywhere) shields the page for as long as a modal fades out.
+ */
+export function useEscudoAoFechar(): { escudo: ReactNode; proteger: () => void } {
+  const [ativo, setAtivo] = useState(false);
+  const duracao = useDuracaoDoFechamento();
+  useEffect(() => {
+    if (!ativo) return;
+    const t = setTimeout(() => setAtivo(false), duracao);
+    return () => clearTimeout(t);
+  }, [ativo, duracao]);
+  const escudo = ativo ? (
+    <Portal>
+      <Escudo />
+    </Portal>
+  ) : null;
+  return { escudo, proteger: useCallback(() => setAtivo(true), []) };
 }
