@@ -196,7 +196,10 @@ test('"Agendar de novo" books a finished visit again, whose message adds it to t
   expect(await listasPedidas()).toEqual(['false', 'true']);
   const download = page.waitForEvent('download');
   await page.getByText('Adicionar à agenda', { exact: true }).click();
-  const ics = await textoDo(await download, `agendamento-${novo.id}.ics`);
+  const ics = await textoDo(
+    await download,
+    `salao-demonstracao-${inicio.slice(0, 10)}-${hhmm(inicio).replace(':', '')}.ics`,
+  );
   expect(ics).toContain(`\r\nDTSTART;TZID=America/Sao_Paulo:${basica(inicio)}\r\n`);
   expect(ics.replace(/\r\n /g, '')).toContain(
     '\r\nSUMMARY:Corte feminino\\, Escova modeladora — Salão Demonstração\r\n',
