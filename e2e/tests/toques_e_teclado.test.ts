@@ -104,14 +104,15 @@ test.describe('at 390 × 600', () => {
   test("a double tap on a menu's item acts once; the page beneath takes nothing", async ({
     page,
   }) => {
+    // The file's earlier test cancelled ag-futuro-2.
     await abrirAgendamentos(page);
     let baixados = 0;
     page.on('download', () => (baixados += 1));
-    await page.getByTestId('mais-ag-futuro-2').click();
-    await expect(page.getByTestId('adicionar-agenda-ag-futuro-2')).toBeVisible();
+    await page.getByTestId('mais-ag-futuro-3').click();
+    await expect(page.getByTestId('adicionar-agenda-ag-futuro-3')).toBeVisible();
     await aguardarQuietude(page);
     await admin.limparRequests();
-    const item = await centro(page, 'adicionar-agenda-ag-futuro-2');
+    const item = await centro(page, 'adicionar-agenda-ag-futuro-3');
     await tocarDuasVezes(page, item.x, item.y);
     await expect(
       page.getByText('Agendamento salvo para a sua agenda', { exact: false }),
