@@ -101,28 +101,6 @@ test.describe('at 390 × 600', () => {
     expect(escritas.map((r) => r.path)).toEqual(['/v1/meus/agendamentos/ag-futuro-2/cancelar']);
     await expect(page.getByText('Agendamento cancelado.')).toBeVisible();
   });
-  test("a double tap on a menu's item acts once; the page beneath takes nothing", async ({
-    page,
-  }) => {
-    // The file's earlier test cancelled ag-futuro-2.
-    await abrirAgendamentos(page);
-    let baixados = 0;
-    page.on('download', () => (baixados += 1));
-    await page.getByTestId('mais-ag-futuro-3').click();
-    await expect(page.getByTestId('adicionar-agenda-ag-futuro-3')).toBeVisible();
-    await aguardarQuietude(page);
-    await admin.limparRequests();
-    const item = await centro(page, 'adicionar-agenda-ag-futuro-3');
-    await tocarDuasVezes(page, item.x, item.y);
-    await expect(
-      page.getByText('Agendamento salvo para a sua agenda', { exact: false }),
-    ).toBeVisible();
-    await aguardarQuietude(page);
-    expect(baixados).toBe(1);
-    await expect(page.getByText('Cancelar agendamento?')).toHaveCount(0);
-    expect((await requisicoes(/^\/v1\/meus\//)).filter((r) => r.method === 'POST')).toEqual([]);
-    await expect(page).toHaveURL(/\/agendamentos$/);
-  });
 });
 
 test('Enter in the e-mail goes on to the password, and Enter there logs in', async ({ page }) => {

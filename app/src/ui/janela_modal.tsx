@@ -5,7 +5,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Modal, Portal, useTheme } from 'react-native-paper';
 import { useFocoPreso } from './foco_preso';
 
-/** The toolkit's modals and menus fade in and out in this long, times its animation scale. */
+/** The toolkit's modals fade in and out in this long, times its animation scale. */
 const ANIMACAO_MS = 220;
 
 export function JanelaModal({
@@ -74,14 +74,14 @@ function Escudo() {
   );
 }
 
-/** How long the toolkit's modals and menus take to fade out. */
+/** How long the toolkit's modals take to fade out. */
 function useDuracaoDoFechamento(): number {
   return ANIMACAO_MS * useTheme().animation.scale;
 }
 
 /**
- * For a menu, or a modal of another library, that lets taps through as it closes: `proteger()` as
- * it closes, and `escudo` (drawn anywhere) shields the page for as long as a modal fades out.
+ * For a modal of another library that closes at once (the date picker): `proteger()` as it closes,
+ * and `escudo` (drawn anywhere) shields the page for as long as a modal takes to fade out.
  */
 export function useEscudoAoFechar(): { escudo: ReactNode; proteger: () => void } {
   const [ativo, setAtivo] = useState(false);

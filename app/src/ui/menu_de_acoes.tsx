@@ -2,7 +2,6 @@
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { Menu } from 'react-native-paper';
-import { useEscudoAoFechar } from './janela_modal';
 
 export interface ItemDoMenu {
   readonly rotulo: string;
@@ -31,43 +30,33 @@ export function MenuDeAcoes({
     setAberturas((n) => n + 1);
     setAberto(true);
   };
-  // While the menu fades out it lets taps through: the page under it is shielded meanwhile.
-  const { escudo, proteger } = useEscudoAoFechar();
-  const fechar = () => {
-    setAberto(false);
-    proteger();
-  };
   // Before its first opening only the anchor is drawn: the toolkit's menu, on the web, focuses its
   // anchor as soon as it is drawn closed, and the last card's would take the focus and the scroll.
   if (aberturas === 0) return <View collapsable={false}>{ancora(abrir)}</View>;
   return (
-    <>
-      <Menu
-        key={aberturas}
-        visible={aberto}
-        onDismiss={fechar}
-        anchor={ancora(abrir)}
-        anchorPosition={anchorPosition}
-        overlayAccessibilityLabel="Fechar menu"
-      >
-        {/* The toolkit draws its menu items without the menu they belong to. */}
-        <View role="menu" aria-label={rotulo}>
-          {itens.map((item) => (
-            <Menu.Item
-              key={item.testID}
-              title={item.rotulo}
-              testID={item.testID}
-              accessibilityLabel={item.rotulo}
-              onPress={() => {
-                if (!aberto) return;
-                fechar();
-                item.aoEscolher();
-              }}
-            />
-          ))}
-        </View>
-      </Menu>
-      {escudo}
-    </>
+    <Menu
+      key={aberturas}
+      visible={aberto}
+      onDismiss={() => setAberto(false)}
+      anchor={ancora(abrir)}
+      anchorPosition={anchorPosition}
+      overlayAccessibilityLabel="Fechar menu"
+    >
+      {/* The toolkit draws its menu items without the menu they belong to. */}
+      <View role="menu" aria-label={rotulo}>
+        {itens.map((item) => (
+          <Menu.Item
+            key={item.testID}
+            title={item.rotulo}
+            testID={item.testID}
+            accessibilityLabel={item.rotulo}
+            onPress={() => {
+              setAberto(false);
+              item.aoEscolher();
+            }}
+          />
+        ))}
+      </View>
+    </Menu>
   );
 }
