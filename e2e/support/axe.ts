@@ -14,7 +14,7 @@ const ESQUEMAS = ['light', 'dark'] as const;
 type Esquema = (typeof ESQUEMAS)[number];
 
 /** Resolves once the page has gone a few frames without any change (animations have ended). */
-async function aguardarQuietude(page: Page): Promise<void> {
+export async function aguardarQuietude(page: Page): Promise<void> {
   await page.evaluate(
     () =>
       new Promise<void>((resolve) => {

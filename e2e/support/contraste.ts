@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 /**
  * Texts whose contrast with what lies behind them is below WCAG AA (4.5:1, or 3:1 from 24 px or
- * 18.7 px bold); disabled controls are exempt. The background is the element's ancestors' colours
+ * 18.7 px bold); a disabled control's, below 3:1 (it must stay readable). The background is the element's ancestors' colours
  * laid over each other up to the first opaque one.
  */
 export function contrastesBaixos(page: Page): Promise<string[]> {
@@ -45,14 +45,15 @@ export function contrastesBaixos(page: Page): Promise<string[]> {
       const texto = el.textContent?.trim();
       const r = el.getBoundingClientRect();
       if (!texto || r.width === 0 || r.height === 0) continue;
-      if (el.closest('[aria-disabled="true"], [aria-hidden="true"]')) continue;
+      if (el.closest('[aria-hidden="true"]')) continue;
+      const desativado = el.closest('[aria-disabled="true"]') !== null;
       const s = getComputedStyle(el);
       if (s.fontFamily.includes('material') || Number(s.opacity) === 0) continue;
       const tamanho = parseFloat(s.fontSize);
       const grande = tamanho >= 24 || (tamanho >= 18.66 && Number(s.fontWeight) >= 700);
       const fundo = fundoDe(el);
       const valor = razao(sobre(canais(s.color), fundo), fundo);
-      if (valor < (grande ? 3 : 4.5)) baixos.push(`${texto} (${valor.toFixed(2)}:1)`);
+      if (valor < (grande || desativado ? 3 : 4.5)) baixos.push(`${texto} (${valor.toFixed(2)}:1)`);
     }
     return baixos;
   });

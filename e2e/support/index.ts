@@ -4,7 +4,7 @@ import { semViolacoesDeCsp } from './csp';
 
 export { admin, requisicoes, type RequisicaoRegistrada } from './admin';
 export { URL_WEB } from './ambiente';
-export { verificarAcessibilidade } from './axe';
+export { aguardarQuietude, verificarAcessibilidade } from './axe';
 export { violacoesDe } from './csp';
 export { salvarTela } from './telas';
 export { abrirLogin, demo, entrar, entrarComoDemo } from './sessao';

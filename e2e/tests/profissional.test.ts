@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   admin,
+  aguardarQuietude,
   backendLimpoNoArquivo,
   entrarComoDemo,
   requisicoes,
@@ -10,6 +11,7 @@ import {
   verificarAcessibilidade,
 } from '../support';
 import { ARTEFATOS } from '../support/ambiente';
+import { contrastesBaixos } from '../support/contraste';
 
 backendLimpoNoArquivo();
 
@@ -94,7 +96,7 @@ test('a professional runs a directed service from the agenda to the withdrawal',
 
   await page.getByTestId('salvar-consumo').click();
   await expect(page.getByText('Consumo salvo.', { exact: true })).toBeVisible();
-  await expect(campo(page, 'prd-shampoo')).toHaveValue('1.5');
+  await expect(campo(page, 'prd-shampoo')).toHaveValue('1,5');
   await expect(campo(page, 'prd-mascara')).toHaveValue('10');
   await expect(campo(page, 'prd-oxidante')).toHaveValue('1');
 
@@ -145,6 +147,12 @@ test('a professional runs a directed service from the agenda to the withdrawal',
   await expect(page.getByTestId('estado-saque')).toHaveText(
     `Saque de ${emReais(saldoFinal)} aguardando pagamento`,
   );
+  // "Solicitar saque" is disabled now: still readable on the balance card in the dark scheme.
+  await expect(page.getByTestId('sacar')).toHaveAttribute('aria-disabled', 'true');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await aguardarQuietude(page);
+  expect(await contrastesBaixos(page)).toEqual([]);
+  await page.emulateMedia({ colorScheme: 'light' });
   await salvarTela(page, 'profissional-carteira');
 
   const pedidos = await requisicoes();

@@ -87,12 +87,12 @@ test('"Adicionar à agenda" downloads the appointment as a calendar file', async
   await expect(page.getByTestId(`adicionar-agenda-${ag.id}`)).toBeVisible();
   await verificarAcessibilidade(page, 'menu-mais-acoes');
   await page.getByTestId(`adicionar-agenda-${ag.id}`).click();
-  const ics = await textoDo(await download, 'agendamento-ag-futuro-1.ics');
+  // The salon and the visit's start, in the salon's clock.
+  const nome = `salao-demonstracao-${manicure!.inicio.slice(0, 10)}-${hhmm(manicure!.inicio).replace(':', '')}.ics`;
+  const ics = await textoDo(await download, nome);
   await expect(page.getByTestId(`adicionar-agenda-${ag.id}`)).toHaveCount(0);
   await expect(
-    page.getByText(
-      'Arquivo agendamento-ag-futuro-1.ics baixado: abra-o para pôr o agendamento na sua agenda.',
-    ),
+    page.getByText('Agendamento salvo para a sua agenda: abra o arquivo baixado para adicioná-lo.'),
   ).toBeVisible();
 
   expect(ics.split('\r\n').every((linha) => Buffer.byteLength(linha) <= 75)).toBe(true);
@@ -196,7 +196,10 @@ test('"Agendar de novo" books a finished visit again, whose message adds it to t
   expect(await listasPedidas()).toEqual(['false', 'true']);
   const download = page.waitForEvent('download');
   await page.getByText('Adicionar à agenda', { exact: true }).click();
-  const ics = await textoDo(await download, `agendamento-${novo.id}.ics`);
+  const ics = await textoDo(
+    await download,
+    `salao-demonstracao-${inicio.slice(0, 10)}-${hhmm(inicio).replace(':', '')}.ics`,
+  );
   expect(ics).toContain(`\r\nDTSTART;TZID=America/Sao_Paulo:${basica(inicio)}\r\n`);
   expect(ics.replace(/\r\n /g, '')).toContain(
     '\r\nSUMMARY:Corte feminino\\, Escova modeladora — Salão Demonstração\r\n',

@@ -5,6 +5,7 @@ import type { EventoCalendario } from './evento';
 // Jest runs the phone's platform files: this is the expo-calendar agenda, on the setup's mocks.
 const EVENTO: EventoCalendario = {
   agendamentoId: 'ag7',
+  salao: 'Salão Demonstração',
   uid: 'agendamento-ag7@demo.vendro.app',
   titulo: 'Corte feminino — Salão Demonstração',
   notas: '09:30  Corte feminino com Ana',

@@ -69,6 +69,7 @@ describe('an appointment as a calendar event', () => {
     });
     expect(evento).toEqual({
       agendamentoId: 'ag7',
+      salao: 'Salão Demonstração',
       uid: 'agendamento-ag7@demo.vendro.app',
       titulo,
       notas,

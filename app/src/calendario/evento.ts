@@ -6,6 +6,8 @@ export type HoraSalao = string;
 
 export interface EventoCalendario {
   readonly agendamentoId: string;
+  /** The salon's name, as the client knows it. */
+  readonly salao: string;
   /** Stable per appointment, so importing the same one twice updates it instead of doubling it. */
   readonly uid: string;
   readonly titulo: string;
@@ -91,6 +93,7 @@ export function eventoDoAgendamento(dados: DadosDoEvento): EventoCalendario | nu
   const servicos = linhas.map((l) => l.item.servico).join(', ');
   return {
     agendamentoId: agendamento.id,
+    salao: nomeSalao,
     uid: `agendamento-${agendamento.id}@${tenant}.vendro.app`,
     titulo: `${servicos} — ${nomeSalao}`,
     notas: linhas

@@ -4,6 +4,7 @@ import { dobrar, escaparTexto, nomeDoArquivoIcs, textoIcs } from './ics';
 
 const EVENTO: EventoCalendario = {
   agendamentoId: 'ag7',
+  salao: 'Salão Demonstração',
   uid: 'agendamento-ag7@demo.vendro.app',
   titulo: 'Corte feminino, Manicure — Salão Demonstração',
   notas: '09:30  Corte feminino com Ana\n10:15  Manicure com Bia',
@@ -48,7 +49,14 @@ test('the whole file: CRLF lines, the zone, wall-clock times, a reminder 2 hours
       '',
     ].join('\r\n'),
   );
-  expect(nomeDoArquivoIcs(EVENTO)).toBe('agendamento-ag7.ics');
+});
+
+test.each([
+  ['Salão Demonstração', 'salao-demonstracao-2026-03-05-0930.ics'],
+  ["  L'Atelier & Cia.  ", 'l-atelier-cia-2026-03-05-0930.ics'],
+  ['***', '2026-03-05-0930.ics'],
+])('the file of salon %p is named %p', (salao, nome) => {
+  expect(nomeDoArquivoIcs({ ...EVENTO, salao })).toBe(nome);
 });
 
 test.each([

@@ -5,8 +5,20 @@ import { deslocamentoMin, instanteNoFuso } from './fuso';
 const CRLF = '\r\n';
 const OCTETOS_POR_LINHA = 75;
 
+/**
+ * The salon and the visit's start, as a file name the client recognises among their downloads:
+ * "salao-demonstracao-2026-12-21-0930.ics".
+ */
 export function nomeDoArquivoIcs(evento: EventoCalendario): string {
-  return `agendamento-${evento.agendamentoId}.ics`;
+  const salao = evento.salao
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '');
+  const dia = evento.inicio.slice(0, 10);
+  const hora = evento.inicio.slice(11, 16).replace(':', '');
+  return `${salao ? `${salao}-` : ''}${dia}-${hora}.ics`;
 }
 
 /**

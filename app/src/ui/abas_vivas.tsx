@@ -1,10 +1,10 @@
 // A home's tabs under one bottom bar, all kept mounted: each keeps its scroll position and its
 // reloads while another tab shows.
-import type { ComponentProps, ReactNode } from 'react';
+import { useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
-import { useEspacoDosAvisos } from './mensageiro_host';
+import { useReservaDosAvisos } from './mensageiro_host';
 
 type PropsDoToque = Parameters<
   NonNullable<ComponentProps<typeof BottomNavigation.Bar>['renderTouchable']>
@@ -57,7 +57,10 @@ export function AbasVivas({
   sobreposto?: ReactNode;
   testID?: string;
 }) {
-  const aoMedirBarra = useEspacoDosAvisos();
+  const [barra, setBarra] = useState(0);
+  const [flutuante, setFlutuante] = useState(0);
+  // Above the bar, and above the floating button when there is one (it sits over the tab's foot).
+  useReservaDosAvisos(barra + (sobreposto ? flutuante : 0));
   const rotas = abas.map(({ key, title, focusedIcon, unfocusedIcon, testID: id }) => ({
     key,
     title,
@@ -74,9 +77,18 @@ export function AbasVivas({
             {aba.conteudo}
           </View>
         ))}
-        {sobreposto}
+        {sobreposto ? (
+          <View
+            style={styles.sobreposto}
+            pointerEvents="box-none"
+            onLayout={(e) => setFlutuante(e.nativeEvent.layout.height)}
+            testID="sobre-as-abas"
+          >
+            {sobreposto}
+          </View>
+        ) : null}
       </View>
-      <View onLayout={aoMedirBarra}>
+      <View onLayout={(e) => setBarra(e.nativeEvent.layout.height)} testID="barra-das-abas">
         <BottomNavigation.Bar
           testID={testID}
           navigationState={{ index: indice, routes: rotas }}
@@ -92,4 +104,5 @@ export function AbasVivas({
 const styles = StyleSheet.create({
   tela: { flex: 1 },
   oculta: { display: 'none' },
+  sobreposto: { position: 'absolute', right: 0, bottom: 0 },
 });

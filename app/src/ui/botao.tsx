@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ActivityIndicator, Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { coresDesativadas } from './desativado';
 
 type NomeIcone = ComponentProps<typeof Icon>['source'];
 
@@ -50,6 +51,11 @@ export interface PropsBotaoAcao {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityHint?: string;
+  /**
+   * The area the button lies on and the colour of that area's text ("#rrggbb"), when it is not the
+   * page's: a disabled button is drawn from them, readable on it.
+   */
+  area?: { readonly fundo: string; readonly texto: string };
 }
 
 function useCores(
@@ -59,9 +65,13 @@ function useCores(
 ) {
   const { colors } = useTheme();
   if (desativado) {
+    // Opaque, worked out on the area under it: the toolkit's translucent ones can fade below reading.
+    // By default the page, a card or a dialog: worked out on the dialog's, the nearest to the text.
+    const area = p.area ?? { fundo: colors.elevation.level3, texto: colors.onSurface };
+    const cores = coresDesativadas(area.fundo, area.texto, mode === 'contained');
     return {
-      fundo: mode === 'contained' ? colors.surfaceDisabled : 'transparent',
-      texto: colors.onSurfaceDisabled,
+      fundo: mode === 'contained' ? cores.fundo : 'transparent',
+      texto: cores.rotulo,
       borda: mode === 'outlined' ? colors.surfaceDisabled : 'transparent',
     };
   }

@@ -1,9 +1,19 @@
 // Modal dialogs that resolve with an answer, or undefined when dismissed by tapping outside.
-import { Fragment, isValidElement, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
-import { Dialog, Portal, Text } from 'react-native-paper';
+import {
+  Children,
+  cloneElement,
+  Fragment,
+  isValidElement,
+  useEffect,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { Dialog, Portal, Text, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BotaoAcao } from './botao';
 import { LARGURA_DA_COLUNA } from './coluna';
+import { JanelaModal } from './janela_modal';
 
 type Fechar<T> = (resposta?: T) => void;
 type Conteudo<T> = (fechar: Fechar<T>) => ReactNode;
@@ -13,6 +23,8 @@ interface Aberto {
   conteudo: Conteudo<unknown>;
   fechar: Fechar<unknown>;
   dispensavel: boolean;
+  /** Answered: fading out, and taking no more taps. */
+  fechando?: boolean;
 }
 
 let abrirNoHost: ((d: Aberto) => void) | null = null;
@@ -86,12 +98,25 @@ export function perguntar(pergunta: {
 export function DialogosHost() {
   const [abertos, setAbertos] = useState<Aberto[]>([]);
   const janela = useWindowDimensions();
+  const { left, right } = useSafeAreaInsets();
+  const { colors, roundness } = useTheme();
   // Paper keeps a margin of 26 on each side; a wide window keeps the dialog as wide as the pages.
   const largura = Math.min(janela.width - 2 * 26, LARGURA_DA_COLUNA - 2 * 26);
+  // The toolkit's dialog surface, drawn here on a modal that names its backdrop in Portuguese.
+  const superficie = [
+    {
+      borderRadius: 7 * roundness,
+      backgroundColor: colors.elevation.level3,
+      marginHorizontal: Math.max(left, right, 26),
+      width: largura,
+    },
+    styles.dialogo,
+  ];
 
   useEffect(() => {
     const abrir = (d: Aberto) => setAbertos((lista) => [...lista, d]);
-    const fechar = (id: number) => setAbertos((lista) => lista.filter((d) => d.id !== id));
+    const fechar = (id: number) =>
+      setAbertos((lista) => lista.map((d) => (d.id === id ? { ...d, fechando: true } : d)));
     abrirNoHost = abrir;
     fecharNoHost = fechar;
     return () => {
@@ -103,31 +128,46 @@ export function DialogosHost() {
   return (
     <Portal>
       {abertos.map((d) => (
-        <Dialog
+        <JanelaModal
           key={d.id}
-          visible
-          dismissable={d.dispensavel}
-          onDismiss={() => d.fechar(undefined)}
-          style={[styles.dialogo, { width: largura }]}
+          aberta={!d.fechando}
+          dispensavel={d.dispensavel}
+          aoDispensar={() => d.fechar(undefined)}
+          aoSumir={() => setAbertos((lista) => lista.filter((x) => x.id !== d.id))}
+          contentContainerStyle={superficie}
         >
           {partes(d.conteudo(d.fechar))}
-        </Dialog>
+        </JanelaModal>
       ))}
     </Portal>
   );
 }
 
 /**
- * A dialog's parts as the toolkit's Dialog's own children: it styles the first one (the space above
- * it), which a fragment holding them all would take instead, and drop.
+ * A dialog's parts as the toolkit's Dialog lays them out: the space above the first one (a fragment
+ * holding them all stands for its children).
  */
 function partes(conteudo: ReactNode): ReactNode {
-  return isValidElement<{ children?: ReactNode }>(conteudo) && conteudo.type === Fragment
-    ? conteudo.props.children
-    : conteudo;
+  const filhos =
+    isValidElement<{ children?: ReactNode }>(conteudo) && conteudo.type === Fragment
+      ? conteudo.props.children
+      : conteudo;
+  return Children.toArray(filhos).map((filho, i) =>
+    i === 0 && isValidElement<{ style?: unknown }>(filho)
+      ? cloneElement(filho, { style: [{ marginTop: 24 }, filho.props.style] })
+      : filho,
+  );
 }
 
 /** For `Dialog.Actions`: long answers at a large text size go under each other, not past the edge. */
 export const estiloDasAcoes = StyleSheet.create({ acoes: { flexWrap: 'wrap', rowGap: 8 } }).acoes;
 
-const styles = StyleSheet.create({ dialogo: { alignSelf: 'center' } });
+const styles = StyleSheet.create({
+  dialogo: {
+    alignSelf: 'center',
+    // The toolkit's: Android clips a shadow outside the surface without this margin.
+    marginVertical: Platform.OS === 'android' ? 44 : 0,
+    elevation: 24,
+    justifyContent: 'flex-start',
+  },
+});

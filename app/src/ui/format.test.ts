@@ -54,18 +54,20 @@ describe('dataLonga', () => {
 });
 
 describe('quantidade', () => {
+  // The pt-BR decimal comma, and no group separator: the text also fills a field that reads a full
+  // stop as a decimal one (1.500 would come back as 1.5).
   test.each([
     [2.0, '2'],
     [1500.0, '1500'],
     [3.0, '3'],
     [0, '0'],
     [-2, '-2'],
-    [1.5, '1.5'],
-    [0.25, '0.3'],
-    [2.04, '2.0'],
-    [-1.5, '-1.5'],
-    [-0.25, '-0.3'],
-    [1234.56, '1234.6'],
+    [1.5, '1,5'],
+    [0.25, '0,3'],
+    [2.04, '2,0'],
+    [-1.5, '-1,5'],
+    [-0.25, '-0,3'],
+    [1234.56, '1234,6'],
   ])('%p gives %s', (valor, texto) => {
     expect(quantidade(valor)).toBe(texto);
   });

@@ -41,9 +41,9 @@ export function dataLonga(data: Date): string {
   return texto.charAt(0).toUpperCase() + texto.slice(1);
 }
 
-/** A whole value without decimals, otherwise one decimal after a full stop: 0.25 → "0.3". */
+/** A whole value without decimals, otherwise one decimal after a comma: 0.25 → "0,3". */
 export function quantidade(valor: number): string {
   if (valor === Math.round(valor)) return String(Math.trunc(valor));
   const decimos = Math.round(Math.abs(valor) * 10) / 10;
-  return (valor < 0 ? '-' : '') + decimos.toFixed(1);
+  return (valor < 0 ? '-' : '') + decimos.toFixed(1).replace('.', ',');
 }

@@ -40,13 +40,18 @@ const assinarEspaco = (ouvinte: () => void) => {
  * on screen (and `ativo`) the snack bars are shown above it instead of covering it.
  */
 export function useEspacoDosAvisos(ativo = true): (e: LayoutChangeEvent) => void {
-  const focada = useContext(PaginaAtivaContext);
   const [altura, setAltura] = useState(0);
+  useReservaDosAvisos(altura, ativo);
+  return useCallback((e: LayoutChangeEvent) => setAltura(e.nativeEvent.layout.height), []);
+}
+
+/** While the page is on screen (and `ativo`), the snack bars keep `altura` clear above its bottom. */
+export function useReservaDosAvisos(altura: number, ativo = true): void {
+  const focada = useContext(PaginaAtivaContext);
   useEffect(() => {
     if (!focada || !ativo || altura <= 0) return;
     return reservarEspaco(altura);
   }, [focada, ativo, altura]);
-  return useCallback((e: LayoutChangeEvent) => setAltura(e.nativeEvent.layout.height), []);
 }
 
 export function MensageiroHost() {

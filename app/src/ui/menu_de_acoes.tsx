@@ -30,6 +30,9 @@ export function MenuDeAcoes({
     setAberturas((n) => n + 1);
     setAberto(true);
   };
+  // Before its first opening only the anchor is drawn: the toolkit's menu, on the web, focuses its
+  // anchor as soon as it is drawn closed, and the last card's would take the focus and the scroll.
+  if (aberturas === 0) return <View collapsable={false}>{ancora(abrir)}</View>;
   return (
     <Menu
       key={aberturas}
@@ -37,6 +40,7 @@ export function MenuDeAcoes({
       onDismiss={() => setAberto(false)}
       anchor={ancora(abrir)}
       anchorPosition={anchorPosition}
+      overlayAccessibilityLabel="Fechar menu"
     >
       {/* The toolkit draws its menu items without the menu they belong to. */}
       <View role="menu" aria-label={rotulo}>

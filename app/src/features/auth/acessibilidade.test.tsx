@@ -11,6 +11,8 @@ test('log-in: "Entrar" is busy and disabled while it waits, the demo buttons dis
   montarApp(servidor);
   await screen.findByTestId('entrar');
   expect(screen.getByRole('header', { name: 'Salão Demonstração' })).toBeTruthy();
+  // The salon's name is the page's main heading; the demo buttons' title is one level under it.
+  expect(screen.getByText('Demonstração')).toHaveProp('aria-level', 2);
   expect(screen.getByRole('button', { name: 'Entrar', busy: false, disabled: false })).toBeTruthy();
 
   fireEvent.press(screen.getByRole('button', { name: 'Entrar como cliente' }));

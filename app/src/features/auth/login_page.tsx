@@ -2,8 +2,8 @@
 // It is the first screen of a visit, shown before the rest of the app has loaded (see raiz.tsx),
 // so it reaches the session and the navigator only through the two actions it is given.
 import { AuthException, type DemoLogin } from '@vendro/core/base';
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type TextInput as CampoNativo } from 'react-native';
 import { Divider, Text, TextInput, useTheme } from 'react-native-paper';
 import { CargaFalhou } from '../../carga';
 import { useConfig } from '../../config_context';
@@ -23,6 +23,7 @@ export function LoginPage({ entrar: acaoEntrar, criarConta }: PropsLogin) {
   const theme = useTheme();
   const [email, setEmail] = useState('');
   const [senha, setSenha] = useState('');
+  const campoSenha = useRef<CampoNativo>(null);
   const [mensagemErro, setMensagemErro] = useState<string | null>(null);
   // Only a refused log-in becomes the message under the fields; anything else is a fault.
   const login = useTarefa({
@@ -78,9 +79,13 @@ export function LoginPage({ entrar: acaoEntrar, criarConta }: PropsLogin) {
           autoComplete="username"
           textContentType="username"
           returnKeyType="next"
+          // As the phone's "next" key: on to the password, keeping the keyboard up.
+          submitBehavior="submit"
+          onSubmitEditing={() => campoSenha.current?.focus()}
           testID="email"
         />
         <TextInput
+          ref={campoSenha}
           mode="outlined"
           style={tamanhoDoCampo}
           label="Senha"
@@ -139,7 +144,8 @@ function Demonstracao({
   return (
     <>
       <Divider style={styles.divisor} />
-      <Text variant="labelLarge" style={styles.centro} role="heading">
+      {/* Under the salon's name, the page's one main heading. */}
+      <Text variant="labelLarge" style={styles.centro} role="heading" aria-level={2}>
         Demonstração
       </Text>
       {logins.map((login, indice) => (

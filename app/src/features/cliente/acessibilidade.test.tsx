@@ -114,3 +114,17 @@ describe('booking', () => {
     resposta.resolver();
   });
 });
+
+test("the toolkit's own names are Portuguese: a dialog's backdrop and a menu's", async () => {
+  t.responder({ futuros: [agendamentoJson()] });
+  await t.abrirAgendamentos();
+  // The menu is drawn hidden until the toolkit has measured its anchor, which it cannot do here.
+  const ocultos = { includeHiddenElements: true };
+  fireEvent.press(await screen.findByTestId('mais-ag1'));
+  expect(await screen.findByLabelText('Fechar menu', ocultos)).toBeTruthy();
+  expect(screen.queryByLabelText('Close menu', ocultos)).toBeNull();
+  fireEvent.press(screen.getByTestId('cancelar-ag1'));
+  expect(await screen.findByText('Cancelar agendamento?')).toBeTruthy();
+  expect(screen.getByLabelText('Fechar')).toBeTruthy();
+  expect(screen.queryByLabelText('Close modal')).toBeNull();
+});

@@ -91,6 +91,7 @@ describe('"Adicionar à agenda"', () => {
     expect(agenda.eventos).toEqual([
       {
         agendamentoId: 'ag1',
+        salao: 'Salão Demonstração',
         uid: 'agendamento-ag1@demo.vendro.app',
         titulo: 'Corte feminino, Manicure — Salão Demonstração',
         notas: '09:30  Corte feminino com Ana\n10:15  Manicure com Ana',
@@ -115,7 +116,7 @@ describe('"Adicionar à agenda"', () => {
     [new Error('falha nativa'), 'Não foi possível adicionar o agendamento à agenda.', true],
     [
       'baixado',
-      'Arquivo agendamento-ag1.ics baixado: abra-o para pôr o agendamento na sua agenda.',
+      'Agendamento salvo para a sua agenda: abra o arquivo baixado para adicioná-lo.',
       false,
     ],
   ])('the calendar answering %p shows %p', async (resposta, mensagem, erro) => {

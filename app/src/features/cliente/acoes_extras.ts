@@ -1,9 +1,26 @@
 // The card actions beyond confirm and cancel: add to the calendar, reschedule, book the same again.
 import type { Agendamento } from '@vendro/core';
+import { deslocamentoMin } from '../../calendario/fuso';
 import { useNavegador } from '../../navigation/navegador';
 import { ADICIONAR_A_AGENDA, podeIrParaAgenda, useAdicionarAgenda } from './adicionar_agenda';
 import type { ItemDoMenu } from '../../ui/menu_de_acoes';
 import { nomesDosServicos, nomesParaRota } from './preselecao';
+
+/** The statuses of a visit still to happen or under way. */
+const EM_ABERTO = new Set(['Agendado', 'Chegou', 'Direcionado', 'EmAtendimento']);
+
+/**
+ * Whether the appointment is one of the upcoming ones, as the back end splits its lists: still open,
+ * and starting on the salon's today or later (the models hold the salon's wall-clock times).
+ */
+export function ehProximo(a: Agendamento, agora: Date, fusoHorario: string): boolean {
+  const inicio = a.inicio;
+  if (inicio === null || !EM_ABERTO.has(a.status)) return false;
+  const deslocamento = deslocamentoMin(fusoHorario, agora.getTime()) ?? -agora.getTimezoneOffset();
+  const relogio = new Date(agora.getTime() + deslocamento * 60_000);
+  const hoje = new Date(relogio.getUTCFullYear(), relogio.getUTCMonth(), relogio.getUTCDate());
+  return inicio.getTime() >= hoje.getTime();
+}
 
 export function useAcoesExtras() {
   const navegador = useNavegador();

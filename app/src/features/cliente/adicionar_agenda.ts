@@ -5,7 +5,6 @@ import { useServices } from '../../app_context';
 import { useBranding } from '../../branding';
 import type { ResultadoCalendario } from '../../calendario/calendario_tipos';
 import { eventoDoAgendamento, linhasAtivas } from '../../calendario/evento';
-import { nomeDoArquivoIcs } from '../../calendario/ics';
 import { avisar } from '../../ui/mensageiro';
 import { useCatalogoSobDemanda } from './queries';
 
@@ -16,6 +15,9 @@ export function podeIrParaAgenda(agendamento: Agendamento): boolean {
   const { status } = agendamento;
   return status !== 'Cancelado' && status !== 'Finalizado' && linhasAtivas(agendamento).length > 0;
 }
+
+/** On the web: the file's name is the browser's to show, among its downloads. */
+const BAIXADO = 'Agendamento salvo para a sua agenda: abra o arquivo baixado para adicioná-lo.';
 
 const MENSAGENS: Record<
   Exclude<ResultadoCalendario, 'baixado'>,
@@ -64,9 +66,7 @@ export function useAdicionarAgenda(): (agendamento: Agendamento) => Promise<void
         return;
       }
       if (resultado === 'baixado') {
-        avisar(
-          `Arquivo ${nomeDoArquivoIcs(evento)} baixado: abra-o para pôr o agendamento na sua agenda.`,
-        );
+        avisar(BAIXADO);
       } else {
         const { texto, erro } = MENSAGENS[resultado];
         avisar(texto, { erro });

@@ -4,6 +4,7 @@ import { navegadorKey } from '../../navigation/navegador';
 import {
   agendamentoJson,
   avisoDeErro,
+  itemAgendamentoJson,
   MALFORMADO,
   usarServidorCliente,
 } from '../../../test/support/cliente';
@@ -148,5 +149,73 @@ describe('the actions', () => {
     // The home under the page shows the appointment: its list is read again.
     await waitFor(() => expect(pedidosDaPagina()).toEqual(['true', 'true']));
     expect(screen.queryByText('Presença confirmada. Até logo!')).toBeNull();
+  });
+});
+
+describe("the card's own actions", () => {
+  // The salon's clock (America/Sao_Paulo) on 1 March 2026, 12:00: the fixtures' 5 March is to come.
+  const AGORA = Date.parse('2026-03-01T15:00:00Z');
+  const agora = () => AGORA;
+
+  test.each([
+    ['an upcoming visit', PROXIMO, 'ag/1', true],
+    [
+      "one of the salon's today, earlier than now",
+      agendamentoJson({
+        id: 'hoje',
+        itens: [
+          {
+            servico: 'Corte',
+            profissional: 'Rui',
+            inicio: '2026-03-01T09:00:00',
+            status: 'Agendado',
+          },
+        ],
+      }),
+      'hoje',
+      true,
+    ],
+    ['a finished visit', PASSADO, 'velho', false],
+    [
+      'a cancelled one still to come',
+      agendamentoJson({ id: 'cancelado', status: 'Cancelado' }),
+      'cancelado',
+      false,
+    ],
+  ])(
+    '%s: "Mais ações" while upcoming, otherwise "Agendar de novo" when finished',
+    async (_, json, id, proximo) => {
+      t.responder({ futuros: [json], passados: [json] });
+      t.montar({ now: agora });
+      await screen.findByTestId('ola');
+      act(() => navegadorKey.navigate('Agendamento', { agendamentoId: id }));
+      expect(await screen.findByTestId(`agendamento-${id}`)).toBeTruthy();
+      expect(screen.queryByTestId(`mais-${id}`) !== null).toBe(proximo);
+      const finalizado = (json as { status: string }).status === 'Finalizado';
+      expect(screen.queryByTestId(`agendar-de-novo-${id}`) !== null).toBe(finalizado);
+    },
+  );
+
+  test('"Agendar de novo" opens booking with the visit\'s services', async () => {
+    const corte = agendamentoJson({
+      id: 'velho',
+      status: 'Finalizado',
+      itens: [
+        itemAgendamentoJson('Corte feminino', '2026-02-05T10:00:00', { status: 'Finalizado' }),
+      ],
+    });
+    t.responder({ futuros: [], passados: [corte] });
+    t.montar({ now: agora });
+    await screen.findByTestId('ola');
+    act(() => navegadorKey.navigate('Agendamento', { agendamentoId: 'velho' }));
+    fireEvent.press(await screen.findByTestId('agendar-de-novo-velho'));
+    expect(await screen.findByTestId('quantidade-servicos')).toHaveTextContent('1 serviço(s)');
+  });
+
+  test('a card of the list opens the page when tapped outside its buttons', async () => {
+    t.responder({ futuros: [PROXIMO] });
+    await t.abrirAgendamentos();
+    fireEvent.press(await screen.findByTestId('agendamento-ag/1'));
+    expect(await screen.findByText('Seu agendamento')).toBeTruthy();
   });
 });

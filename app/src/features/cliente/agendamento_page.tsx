@@ -5,7 +5,9 @@ import { useNavegador } from '../../navigation/navegador';
 import { AcaoVoltar } from '../../ui/acao_voltar';
 import { ErroTentar, EstadoVazio } from '../../ui/estados';
 import { CarregandoOuSemConexao, TentandoDeNovo } from '../../ui/espera';
+import { useServices } from '../../app_context';
 import { useAcoesDoAgendamento } from './acoes_agendamento';
+import { ehProximo, useAcoesExtras } from './acoes_extras';
 import { CartaoAgendamento } from './cartao_agendamento';
 import { useAgendamento } from './queries';
 import { BARRA_QUE_CRESCE, TituloDaBarra } from '../../ui/titulo_da_barra';
@@ -14,6 +16,8 @@ export function AgendamentoPage({ agendamentoId }: { agendamentoId: string }) {
   const navegador = useNavegador();
   const estado = useAgendamento(agendamentoId);
   const acoes = useAcoesDoAgendamento();
+  const extras = useAcoesExtras();
+  const { config, now } = useServices();
 
   let corpo;
   if (estado.status === 'pending') {
@@ -30,12 +34,16 @@ export function AgendamentoPage({ agendamentoId }: { agendamentoId: string }) {
     );
   } else {
     const agendamento = estado.data;
+    // The same actions as its card in the list it belongs to.
+    const proximo = ehProximo(agendamento, new Date(now()), config.fusoHorario);
     corpo = (
       <ScrollView contentContainerStyle={styles.lista}>
         <CartaoAgendamento
           agendamento={agendamento}
           aoConfirmar={() => acoes.confirmar(agendamento)}
           aoCancelar={() => void acoes.cancelar(agendamento)}
+          maisAcoes={proximo ? extras.maisAcoes(agendamento) : undefined}
+          aoAgendarDeNovo={proximo ? undefined : extras.agendarDeNovo(agendamento)}
         />
       </ScrollView>
     );

@@ -9,6 +9,7 @@ import { useNavegador } from '../../navigation/navegador';
 import { AcaoVoltar } from '../../ui/acao_voltar';
 import { dataCurta, dataLonga, moeda } from '../../ui/format';
 import { avisar } from '../../ui/mensageiro';
+import { useEscudoAoFechar } from '../../ui/janela_modal';
 import { useEspacoDosAvisos } from '../../ui/mensageiro_host';
 import { BotaoAcao } from '../../ui/botao';
 import { ErroTentar, mensagemDoErro } from '../../ui/estados';
@@ -74,6 +75,8 @@ export function AgendarPage({
     escolha.current = { dia, selecionados };
   }, [dia, selecionados]);
   const aoMedirBarra = useEspacoDosAvisos(selecionados.length > 0);
+  // The picker closes at once: a double tap on "Salvar" must not tick the service under it.
+  const escudo = useEscudoAoFechar();
 
   const erroDaBusca = disponibilidade.status === 'error' ? disponibilidade.error : null;
   useEffect(() => {
@@ -220,10 +223,17 @@ export function AgendarPage({
           visible
           date={dia}
           validRange={{ startDate: faixa.inicio, endDate: faixa.fim }}
-          onDismiss={() => setFaixa(null)}
-          onConfirm={({ date }) => diaEscolhido(date)}
+          onDismiss={() => {
+            escudo.proteger();
+            setFaixa(null);
+          }}
+          onConfirm={({ date }) => {
+            escudo.proteger();
+            diaEscolhido(date);
+          }}
         />
       ) : null}
+      {escudo.escudo}
     </View>
   );
 }

@@ -1,5 +1,7 @@
 // One appointment of the client on a card.
 import type { Agendamento } from '@vendro/core';
+import { useLinkProps } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 import { FOLGA_DO_BOTAO } from '../../ui/botao';
@@ -7,6 +9,8 @@ import { hora, moeda } from '../../ui/format';
 import { IconeDecorativo } from '../../ui/icone_decorativo';
 import { StatusChip, useVerdeStatus } from '../../ui/status';
 import type { ItemDoMenu } from '../../ui/menu_de_acoes';
+import { ToqueNoCartao } from '../../ui/toque_no_cartao';
+import type { Rotas } from '../../navigation/rotas';
 import { MaisAcoes } from './mais_acoes';
 import { quando } from './quando';
 
@@ -16,6 +20,7 @@ export function CartaoAgendamento({
   aoConfirmar,
   maisAcoes = [],
   aoAgendarDeNovo,
+  abreAPagina = false,
 }: {
   agendamento: Agendamento;
   aoCancelar: () => void;
@@ -24,19 +29,24 @@ export function CartaoAgendamento({
   maisAcoes?: readonly ItemDoMenu[];
   /** Given, a text button "Agendar de novo" closes the row. */
   aoAgendarDeNovo?: () => void;
+  /** In a list: the date is a link to the appointment's page, and so is a tap outside the buttons. */
+  abreAPagina?: boolean;
 }) {
   const { id } = agendamento;
   const linhas = agendamento.itens.filter((item) => item.status !== 'Cancelado');
   const confirmada = agendamento.confirmadoEm !== null && agendamento.status === 'Agendado';
   const verde = useVerdeStatus();
 
-  return (
+  const cabecalho = quando(agendamento, ' · ');
+  const cartao = (data?: ReactNode) => (
     <Card mode="outlined" style={styles.cartao} testID={`agendamento-${id}`}>
       <Card.Content style={styles.conteudo}>
         <View style={styles.linha}>
-          <Text variant="titleSmall" style={styles.flex}>
-            {quando(agendamento, ' · ')}
-          </Text>
+          {data ?? (
+            <Text variant="titleSmall" style={styles.flex}>
+              {cabecalho}
+            </Text>
+          )}
           <StatusChip status={agendamento.status} />
           {maisAcoes.length > 0 ? <MaisAcoes id={id} acoes={maisAcoes} /> : null}
         </View>
@@ -94,6 +104,34 @@ export function CartaoAgendamento({
       </Card.Content>
     </Card>
   );
+  return abreAPagina ? <ComLink id={id} texto={cabecalho} cartao={cartao} /> : cartao();
+}
+
+/** The card with its date as the link to the appointment's page, the card's taps following it. */
+function ComLink({
+  id,
+  texto,
+  cartao,
+}: {
+  id: string;
+  texto: string;
+  cartao: (data: ReactNode) => ReactNode;
+}) {
+  const link = useLinkProps<Rotas>({ screen: 'Agendamento', params: { agendamentoId: id } });
+  const data = (
+    <Text
+      variant="titleSmall"
+      style={styles.flex}
+      role={link.role}
+      onPress={link.onPress}
+      // The page's address, for the web's link (RN's types do not list it).
+      {...{ href: link.href }}
+      testID={`abrir-${id}`}
+    >
+      {texto}
+    </Text>
+  );
+  return <ToqueNoCartao aoTocar={() => link.onPress()}>{cartao(data)}</ToqueNoCartao>;
 }
 
 const styles = StyleSheet.create({

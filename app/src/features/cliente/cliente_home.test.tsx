@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { avisar } from '../../ui/mensageiro';
+import { StyleSheet } from 'react-native';
 import {
   agendamentoJson,
   avisoDeErro,
@@ -220,4 +221,23 @@ describe('account', () => {
     expect(await screen.findByTestId('entrar')).toBeTruthy();
     expect(screen.queryByText('Presença confirmada. Até logo!')).toBeNull();
   });
+});
+
+test('a message on the appointments tab sits above the floating "Agendar" button', async () => {
+  t.responder();
+  await t.abrirAgendamentos();
+  // The bar, then the button with its margins, as laid out.
+  fireEvent(screen.getByTestId('barra-das-abas'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
+  });
+  fireEvent(screen.getByTestId('sobre-as-abas'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 152, height: 88 } },
+  });
+  act(() => avisar('Agendamento confirmado!'));
+  const alturas: unknown[] = [];
+  for (let no = screen.getByText('Agendamento confirmado!').parent; no; no = no.parent) {
+    const bottom = StyleSheet.flatten(no.props.style)?.bottom;
+    if (typeof bottom === 'number') alturas.push(bottom);
+  }
+  expect(alturas).toContain(80 + 88);
 });

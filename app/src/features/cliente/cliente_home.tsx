@@ -82,5 +82,6 @@ export function ClienteHome() {
 
 const styles = StyleSheet.create({
   tela: { flex: 1 },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
+  // Its margin is the room the snack bars leave above it, too.
+  fab: { margin: 16 },
 });

@@ -1,9 +1,10 @@
 // The client's account menu: deleting the account, after asking.
-import { Appbar, Tooltip } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import { perguntar } from '../../ui/dialogos';
 import { MenuDeAcoes } from '../../ui/menu_de_acoes';
 import { useMontado } from '../../ui/use_montado';
 import { useExcluirConta } from './mutations';
+import { Dica } from '../../ui/dica';
 
 export function MenuConta() {
   const montado = useMontado();
@@ -32,14 +33,14 @@ export function MenuConta() {
         },
       ]}
       ancora={(abrir) => (
-        <Tooltip title="Minha conta">
+        <Dica titulo="Minha conta">
           <Appbar.Action
             icon="menu"
             accessibilityLabel="Minha conta"
             testID="menu-conta"
             onPress={abrir}
           />
-        </Tooltip>
+        </Dica>
       )}
     />
   );

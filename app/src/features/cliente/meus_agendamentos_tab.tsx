@@ -53,6 +53,7 @@ export function MeusAgendamentosTab() {
               aoCancelar={() => void acoes.cancelar(item)}
               maisAcoes={futuros ? extras.maisAcoes(item) : undefined}
               aoAgendarDeNovo={futuros ? undefined : extras.agendarDeNovo(item)}
+              abreAPagina
             />
           )}
           ListEmptyComponent={<Vazio futuros={futuros} />}

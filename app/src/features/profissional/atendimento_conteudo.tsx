@@ -1,12 +1,13 @@
 // What the service session shows for a loaded service, by its status.
 import type { Atendimento } from '@vendro/core';
 import { StyleSheet, View } from 'react-native';
-import { Card, IconButton, Text, TextInput, Tooltip, useTheme } from 'react-native-paper';
+import { Card, IconButton, Text, TextInput, useTheme } from 'react-native-paper';
 import { hora, moeda, quantidade } from '../../ui/format';
 import { BotaoAcao } from '../../ui/botao';
 import { IconeDecorativo } from '../../ui/icone_decorativo';
 import { StatusChip, fundoDoStatus, useVerdeStatus } from '../../ui/status';
 import type { Linha } from './linha';
+import { Dica } from '../../ui/dica';
 
 export type Acao = 'iniciar' | 'salvar' | 'finalizar';
 
@@ -199,14 +200,14 @@ function LinhaConsumo({
         accessibilityLabel={`Quantidade de ${linha.produto}`}
         testID={`consumo-${linha.produtoId}`}
       />
-      <Tooltip title="Remover">
+      <Dica titulo="Remover">
         <IconButton
           icon="close"
           onPress={aoRemover}
           accessibilityLabel="Remover"
           testID={`remover-${linha.produtoId}`}
         />
-      </Tooltip>
+      </Dica>
     </View>
   );
 }

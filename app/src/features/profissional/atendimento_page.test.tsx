@@ -105,7 +105,7 @@ describe('what the screen shows', () => {
       expect(screen.getByTestId('comissao')).toHaveTextContent(texto, { exact: true });
       expect(screen.getByText('Produtos usados')).toBeTruthy();
       expect(screen.getByText('2 ml')).toBeTruthy();
-      expect(screen.getByText('0.3 g')).toBeTruthy();
+      expect(screen.getByText('0,3 g')).toBeTruthy();
     },
   );
 
@@ -139,7 +139,7 @@ describe('what the screen shows', () => {
       }),
     );
     expect(textosDosCampos()).toEqual([
-      ['consumo-p1', '0.3'],
+      ['consumo-p1', '0,3'],
       ['consumo-p2', '2'],
     ]);
     expect(screen.getByText('ml')).toBeTruthy();
@@ -209,7 +209,7 @@ describe('the products used', () => {
     expect(screen.queryAllByTestId('consumo-p1')).toHaveLength(enviado.length);
   });
 
-  test('0.25 from the back end is shown as 0.3 and saved unchanged as 0.3', async () => {
+  test('0.25 from the back end is shown as 0,3 and saved unchanged as 0.3', async () => {
     await abrir(emAtendimento({ consumos: [consumo({ quantidade: 0.25 })] }));
     await salvar();
     expect(corpos('PUT', `${CAMINHO}/consumos`)).toEqual([[{ produtoId: 'p1', quantidade: 0.3 }]]);
@@ -267,8 +267,9 @@ describe('the products used', () => {
         { produtoId: 'p3', quantidade: 1 },
       ],
     ]);
+    // What was stored comes back in the pt-BR form it was typed in.
     expect(textosDosCampos()).toEqual([
-      ['consumo-p1', '1.5'],
+      ['consumo-p1', '1,5'],
       ['consumo-p3', '1'],
     ]);
   });

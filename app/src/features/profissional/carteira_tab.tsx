@@ -118,6 +118,7 @@ function SaldoCard({ carteira }: { carteira: Carteira }) {
         rotulo="Solicitar saque"
         buttonColor={theme.colors.onPrimary}
         textColor={theme.colors.primary}
+        area={{ fundo: theme.colors.primary, texto: theme.colors.onPrimary }}
         style={styles.sacar}
         disabled={!carteira.podeSacar}
         // While one runs the button stays busy, so no second dialog (nor request) can start.

@@ -1,8 +1,11 @@
 // The product picker: a bottom sheet listing the active products not yet on the service.
 import type { Produto } from '@vendro/core';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { List, Modal, Portal, useTheme } from 'react-native-paper';
+import { List, Portal, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { LARGURA_DA_COLUNA } from '../../ui/coluna';
+import { JanelaModal } from '../../ui/janela_modal';
 
 export function SeletorProdutos({
   oferta,
@@ -16,13 +19,17 @@ export function SeletorProdutos({
 }) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  if (oferta === null) return null;
+  // The last offer stays drawn while the sheet fades out.
+  const [mostrada, setMostrada] = useState(oferta);
+  if (oferta !== null && oferta !== mostrada) setMostrada(oferta);
+  const aberta = oferta !== null;
+  if (mostrada === null) return null;
   return (
     <Portal>
-      <Modal
-        visible
-        onDismiss={aoFechar}
-        overlayAccessibilityLabel="Fechar"
+      <JanelaModal
+        aberta={aberta}
+        aoDispensar={aoFechar}
+        aoSumir={() => setMostrada(null)}
         style={styles.fundo}
         contentContainerStyle={[
           styles.folha,
@@ -37,22 +44,25 @@ export function SeletorProdutos({
       >
         <ScrollView style={styles.rolagem}>
           <List.Subheader accessibilityRole="header">Adicionar produto</List.Subheader>
-          {oferta.length === 0 ? (
+          {mostrada.length === 0 ? (
             <List.Item title="Todos os produtos já foram adicionados." />
           ) : (
-            oferta.map((p) => (
+            mostrada.map((p) => (
               <List.Item
                 key={p.id}
                 title={p.nome}
                 description={`em ${p.unidade}`}
-                onPress={() => aoEscolher(p)}
+                // Once chosen, the sheet is closing: a second tap adds nothing more.
+                onPress={() => {
+                  if (aberta) aoEscolher(p);
+                }}
                 accessibilityLabel={`${p.nome}, em ${p.unidade}`}
                 testID={`produto-${p.id}`}
               />
             ))
           )}
         </ScrollView>
-      </Modal>
+      </JanelaModal>
     </Portal>
   );
 }
@@ -60,6 +70,14 @@ export function SeletorProdutos({
 const styles = StyleSheet.create({
   // The sheet reaches the bottom edge; its padding keeps the rows inside the safe area.
   fundo: { justifyContent: 'flex-end', marginBottom: 0 },
-  folha: { borderTopLeftRadius: 28, borderTopRightRadius: 28, paddingTop: 8 },
+  // As wide as the pages' column in a wide window.
+  folha: {
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    paddingTop: 8,
+    width: '100%',
+    maxWidth: LARGURA_DA_COLUNA,
+    alignSelf: 'center',
+  },
   rolagem: { flexGrow: 0, maxHeight: 480 },
 });
