@@ -3,7 +3,6 @@ import type { Slot } from '@vendro/core';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Surface, Text } from 'react-native-paper';
-import { DatePickerModal, en, pt, registerTranslation } from 'react-native-paper-dates';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavegador } from '../../navigation/navegador';
 import { AcaoVoltar } from '../../ui/acao_voltar';
@@ -12,8 +11,15 @@ import { avisar } from '../../ui/mensageiro';
 import { useEspacoDosAvisos } from '../../ui/mensageiro_host';
 import { BotaoAcao } from '../../ui/botao';
 import { Carregando, ErroTentar, mensagemDoErro } from '../../ui/estados';
-import { dentroDaFaixa, total, type Faixa } from './agendar_regras';
+import { total } from './agendar_regras';
 import { useConfirmarAgendamento } from './confirmar_agendamento';
+import {
+  dentroDaFaixa,
+  diaSomado,
+  faixaDeAgendamento,
+  useRelogioDoSalao,
+  type Faixa,
+} from './dia_do_salao';
 import { Horarios } from './horarios';
 import {
   avisoDeFaltando,
@@ -22,20 +28,23 @@ import {
   nomesParaRota,
   preselecionar,
 } from './preselecao';
-import { useBuscarDeNovo, useCatalogo, useDisponibilidade } from './queries';
+import { useBuscarDeNovo, useCatalogo, useDisponibilidade, useMeusAgendamentos } from './queries';
+import { SeletorDoDia } from './seletor_do_dia';
 import { ServicosPorCategoria } from './servicos_agendar';
+import { useRolarAte } from './rolar_ate';
+import { agendamentoSobreposto, avisoDeSobreposicao } from './sobreposicao';
+import { VisitaRemarcada } from './visita_remarcada';
 import { BARRA_QUE_CRESCE, TituloDaBarra } from '../../ui/titulo_da_barra';
-
-// The date picker's texts (it names its locale "pt"), registered once with this page.
-registerTranslation('pt', pt);
-registerTranslation('en', en);
-
-const DIA_MS = 24 * 60 * 60 * 1000;
-const DIAS_A_FRENTE = 60;
 
 interface Busca {
   readonly dia: Date;
   readonly servicoIds: readonly string[];
+}
+
+/** An answer with the day it is for: a later search that fails or still runs leaves it shown. */
+interface Resposta {
+  readonly dia: Date;
+  readonly horarios: readonly Slot[];
 }
 
 /**
@@ -53,18 +62,33 @@ export function AgendarPage({
   const navegador = useNavegador();
   const catalogo = useCatalogo();
   const insets = useSafeAreaInsets();
+  const relogio = useRelogioDoSalao();
+  const agora = relogio();
+  // The client's own upcoming appointments: a time that overlaps one is pointed out.
+  const futuros = useMeusAgendamentos(true);
+  const agendamentos = futuros.status === 'success' ? futuros.data : null;
+  const visita = remarcar ? (agendamentos?.find((a) => a.id === remarcar) ?? null) : null;
 
   const [selecionados, setSelecionados] = useState<readonly string[]>([]);
-  const [dia, setDia] = useState(() => new Date(Date.now() + DIA_MS));
+  // Tomorrow in the salon.
+  const [dia, setDia] = useState(() => diaSomado(relogio(), 1));
   const [busca, setBusca] = useState<Busca | null>(null);
   const [slot, setSlot] = useState<Slot | null>(null);
   const [faixa, setFaixa] = useState<Faixa | null>(null);
-  const [ultimaResposta, setUltimaResposta] = useState<readonly Slot[] | null>(null);
+  const [ultimaResposta, setUltimaResposta] = useState<Resposta | null>(null);
   const [faltando, setFaltando] = useState<readonly string[] | null>(null);
   if (faltando === null && catalogo.status === 'success') {
     const { ids, faltando: fora } = preselecionar(catalogo.data, nomesDaRota(pedidos));
     setFaltando(fora);
     if (ids.length > 0) setSelecionados(ids);
+  }
+  // A rescheduling opens on the moved visit's day while that day can still be booked, unless a
+  // day was chosen before the list came.
+  const [diaDaVisitaVisto, setDiaDaVisitaVisto] = useState(!remarcar);
+  if (!diaDaVisitaVisto && futuros.status !== 'pending') {
+    setDiaDaVisitaVisto(true);
+    const inicio = visita?.inicio;
+    if (inicio && dentroDaFaixa(inicio, faixaDeAgendamento(agora))) setDia(diaSomado(inicio));
   }
   const disponibilidade = useDisponibilidade(busca?.dia ?? null, busca?.servicoIds ?? []);
   // A search that follows a wait (a refused booking) asks for what is chosen by then.
@@ -83,6 +107,9 @@ export function AgendarPage({
     remarcar,
     aoRecusar: () => buscar(escolha.current.dia, escolha.current.selecionados),
   });
+
+  // A search the client asked for brings its times into view once they are in.
+  const { rolagem, pedir: pedirRolagem, aoMedir, quandoChegar } = useRolarAte();
 
   function buscar(diaDaBusca: Date, servicoIds: readonly string[]) {
     if (servicoIds.length === 0) return;
@@ -104,25 +131,39 @@ export function AgendarPage({
     setSlot(null);
   }
 
+  function buscarEMostrar(diaDaBusca: Date) {
+    pedirRolagem(selecionados.length > 0);
+    buscar(diaDaBusca, selecionados);
+  }
+
   function escolherDia() {
-    const agora = new Date();
-    setFaixa({ inicio: agora, fim: new Date(agora.getTime() + DIAS_A_FRENTE * DIA_MS) });
+    setFaixa(faixaDeAgendamento(relogio()));
   }
 
   function diaEscolhido(data: Date | undefined) {
     const limites = faixa;
     setFaixa(null);
     if (!data || !limites || !dentroDaFaixa(data, limites)) return;
-    const novo = new Date(data.getFullYear(), data.getMonth(), data.getDate());
+    const novo = diaSomado(data);
     setDia(novo);
-    buscar(novo, selecionados);
+    setDiaDaVisitaVisto(true);
+    buscarEMostrar(novo);
   }
 
   const servicos = catalogo.status === 'success' ? catalogo.data : null;
-  // A search that fails, or still runs, leaves the previous answer on screen.
-  const resposta = busca && disponibilidade.status === 'success' ? disponibilidade.data : null;
-  if (resposta && resposta !== ultimaResposta) setUltimaResposta(resposta);
-  const horarios = busca ? (resposta ?? ultimaResposta) : null;
+  // A search that fails, or still runs, leaves the previous answer on screen, under its own day.
+  const dados = busca && disponibilidade.status === 'success' ? disponibilidade.data : null;
+  if (busca && dados && dados !== ultimaResposta?.horarios) {
+    setUltimaResposta({ dia: busca.dia, horarios: dados });
+  }
+  const resposta = busca ? ultimaResposta : null;
+  useEffect(() => {
+    if (resposta) quandoChegar();
+  }, [resposta, quandoChegar]);
+  const sobreposto =
+    slot && servicos && agendamentos
+      ? agendamentoSobreposto(slot, agendamentos, servicos, remarcar)
+      : null;
 
   let corpo;
   if (catalogo.status === 'pending') {
@@ -131,7 +172,8 @@ export function AgendarPage({
     corpo = <ErroTentar erro={catalogo.error} aoTentar={() => void catalogo.reload()} />;
   } else {
     corpo = (
-      <ScrollView contentContainerStyle={styles.rolagem}>
+      <ScrollView ref={rolagem} contentContainerStyle={styles.rolagem}>
+        {visita ? <VisitaRemarcada agendamento={visita} /> : null}
         <Text variant="titleMedium" style={styles.titulo} role="heading">
           1. Escolha os serviços
         </Text>
@@ -169,10 +211,22 @@ export function AgendarPage({
             testID="ver-horarios"
             ocupado={busca !== null && disponibilidade.isFetching}
             disabled={selecionados.length === 0}
-            onPress={() => buscar(dia, selecionados)}
+            onPress={() => buscarEMostrar(dia)}
           />
         </View>
-        {horarios ? <Horarios horarios={horarios} escolhido={slot} aoEscolher={setSlot} /> : null}
+        {resposta ? (
+          <View onLayout={aoMedir}>
+            <Horarios
+              horarios={resposta.horarios}
+              dia={resposta.dia}
+              diaEscolhido={dia}
+              agora={agora}
+              escolhido={slot}
+              aoEscolher={setSlot}
+              sobreposicao={sobreposto ? avisoDeSobreposicao(sobreposto) : null}
+            />
+          </View>
+        ) : null}
       </ScrollView>
     );
   }
@@ -181,7 +235,7 @@ export function AgendarPage({
     <View style={styles.tela}>
       <Appbar.Header style={BARRA_QUE_CRESCE}>
         <AcaoVoltar onPress={() => navegador.goBack()} />
-        <Appbar.Content title={<TituloDaBarra texto="Agendar" />} />
+        <Appbar.Content title={<TituloDaBarra texto={remarcar ? 'Remarcar' : 'Agendar'} />} />
       </Appbar.Header>
       <View style={styles.tela}>{corpo}</View>
       {selecionados.length > 0 ? (
@@ -210,16 +264,11 @@ export function AgendarPage({
         </Surface>
       ) : null}
       {faixa ? (
-        <DatePickerModal
-          locale="pt"
-          // The picker keeps its typed-date field, hidden, beside the calendar: this names it.
-          placeholder="Digite o dia"
-          mode="single"
-          visible
-          date={dia}
-          validRange={{ startDate: faixa.inicio, endDate: faixa.fim }}
-          onDismiss={() => setFaixa(null)}
-          onConfirm={({ date }) => diaEscolhido(date)}
+        <SeletorDoDia
+          faixa={faixa}
+          dia={dia}
+          aoEscolher={diaEscolhido}
+          aoFechar={() => setFaixa(null)}
         />
       ) : null}
     </View>

@@ -1,0 +1,66 @@
+// Whether a free time overlaps one of the client's own upcoming appointments.
+import type { Agendamento, CatalogoServico, Slot } from '@vendro/core';
+import { linhasAtivas } from '../../calendario/evento';
+import { nomesDosServicos } from './preselecao';
+import { quando } from './quando';
+
+/** The length given to a service the catalogue no longer lists, as in the calendar. */
+const DURACAO_PADRAO_MIN = 60;
+/** Appointments that no longer take the client's time. */
+const SEM_HORARIO = new Set(['Cancelado', 'Faltou', 'Finalizado']);
+
+interface Linha {
+  readonly servico: string;
+  readonly inicio: Date;
+}
+
+/** A wall-clock time as ms read as UTC: adding minutes is plain arithmetic in any phone zone. */
+const noRelogio = (d: Date) =>
+  Date.UTC(
+    d.getFullYear(),
+    d.getMonth(),
+    d.getDate(),
+    d.getHours(),
+    d.getMinutes(),
+    d.getSeconds(),
+  );
+
+/** From the first line's start to the latest end (its start plus the catalogue's duration). */
+function periodo(linhas: readonly Linha[], catalogo: readonly CatalogoServico[]) {
+  if (linhas.length === 0) return null;
+  const inicios = linhas.map((l) => noRelogio(l.inicio));
+  const fins = linhas.map((l, i) => {
+    const minutos = catalogo.find((s) => s.nome === l.servico)?.duracaoMin ?? DURACAO_PADRAO_MIN;
+    return inicios[i]! + minutos * 60_000;
+  });
+  return { inicio: Math.min(...inicios), fim: Math.max(...fins) };
+}
+
+/**
+ * The first of `agendamentos` whose time overlaps the slot's; `remarcar`, the one being moved,
+ * does not count.
+ */
+export function agendamentoSobreposto(
+  slot: Slot,
+  agendamentos: readonly Agendamento[],
+  catalogo: readonly CatalogoServico[],
+  remarcar: string | undefined,
+): Agendamento | null {
+  const novo = periodo(slot.itens, catalogo);
+  if (!novo) return null;
+  return (
+    agendamentos.find((a) => {
+      if (a.id === remarcar || SEM_HORARIO.has(a.status)) return false;
+      const outro = periodo(linhasAtivas(a), catalogo);
+      return outro !== null && outro.inicio < novo.fim && novo.inicio < outro.fim;
+    }) ?? null
+  );
+}
+
+export function avisoDeSobreposicao(agendamento: Agendamento): string {
+  const servicos = nomesDosServicos(agendamento).join(', ');
+  return (
+    `Você já tem um agendamento neste horário: ${quando(agendamento, ' · ')}, ${servicos}. ` +
+    'Confirme para agendar assim mesmo, ou escolha outro horário.'
+  );
+}
