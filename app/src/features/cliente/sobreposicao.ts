@@ -1,8 +1,8 @@
 // Whether a free time overlaps one of the client's own upcoming appointments.
 import type { Agendamento, CatalogoServico, Slot } from '@vendro/core';
 import { linhasAtivas } from '../../calendario/evento';
-import { dataLonga, hora } from '../../ui/format';
 import { nomesDosServicos } from './preselecao';
+import { quandoAcontece } from './quando';
 
 /** The length given to a service the catalogue no longer lists, as in the calendar. */
 const DURACAO_PADRAO_MIN = 60;
@@ -59,12 +59,9 @@ export function agendamentoSobreposto(
 
 /** Names the appointment by the start of its lines that still happen, and their services. */
 export function avisoDeSobreposicao(agendamento: Agendamento): string {
-  const inicio = linhasAtivas(agendamento)
-    .map((l) => l.inicio)
-    .reduce((a, b) => (b < a ? b : a));
   const servicos = nomesDosServicos(agendamento).join(', ');
   return (
-    `Você já tem um agendamento neste horário: ${dataLonga(inicio)} · ${hora(inicio)}, ${servicos}. ` +
+    `Você já tem um agendamento neste horário: ${quandoAcontece(agendamento, ' · ')}, ${servicos}. ` +
     'Confirme para agendar assim mesmo, ou escolha outro horário.'
   );
 }

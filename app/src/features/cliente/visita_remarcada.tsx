@@ -3,7 +3,7 @@ import type { Agendamento } from '@vendro/core';
 import { StyleSheet } from 'react-native';
 import { Card, Text, useTheme } from 'react-native-paper';
 import { nomesDosServicos } from './preselecao';
-import { quando } from './quando';
+import { quandoAcontece } from './quando';
 
 export function VisitaRemarcada({ agendamento }: { agendamento: Agendamento }) {
   const { colors } = useTheme();
@@ -13,7 +13,7 @@ export function VisitaRemarcada({ agendamento }: { agendamento: Agendamento }) {
         <Text variant="labelLarge" style={{ color: colors.onSurfaceVariant }}>
           Agendamento que será remarcado
         </Text>
-        <Text variant="titleSmall">{quando(agendamento, ' · ')}</Text>
+        <Text variant="titleSmall">{quandoAcontece(agendamento, ' · ')}</Text>
         <Text>{nomesDosServicos(agendamento).join(', ')}</Text>
       </Card.Content>
     </Card>
