@@ -33,7 +33,7 @@ const futurosDe = (p: Pedido) => new URLSearchParams(p.query).get('futuros');
  * The clock of the client's tests: noon in the salon (America/Sao_Paulo) the day before the
  * fixtures' times, which are then still to come.
  */
-export const AGORA = Date.parse('2026-03-04T12:00:00-03:00');
+const AGORA = Date.parse('2026-03-04T12:00:00-03:00');
 
 export interface Cenario {
   catalogo?: unknown[];

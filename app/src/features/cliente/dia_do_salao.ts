@@ -5,7 +5,7 @@ import { useServices } from '../../app_context';
 import { relogioDoSalao } from '../../calendario/fuso';
 
 /** How many days after the salon's today can still be booked. */
-export const DIAS_A_FRENTE = 60;
+const DIAS_A_FRENTE = 60;
 
 export interface Faixa {
   inicio: Date;
