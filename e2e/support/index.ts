@@ -2,6 +2,7 @@ import { test } from '@playwright/test';
 import { admin } from './admin';
 
 export { admin, requisicoes, type RequisicaoRegistrada } from './admin';
+export { confirmarAgendamento } from './agendar';
 export { URL_WEB } from './ambiente';
 export { verificarAcessibilidade } from './axe';
 export { salvarTela } from './telas';

@@ -141,4 +141,13 @@ test('after "Ver horários livres" the times are in view; one over the client’
   await expect(page.getByTestId('confirmar-agendamento')).toBeEnabled();
   await salvarTela(page, 'agendar-sobreposicao');
   await verificarAcessibilidade(page, 'agendar-sobreposicao');
+
+  // "Confirmar" asks first; choosing another time books nothing.
+  await page.getByTestId('confirmar-agendamento').click();
+  await expect(page.getByText('Agendar mesmo assim?')).toBeVisible();
+  await expect(page.getByTestId('agendar-mesmo-assim')).toBeVisible();
+  await verificarAcessibilidade(page, 'agendar-sobreposicao-pergunta');
+  await page.getByTestId('escolher-outro-horario').click();
+  await expect(page.getByText('Agendar mesmo assim?')).toHaveCount(0);
+  await expect(page.getByTestId(`slot-${sobreposto}`)).toBeVisible();
 });

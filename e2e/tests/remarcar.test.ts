@@ -3,6 +3,7 @@ import { expect, test, type Download, type Page } from '@playwright/test';
 import {
   admin,
   backendLimpoNoArquivo,
+  confirmarAgendamento,
   entrarComoDemo,
   requisicoes,
   salvarTela,
@@ -83,14 +84,13 @@ async function listasPedidas(): Promise<unknown[]> {
   return pedidos.filter((r) => r.method === 'GET').map((r) => r.query.futuros);
 }
 
-function confirmar(page: Page): Promise<{ id: string }> {
+/** Books the chosen time (one over the client's own visit, anyway); resolves with the new one. */
+async function confirmar(page: Page): Promise<{ id: string }> {
   const reserva = page.waitForResponse(
     (r) => r.url().endsWith('/v1/meus/agendamentos') && r.request().method() === 'POST',
   );
-  return page
-    .getByTestId('confirmar-agendamento')
-    .click()
-    .then(async () => (await (await reserva).json()) as { id: string });
+  await confirmarAgendamento(page);
+  return (await (await reserva).json()) as { id: string };
 }
 
 test('"Adicionar à agenda" downloads the appointment as a calendar file', async ({ page }) => {

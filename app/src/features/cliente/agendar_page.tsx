@@ -2,12 +2,12 @@
 import type { Slot } from '@vendro/core';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Surface, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Appbar, Text } from 'react-native-paper';
 import { useNavegador } from '../../navigation/navegador';
 import { AcaoVoltar } from '../../ui/acao_voltar';
-import { dataCurta, dataLonga, moeda } from '../../ui/format';
+import { dataCurta, dataLonga } from '../../ui/format';
 import { avisar } from '../../ui/mensageiro';
+import { useMontado } from '../../ui/use_montado';
 import { useEspacoDosAvisos } from '../../ui/mensageiro_host';
 import { BotaoAcao } from '../../ui/botao';
 import { Carregando, ErroTentar, mensagemDoErro } from '../../ui/estados';
@@ -32,7 +32,8 @@ import { useBuscarDeNovo, useCatalogo, useDisponibilidade, useMeusAgendamentos }
 import { SeletorDoDia } from './seletor_do_dia';
 import { ServicosPorCategoria } from './servicos_agendar';
 import { useRolarAte } from './rolar_ate';
-import { agendamentoSobreposto, avisoDeSobreposicao } from './sobreposicao';
+import { agendamentoSobreposto, agendarMesmoAssim, avisoDeSobreposicao } from './sobreposicao';
+import { BarraDeAgendamento } from './barra_de_agendamento';
 import { VisitaRemarcada } from './visita_remarcada';
 import { BARRA_QUE_CRESCE, TituloDaBarra } from '../../ui/titulo_da_barra';
 
@@ -61,7 +62,7 @@ export function AgendarPage({
   const buscarDeNovo = useBuscarDeNovo();
   const navegador = useNavegador();
   const catalogo = useCatalogo();
-  const insets = useSafeAreaInsets();
+  const montado = useMontado();
   const relogio = useRelogioDoSalao();
   const agora = relogio();
   // The client's own upcoming appointments: a time that overlaps one is pointed out.
@@ -129,6 +130,14 @@ export function AgendarPage({
     setBusca(null);
     setUltimaResposta(null);
     setSlot(null);
+  }
+
+  // A time over one of the client's own appointments is booked only once they say so.
+  async function confirmar() {
+    if (!slot) return;
+    const escolha = { slot, servicoIds: selecionados };
+    if (sobreposto && !((await agendarMesmoAssim(sobreposto)) && montado())) return;
+    await agendamento.executar(escolha);
   }
 
   function buscarEMostrar(diaDaBusca: Date) {
@@ -239,29 +248,14 @@ export function AgendarPage({
       </Appbar.Header>
       <View style={styles.tela}>{corpo}</View>
       {selecionados.length > 0 ? (
-        <Surface
-          elevation={3}
-          style={[styles.barra, { paddingBottom: 12 + insets.bottom }]}
-          testID="barra-agendamento"
-          onLayout={aoMedirBarra}
-        >
-          <View style={styles.tela}>
-            <Text testID="quantidade-servicos">{`${selecionados.length} serviço(s)`}</Text>
-            <Text variant="titleMedium" style={styles.negrito} testID="total">
-              {moeda(total(servicos, selecionados))}
-            </Text>
-          </View>
-          <BotaoAcao
-            rotulo="Confirmar"
-            mode="contained"
-            testID="confirmar-agendamento"
-            ocupado={agendamento.isPending}
-            disabled={slot === null}
-            onPress={() => {
-              if (slot) void agendamento.executar({ slot, servicoIds: selecionados });
-            }}
-          />
-        </Surface>
+        <BarraDeAgendamento
+          quantidade={selecionados.length}
+          total={total(servicos, selecionados)}
+          ocupado={agendamento.isPending}
+          podeConfirmar={slot !== null}
+          aoConfirmar={() => void confirmar()}
+          aoMedir={aoMedirBarra}
+        />
       ) : null}
       {faixa ? (
         <SeletorDoDia
@@ -281,12 +275,4 @@ const styles = StyleSheet.create({
   titulo: { marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
   aviso: { marginHorizontal: 16, marginBottom: 8 },
   botoes: { marginHorizontal: 16, gap: 12, alignItems: 'flex-start' },
-  negrito: { fontWeight: '700' },
-  barra: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-  },
 });

@@ -71,8 +71,7 @@ describe('a time that overlaps one of the client’s own appointments', () => {
     itens: [itemAgendamentoJson('Escova', '2026-03-05T14:00:00', { status: 'Cancelado' })],
   });
   const AVISO =
-    'Você já tem um agendamento neste horário: Quinta-feira, 5 de março · 10:00, Manicure, Pedicure. ' +
-    'Confirme para agendar assim mesmo, ou escolha outro horário.';
+    'Você já tem um agendamento neste horário: Quinta-feira, 5 de março · 10:00, Manicure, Pedicure.';
 
   async function escolherEntre(...horas: string[]) {
     t.responder({ futuros: [MANICURE_E_PEDICURE, CANCELADO] });
@@ -101,17 +100,28 @@ describe('a time that overlaps one of the client’s own appointments', () => {
     expect(t.listasPedidas()).toEqual(['true']);
   });
 
-  test('the client may choose another time, or book this one anyway', async () => {
+  test('"Confirmar" asks first: the client may choose another time, or book this one anyway', async () => {
     await escolherEntre('09:30', '14:00');
+    const reservas = () => t.servidor.pedidosDe('POST', '/v1/meus/agendamentos');
+    t.servidor.em('POST', '/v1/meus/agendamentos', { status: 201, json: agendamentoJson() });
     fireEvent.press(screen.getByTestId('slot-09:30'));
     expect(texto('aviso-sobreposicao')).toBe(AVISO);
+    fireEvent.press(screen.getByTestId('confirmar-agendamento'));
+    expect(await screen.findByText('Agendar mesmo assim?')).toBeTruthy();
+    // The dialog says it as the summary does.
+    expect(screen.getAllByText(AVISO)).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('escolher-outro-horario'));
+    await waitFor(() => expect(screen.queryByText('Agendar mesmo assim?')).toBeNull());
+    expect(reservas()).toHaveLength(0);
+
+    // Another time books at once; this one once the client says so.
     fireEvent.press(screen.getByTestId('slot-14:00'));
     expect(screen.queryByTestId('aviso-sobreposicao')).toBeNull();
-
     fireEvent.press(screen.getByTestId('slot-09:30'));
-    t.servidor.em('POST', '/v1/meus/agendamentos', { status: 201, json: agendamentoJson() });
     fireEvent.press(screen.getByTestId('confirmar-agendamento'));
+    fireEvent.press(await screen.findByTestId('agendar-mesmo-assim'));
     expect(await screen.findByText('Agendamento confirmado!')).toBeTruthy();
-    expect(t.servidor.pedidosDe('POST', '/v1/meus/agendamentos')).toHaveLength(1);
+    expect(reservas()).toHaveLength(1);
+    expect(JSON.parse(reservas()[0]!.body).inicio).toBe('2026-03-05T09:30:00.000-03:00');
   });
 });

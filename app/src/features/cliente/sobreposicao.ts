@@ -1,6 +1,7 @@
 // Whether a free time overlaps one of the client's own upcoming appointments.
 import type { Agendamento, CatalogoServico, Slot } from '@vendro/core';
 import { linhasAtivas } from '../../calendario/evento';
+import { perguntar } from '../../ui/dialogos';
 import { nomesDosServicos } from './preselecao';
 import { quandoAcontece } from './quando';
 
@@ -60,8 +61,16 @@ export function agendamentoSobreposto(
 /** Names the appointment by the start of its lines that still happen, and their services. */
 export function avisoDeSobreposicao(agendamento: Agendamento): string {
   const servicos = nomesDosServicos(agendamento).join(', ');
-  return (
-    `Você já tem um agendamento neste horário: ${quandoAcontece(agendamento, ' · ')}, ${servicos}. ` +
-    'Confirme para agendar assim mesmo, ou escolha outro horário.'
-  );
+  return `Você já tem um agendamento neste horário: ${quandoAcontece(agendamento, ' · ')}, ${servicos}.`;
+}
+
+/** Asked on "Confirmar": true books the time anyway; false or a tap outside goes back to choose. */
+export async function agendarMesmoAssim(agendamento: Agendamento): Promise<boolean> {
+  const resposta = await perguntar({
+    titulo: 'Agendar mesmo assim?',
+    texto: avisoDeSobreposicao(agendamento),
+    nao: { rotulo: 'Escolher outro horário', testID: 'escolher-outro-horario' },
+    sim: { rotulo: 'Agendar mesmo assim', testID: 'agendar-mesmo-assim' },
+  });
+  return resposta === true;
 }
