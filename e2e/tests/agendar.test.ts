@@ -37,13 +37,16 @@ function diaDoSalao(instante: number, dias = 0) {
 
 /**
  * The phone's clock: now, or 12:30 of the salon's today if it is earlier there, so that Tokyo
- * (12 hours ahead) is already on the salon's tomorrow.
+ * (12 hours ahead) is already on the salon's tomorrow; never in the last minutes before a half
+ * hour, so that no free time becomes past while the walk runs.
  */
 function relogioDoAparelho(): number {
   const agora = Date.now();
   const hoje = diaDoSalao(agora);
   const meioDia = Date.UTC(hoje.ano, hoje.mes, hoje.dia, 12, 30) - DESLOCAMENTO_DO_SALAO_MS;
-  return Math.max(agora, meioDia);
+  const instante = Math.max(agora, meioDia);
+  const noMeioHora = Math.floor(instante / 60_000) % 30;
+  return noMeioHora < 27 ? instante : instante + (31 - noMeioHora) * 60_000;
 }
 
 const diaDoSeletor = (page: Page, d: { ano: number; mes: number; dia: number }) =>

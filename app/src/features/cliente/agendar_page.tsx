@@ -141,6 +141,8 @@ export function AgendarPage({
   }
 
   function buscarEMostrar(diaDaBusca: Date) {
+    // Once the client searches, the day stays where the search was.
+    setDiaDaVisitaVisto(true);
     pedirRolagem(selecionados.length > 0);
     buscar(diaDaBusca, selecionados);
   }
@@ -155,7 +157,6 @@ export function AgendarPage({
     if (!data || !limites || !dentroDaFaixa(data, limites)) return;
     const novo = diaSomado(data);
     setDia(novo);
-    setDiaDaVisitaVisto(true);
     buscarEMostrar(novo);
   }
 
