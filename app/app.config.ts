@@ -5,6 +5,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import {
   AndroidConfig,
   withAndroidColors,
+  withAndroidColorsNight,
   withDangerousMod,
   type ConfigPlugin,
 } from 'expo/config-plugins';
@@ -43,7 +44,7 @@ const comIconeDeNotificacao: ConfigPlugin = (config) => {
 const googleServicesFile =
   process.env.GOOGLE_SERVICES_JSON || './firebase/google-services.placeholder.json';
 
-export default ({ config }: ConfigContext): ExpoConfig =>
+const configuracao = ({ config }: ConfigContext): ExpoConfig =>
   comIconeDeNotificacao({
     ...config,
     name: 'Salão Demonstração',
@@ -64,8 +65,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         foregroundImage: './assets/adaptive-icon.png',
         backgroundColor: COR_MARCA,
       },
-      // Android 13 asks the user before showing notifications.
-      permissions: ['android.permission.POST_NOTIFICATIONS'],
+      // Permissions and the root window's colours: comAndroidDoApp, below.
     },
     web: {
       bundler: 'metro',
@@ -108,3 +108,63 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     ],
   });
+
+// ---- The Android build's permissions and root colours (checked by `npm run test:android`) ----
+
+/**
+ * Every permission the release build holds, each with what it is for: the Android check fails on
+ * any other in the merged manifest, and a store listing justifies each of these.
+ */
+const PERMISSOES_ANDROID: Readonly<Record<string, string>> = {
+  'android.permission.INTERNET': 'The salon back end and Firebase Cloud Messaging.',
+  'android.permission.ACCESS_NETWORK_STATE':
+    'Push (React Native Firebase): registers the device once a connection is up.',
+  'android.permission.WAKE_LOCK':
+    'Push (React Native Firebase): keeps the phone awake while a message arrives.',
+  'android.permission.POST_NOTIFICATIONS':
+    'Push: Android 13 and later ask before the app shows notifications.',
+  'android.permission.READ_CALENDAR':
+    '"Adicionar à agenda": finds a calendar of the phone that takes events.',
+  'android.permission.WRITE_CALENDAR':
+    '"Adicionar à agenda": writes the appointment and its reminder.',
+};
+
+/** Added by the native template or by dependencies, and used by nothing the app does. */
+const PERMISSOES_BLOQUEADAS = [
+  // Drawing over other apps: React Native's developer overlay (debug builds keep it).
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  // Shared storage (expo-file-system; Android 12 and older): the app keeps no files.
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+// The window behind the first frame, in the theme's background of each scheme, so a phone in dark
+// mode never flashes white (expo-system-ui writes the light one and applies `userInterfaceStyle`).
+const FUNDO_DA_RAIZ = { claro: '#FFF8F8', escuro: FUNDO_ESCURO };
+
+const comAndroidDoApp: ConfigPlugin = (config) =>
+  withAndroidColorsNight(
+    {
+      ...config,
+      android: {
+        ...config.android,
+        permissions: Object.keys(PERMISSOES_ANDROID),
+        blockedPermissions: PERMISSOES_BLOQUEADAS,
+        backgroundColor: FUNDO_DA_RAIZ.claro,
+      },
+      // The light or dark setting and the root window's colour on the native side.
+      plugins: [...(config.plugins ?? []), 'expo-system-ui'],
+    },
+    (c) => {
+      c.modResults = AndroidConfig.Colors.assignColorValue(c.modResults, {
+        name: 'activityBackground',
+        value: FUNDO_DA_RAIZ.escuro,
+      });
+      return c;
+    },
+  );
+
+// ---- end of the Android build's permissions and root colours ----
+
+export default (contexto: ConfigContext): ExpoConfig => comAndroidDoApp(configuracao(contexto));

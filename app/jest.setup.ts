@@ -27,6 +27,11 @@ jest.mock('@react-native-firebase/messaging', () => ({
   },
 }));
 
+// The phone's connection state: the library's own mock (connected, no events unless a test sends one).
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
 // The phone's calendar is reached through the app's own interface (`src/calendario`).
 jest.mock('expo-calendar', () => ({
   requestCalendarPermissions: jest.fn(),

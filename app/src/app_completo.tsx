@@ -9,6 +9,7 @@ import { criarServicos, type OpcoesServicos } from './composicao';
 import { CadastroPage } from './features/auth/cadastro_page';
 import { Navegacao, type PropsNavegacao } from './navigation/navegacao';
 import { DialogosHost } from './ui/dialogos';
+import { ComAvisoSemConexao } from './ui/sem_conexao';
 
 export interface AppCarregado {
   readonly servicos: AppServices;
@@ -28,7 +29,9 @@ export function appDe(servicos: AppServices): AppCarregado {
     Navegacao: function NavegacaoDoApp(props) {
       return (
         <AppProvider services={servicos}>
-          <Navegacao {...props} />
+          <ComAvisoSemConexao>
+            <Navegacao {...props} />
+          </ComAvisoSemConexao>
         </AppProvider>
       );
     },

@@ -18,6 +18,8 @@ import { chaveDaSessao } from './sessao_guardada';
 import { criarSecureStorage } from './secure_storage';
 import { SessionNotifier } from './session';
 import { criarQueryClient } from './state/query_client';
+import { seguirRede } from './state/rede';
+import { seguirRetorno } from './state/retorno';
 
 export interface OpcoesServicos {
   /** The platform's secure key-value store (tests give an in-memory one). */
@@ -43,6 +45,9 @@ export function criarServicos(config: TenantConfig, opcoes: OpcoesServicos = {})
       coordinator: opcoes.coordinator ?? guias ?? undefined,
     });
   const queryClient = criarQueryClient();
+  const now = opcoes.now ?? Date.now;
+  const pararRede = seguirRede();
+  const pararRetorno = seguirRetorno(queryClient, now);
   const sessao = new SessionNotifier(api, queryClient);
   const push = pushSobDemanda(sessao, async () =>
     criarPush({
@@ -61,8 +66,10 @@ export function criarServicos(config: TenantConfig, opcoes: OpcoesServicos = {})
     push,
     queryClient,
     calendar: opcoes.calendar ?? criarCalendario(),
-    now: opcoes.now ?? Date.now,
+    now,
     dispose() {
+      pararRetorno();
+      pararRede();
       push.dispose();
       sessao.dispose();
       guias?.fechar();

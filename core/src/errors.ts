@@ -41,19 +41,23 @@ function ehErroDeTransporte(erro: unknown): erro is AxiosError {
 /** A failed back-end call, with a message fit for the user. */
 export class ApiException extends Error {
   readonly mensagem: string;
+  /** The answer's HTTP status; null when none came (no connection, a time-out). */
+  readonly status: number | null;
 
-  constructor(mensagem: string) {
+  constructor(mensagem: string, status: number | null = null) {
     super(mensagem);
     this.name = 'ApiException';
     this.mensagem = mensagem;
+    this.status = status;
   }
 
   /** The user's message for a transport error, from its response's body and status. */
   static from(error: unknown): ApiException {
     const resposta = ehErroDeTransporte(error) ? error.response : undefined;
     const corpo: unknown = resposta?.data;
-    if (ehObjetoJson(corpo)) return new ApiException(mensagemDoCorpo(corpo));
-    return new ApiException(resposta?.status === 403 ? SEM_PERMISSAO : SEM_CONEXAO);
+    const status = resposta?.status ?? null;
+    if (ehObjetoJson(corpo)) return new ApiException(mensagemDoCorpo(corpo), status);
+    return new ApiException(status === 403 ? SEM_PERMISSAO : SEM_CONEXAO, status);
   }
 
   override toString(): string {

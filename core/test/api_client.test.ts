@@ -176,8 +176,13 @@ describe('ApiException.from', () => {
       const e = await falhaDe(api.post('/v1/erro', {}));
       expect(e).toBeInstanceOf(ApiException);
       expect((e as ApiException).mensagem).toBe(mensagem);
+      expect((e as ApiException).status).toBe(status);
     },
   );
+
+  it('has no status when no answer came', () => {
+    expect(ApiException.from(new AxiosError('timeout', 'ECONNABORTED')).status).toBeNull();
+  });
 });
 
 describe('time-outs and connection failures', () => {

@@ -36,6 +36,14 @@ async function saldo(page: Page): Promise<Locator> {
   return valor;
 }
 
+/** This week's credits on the earnings card, brought into view with the chart below it. */
+async function ganhosDaSemana(page: Page): Promise<number> {
+  const grafico = page.getByRole('img', { name: /^Créditos por semana/ });
+  await grafico.scrollIntoViewIfNeeded();
+  await expect(grafico).toBeVisible();
+  return reais((await page.getByTestId('ganhos-semana').textContent()) ?? '');
+}
+
 test('a professional runs a directed service from the agenda to the withdrawal', async ({
   page,
 }) => {
@@ -47,6 +55,9 @@ test('a professional runs a directed service from the agenda to the withdrawal',
   await page.getByTestId('aba-carteira').click();
   await expect(page.getByTestId('titulo')).toHaveText('Minha carteira');
   const saldoInicial = reais((await (await saldo(page)).textContent()) ?? '');
+  const semanaInicial = await ganhosDaSemana(page);
+  await salvarTela(page, 'profissional-ganhos');
+  await verificarAcessibilidade(page, 'profissional-ganhos');
   await page.getByTestId('aba-hoje').click();
 
   // The reception directs the client; the card follows by itself.
@@ -113,6 +124,14 @@ test('a professional runs a directed service from the agenda to the withdrawal',
   await expect(primeiraLinha).toContainText('Escova modeladora');
   await expect(page.getByTestId('estado-saque')).toHaveText('Saque liberado');
   await verificarAcessibilidade(page, 'profissional-carteira');
+  // This week's earnings grew by the commission, and so did the chart's last bar.
+  const semanaFinal = semanaInicial + COMISSAO;
+  expect(await ganhosDaSemana(page)).toBeCloseTo(semanaFinal, 2);
+  await expect(page.getByRole('img', { name: /^Créditos por semana/ })).toHaveAccessibleName(
+    new RegExp(`, ${emReais(semanaFinal).replace(/[$.]/g, '\\$&')}\\.$`),
+  );
+  await verificarAcessibilidade(page, 'profissional-ganhos-depois');
+  await page.getByTestId('saldo').scrollIntoViewIfNeeded();
 
   await page.getByTestId('sacar').click();
   const valor = page.getByTestId('valor-saque');

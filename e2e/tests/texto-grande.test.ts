@@ -42,4 +42,6 @@ test("at twice the browser's text size the texts wrap: log-in, booking, appointm
   await page.getByTestId('aba-carteira').click();
   await expect(page.getByTestId('saldo')).toBeVisible();
   await nadaCortado(page, 'carteira');
+  await page.getByTestId('grafico-semanas').scrollIntoViewIfNeeded();
+  await nadaCortado(page, 'ganhos');
 });

@@ -22,8 +22,18 @@ declare module '@tanstack/react-query' {
       recarregarACadaMs?: number;
       /** The salon's data, shared by every user: kept across log-outs. */
       doSalao?: boolean;
+      /**
+       * Loaded once per opening (the screen's own edits sit on it): not reloaded when the
+       * connection or the user comes back.
+       */
+      semRecargaAutomatica?: boolean;
     };
   }
+}
+
+/** Whether a read loads again by itself when the connection or the user comes back. */
+export function recarregaSozinha(query: Query): 'always' | false {
+  return query.meta?.semRecargaAutomatica ? false : 'always';
 }
 
 export function criarQueryClient(): QueryClient {
@@ -33,16 +43,19 @@ export function criarQueryClient(): QueryClient {
         retry: deveTentarDeNovo,
         retryDelay: atrasoDaTentativa,
         // Server state changes only when the app itself invalidates it (after a write, a pull, a
-        // push message or a periodic reload), never because time passed or the window got focus.
+        // push message, a periodic reload, or the user's return: state/retorno), never because
+        // time passed or the window got focus.
         staleTime: Infinity,
         gcTime: Infinity,
         refetchOnWindowFocus: false,
-        refetchOnReconnect: false,
-        // The app's own time-outs and retries decide; TanStack must not pause requests offline.
-        networkMode: 'always',
+        // Offline (state/rede), reads wait instead of spending their retries, and what is on
+        // screen loads again when the connection is back.
+        networkMode: 'online',
+        refetchOnReconnect: recarregaSozinha,
         // Models are class instances: they are replaced, never merged.
         structuralSharing: false,
       },
+      // A write tried offline fails at once with its message; it never waits to be sent later.
       mutations: { retry: false, networkMode: 'always' },
     },
   });

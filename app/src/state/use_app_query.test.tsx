@@ -1,5 +1,6 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { onlineManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import '../../test/support/aquecimento';
 import { PaginaAtivaContext } from '../navigation/pagina_ativa';
@@ -13,13 +14,32 @@ interface PropsVista {
   ler: Ler;
   gcTime?: number;
   recarregarACadaMs?: number;
+  semRecargaAutomatica?: boolean;
 }
 
-function Vista({ chave, ler, gcTime, recarregarACadaMs }: PropsVista) {
-  const v = useAppQuery({ queryKey: [chave], queryFn: ler, gcTime, meta: { recarregarACadaMs } });
-  if (v.status === 'pending') return <Text>carregando</Text>;
-  if (v.status === 'error') return <Text>{`erro: ${(v.error as Error).message}`}</Text>;
-  return <Text>{`valor: ${v.data}`}</Text>;
+/** The latest view's "ask now", for the tests to press. */
+const vista = { tentarAgora: () => undefined as void };
+
+function Vista({ chave, ler, gcTime, recarregarACadaMs, semRecargaAutomatica }: PropsVista) {
+  const v = useAppQuery({
+    queryKey: [chave],
+    queryFn: ler,
+    gcTime,
+    meta: { recarregarACadaMs, semRecargaAutomatica },
+  });
+  useEffect(() => {
+    vista.tentarAgora = v.retryNow;
+  });
+  let texto;
+  if (v.status === 'pending') texto = 'carregando';
+  else if (v.status === 'error') texto = `erro: ${(v.error as Error).message}`;
+  else texto = `valor: ${v.data}`;
+  return (
+    <>
+      <Text>{texto}</Text>
+      {v.isRetrying ? <Text>tentando de novo</Text> : null}
+    </>
+  );
 }
 
 let client: QueryClient;
@@ -28,6 +48,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   client.clear();
+  onlineManager.setOnline(true);
   jest.useRealTimers();
 });
 
@@ -44,6 +65,7 @@ function montar(
           ler={ler}
           gcTime={opcoes.gcTime}
           recarregarACadaMs={opcoes.recarregarACadaMs}
+          semRecargaAutomatica={opcoes.semRecargaAutomatica}
         />
       </PaginaAtivaContext.Provider>
     </QueryClientProvider>
@@ -110,6 +132,97 @@ describe('retry rules', () => {
     );
     expect(await screen.findByText(`erro: ${erro.message}`)).toBeTruthy();
     expect(chamadas).toBe(1);
+  });
+});
+
+describe('waiting for the next try', () => {
+  /** A read that fails `falhas` times, then answers with the count of calls. */
+  function falhandoAte(falhas: number) {
+    let chamadas = 0;
+    const ler: Ler = async () => {
+      chamadas++;
+      if (chamadas <= falhas) throw new Error('fora do ar');
+      return String(chamadas);
+    };
+    return { ler, chamadas: () => chamadas };
+  }
+
+  test('a first load that failed says it tries again; "ask now" skips the wait', async () => {
+    jest.useFakeTimers();
+    const leitura = falhandoAte(3);
+    montar(leitura.ler);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('carregando')).toBeTruthy();
+    expect(screen.getByText('tentando de novo')).toBeTruthy();
+
+    // The second try is due in 200 ms, the third 400 ms later; asking now does not wait.
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(leitura.chamadas()).toBe(2);
+    await act(() => (vista.tentarAgora(), jest.advanceTimersByTimeAsync(0)));
+    expect(leitura.chamadas()).toBe(3);
+    expect(screen.getByText('tentando de novo')).toBeTruthy();
+    await act(() => (vista.tentarAgora(), jest.advanceTimersByTimeAsync(0)));
+    expect(leitura.chamadas()).toBe(4);
+    expect(screen.getByText('valor: 4')).toBeTruthy();
+    expect(screen.queryByText('tentando de novo')).toBeNull();
+  });
+
+  test('a reload that fails keeps the value on screen while it tries again', async () => {
+    jest.useFakeTimers();
+    let falhar = false;
+    let chamadas = 0;
+    const { invalidar } = montar(async () => {
+      chamadas++;
+      if (falhar) throw new Error('fora do ar');
+      return 'um';
+    });
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('valor: um')).toBeTruthy();
+    expect(screen.queryByText('tentando de novo')).toBeNull();
+
+    falhar = true;
+    await act(() => (void invalidar(), jest.advanceTimersByTimeAsync(0)));
+    expect(screen.getByText('valor: um')).toBeTruthy();
+    expect(screen.getByText('tentando de novo')).toBeTruthy();
+    falhar = false;
+    // The next try, 200 ms later, answers.
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(chamadas).toBe(3);
+    expect(screen.getByText('valor: um')).toBeTruthy();
+    expect(screen.queryByText('tentando de novo')).toBeNull();
+  });
+
+  test('offline, a load waits without spending tries, and runs when the connection is back', async () => {
+    jest.useFakeTimers();
+    const leitura = falhandoAte(1);
+    montar(leitura.ler);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(leitura.chamadas()).toBe(1);
+
+    await act(async () => onlineManager.setOnline(false));
+    await act(() => jest.advanceTimersByTimeAsync(120_000));
+    expect(leitura.chamadas()).toBe(1);
+    expect(screen.getByText('carregando')).toBeTruthy();
+    expect(screen.queryByText('tentando de novo')).toBeNull();
+
+    await act(async () => onlineManager.setOnline(true));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(leitura.chamadas()).toBe(2);
+    expect(screen.getByText('valor: 2')).toBeTruthy();
+  });
+
+  test.each([
+    ['reloads what is shown', false, 2],
+    ['leaves a read loaded once per opening', true, 1],
+  ])('the connection coming back %s', async (caso, semRecargaAutomatica, chamadasDepois) => {
+    let chamadas = 0;
+    montar(async () => String(++chamadas), { semRecargaAutomatica });
+    await screen.findByText('valor: 1');
+    await act(async () => onlineManager.setOnline(false));
+    await act(async () => onlineManager.setOnline(true));
+    await act(async () => {});
+    expect(chamadas).toBe(chamadasDepois);
+    expect(await screen.findByText(`valor: ${chamadasDepois}`)).toBeTruthy();
   });
 });
 

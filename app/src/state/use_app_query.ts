@@ -6,6 +6,7 @@ import {
   useQueryClient,
   type QueryKey,
   type UseQueryOptions,
+  type UseQueryResult,
 } from '@tanstack/react-query';
 import { useContext, useState } from 'react';
 import { PaginaAtivaContext } from '../navigation/pagina_ativa';
@@ -18,6 +19,12 @@ type Estado<T> =
 export type QueryView<T> = Estado<T> & {
   /** Loads again (now if on screen, else on return); resolves when the new answer is in. */
   readonly reload: () => Promise<void>;
+  /** A load failed and waits for its next automatic try (online: offline, tries wait). */
+  readonly isRetrying: boolean;
+  /** Ends the wait for the next try and asks at once, with a fresh count of tries. */
+  readonly retryNow: () => void;
+  /** A load waits for the connection (offline), without spending its tries. */
+  readonly isPaused: boolean;
 };
 
 type Opcoes<T, K extends QueryKey> = Omit<UseQueryOptions<T, Error, T, K>, 'enabled'> & {
@@ -32,14 +39,22 @@ type Opcoes<T, K extends QueryKey> = Omit<UseQueryOptions<T, Error, T, K>, 'enab
 export function useAppQuery<T, K extends QueryKey>(options: Opcoes<T, K>): QueryView<T> {
   const queryClient = useQueryClient();
   const { queryKey } = options;
-  const estado = useEstado(options);
-  return { ...estado, reload: () => queryClient.invalidateQueries({ queryKey, exact: true }) };
-}
-
-function useEstado<T, K extends QueryKey>(options: Opcoes<T, K>): Estado<T> {
   const ativa = useContext(PaginaAtivaContext);
   const r = useQuery({ ...options, enabled: ativa && options.enabled !== false });
-  const hash = hashKey(options.queryKey);
+  const estado = useEstado(r, hashKey(queryKey));
+  const filtro = { queryKey, exact: true };
+  return {
+    ...estado,
+    reload: () => queryClient.invalidateQueries(filtro),
+    isRetrying: r.failureCount > 0 && r.fetchStatus === 'fetching',
+    isPaused: r.fetchStatus === 'paused',
+    // A load under way is joined, not restarted, by a refetch when nothing was loaded yet.
+    retryNow: () =>
+      void queryClient.cancelQueries(filtro).then(() => queryClient.refetchQueries(filtro)),
+  };
+}
+
+function useEstado<T>(r: UseQueryResult<T>, hash: string): Estado<T> {
   const [ultimoErro, setUltimoErro] = useState<{ hash: string; error: unknown } | null>(null);
 
   if (r.status === 'error' && (ultimoErro?.hash !== hash || ultimoErro.error !== r.error)) {

@@ -1,8 +1,6 @@
 // The app's Jest environment: React Native's, where a console.error or console.warn fails the test
 // that printed it (React's act() warnings come this way too), and one printed between tests fails
-// the file. A test that expects a warning spies on the console itself. A file whose docblock says
-// `@fuso-do-aparelho Asia/Tokyo` runs with the phone's clock in that zone.
-import type { EnvironmentContext, JestEnvironmentConfig } from '@jest/environment';
+// the file. A test that expects a warning spies on the console itself.
 import type { Circus } from '@jest/types';
 import { format } from 'node:util';
 
@@ -24,29 +22,6 @@ export default class AmbienteDoApp extends ReactNativeEnv {
   #noTeste = false;
   /** Past the file's end nothing can fail: Jest's own console says it was printed too late. */
   #acabou = false;
-  /** The zone the file asks for, and the process's own to give back after it. */
-  #fuso: { pedido: string; antes: string | undefined } | null = null;
-
-  constructor(config: JestEnvironmentConfig, context: EnvironmentContext) {
-    super(config, context);
-    const pedido = context.docblockPragmas['fuso-do-aparelho'];
-    if (typeof pedido === 'string') this.#fuso = { pedido, antes: process.env.TZ };
-  }
-
-  // The zone is the worker process's own (Node reads TZ when it is set), so it is given back after
-  // the file, before the worker runs the next one.
-  override async setup(): Promise<void> {
-    if (this.#fuso) process.env.TZ = this.#fuso.pedido;
-    await super.setup();
-  }
-
-  override async teardown(): Promise<void> {
-    if (this.#fuso) {
-      if (this.#fuso.antes === undefined) delete process.env.TZ;
-      else process.env.TZ = this.#fuso.antes;
-    }
-    await super.teardown();
-  }
 
   async handleTestEvent(evento: Circus.Event, estado: Circus.State): Promise<void> {
     // Only these events matter here; Jest sends many more.

@@ -84,18 +84,19 @@ describe('the actions', () => {
     await waitFor(() => expect(pedidosDaPagina()).toEqual(['true', 'true', 'true']));
   });
 
-  test('a refused confirmation shows the message in red; the card stays', async () => {
+  test('a refused confirmation (409) shows the message in red and the card as it now stands', async () => {
     t.responder({ futuros: [PROXIMO] });
-    t.servidor.em('POST', '/v1/meus/agendamentos/ag%2F1/confirmar', {
-      status: 409,
-      json: { title: 'Não é mais possível confirmar.' },
+    t.servidor.em('POST', '/v1/meus/agendamentos/ag%2F1/confirmar', () => {
+      t.responder({ futuros: [{ ...PROXIMO, status: 'Cancelado' }] });
+      return { status: 409, json: { title: 'Não é mais possível confirmar.' } };
     });
     await abrirPagina('ag/1');
     fireEvent.press(await screen.findByTestId('confirmar-ag/1'));
     expect(await screen.findByText('Não é mais possível confirmar.')).toBeTruthy();
     expect(avisoDeErro('Não é mais possível confirmar.')).toBe(true);
-    expect(screen.getByTestId('confirmar-ag/1')).toBeTruthy();
-    expect(pedidosDaPagina()).toEqual(['true']);
+    expect(await screen.findByTestId('status-Cancelado')).toBeTruthy();
+    expect(screen.queryByTestId('confirmar-ag/1')).toBeNull();
+    expect(pedidosDaPagina()).toEqual(['true', 'true']);
   });
 
   test.each([

@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useNavegador } from '../../navigation/navegador';
 import { AcaoVoltar } from '../../ui/acao_voltar';
-import { Carregando, ErroTentar, EstadoVazio } from '../../ui/estados';
+import { ErroTentar, EstadoVazio } from '../../ui/estados';
+import { CarregandoOuSemConexao, TentandoDeNovo } from '../../ui/espera';
 import { useAcoesDoAgendamento } from './acoes_agendamento';
 import { CartaoAgendamento } from './cartao_agendamento';
 import { useAgendamento } from './queries';
@@ -16,7 +17,7 @@ export function AgendamentoPage({ agendamentoId }: { agendamentoId: string }) {
 
   let corpo;
   if (estado.status === 'pending') {
-    corpo = <Carregando />;
+    corpo = <CarregandoOuSemConexao semConexao={estado.isPaused} />;
   } else if (estado.status === 'error') {
     corpo = <ErroTentar erro={estado.error} aoTentar={() => void estado.reload()} />;
   } else if (estado.data === null) {
@@ -46,6 +47,7 @@ export function AgendamentoPage({ agendamentoId }: { agendamentoId: string }) {
         <AcaoVoltar onPress={() => navegador.goBack()} />
         <Appbar.Content title={<TituloDaBarra texto="Seu agendamento" />} />
       </Appbar.Header>
+      <TentandoDeNovo visivel={estado.isRetrying} aoTentarAgora={estado.retryNow} />
       <View style={styles.tela}>{corpo}</View>
     </View>
   );

@@ -10,7 +10,8 @@ import { avisar } from '../../ui/mensageiro';
 import { useMontado } from '../../ui/use_montado';
 import { useEspacoDosAvisos } from '../../ui/mensageiro_host';
 import { BotaoAcao } from '../../ui/botao';
-import { Carregando, ErroTentar, mensagemDoErro } from '../../ui/estados';
+import { ErroTentar, mensagemDoErro } from '../../ui/estados';
+import { CarregandoOuSemConexao, TentandoDeNovo } from '../../ui/espera';
 import { total } from './agendar_regras';
 import { useConfirmarAgendamento } from './confirmar_agendamento';
 import {
@@ -177,7 +178,7 @@ export function AgendarPage({
 
   let corpo;
   if (catalogo.status === 'pending') {
-    corpo = <Carregando />;
+    corpo = <CarregandoOuSemConexao semConexao={catalogo.isPaused} />;
   } else if (catalogo.status === 'error') {
     corpo = <ErroTentar erro={catalogo.error} aoTentar={() => void catalogo.reload()} />;
   } else {
@@ -247,6 +248,7 @@ export function AgendarPage({
         <AcaoVoltar onPress={() => navegador.goBack()} />
         <Appbar.Content title={<TituloDaBarra texto={remarcar ? 'Remarcar' : 'Agendar'} />} />
       </Appbar.Header>
+      <TentandoDeNovo visivel={catalogo.isRetrying} aoTentarAgora={catalogo.retryNow} />
       <View style={styles.tela}>{corpo}</View>
       {selecionados.length > 0 ? (
         <BarraDeAgendamento

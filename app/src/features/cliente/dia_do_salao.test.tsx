@@ -1,5 +1,6 @@
 /**
- * @fuso-do-aparelho Asia/Tokyo
+ * @jest-environment ./test/support/ambiente_fuso.ts
+ * @jest-environment-options {"fusoDoAparelho": "Asia/Tokyo"}
  */
 // The phone is in Tokyo, the salon in São Paulo: at 00:32 on Monday in Tokyo it is still Sunday
 // 12:32 in the salon, and every "today" of the booking page is the salon's.

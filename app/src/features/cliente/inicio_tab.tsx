@@ -5,23 +5,31 @@ import { Card, List, Text, useTheme } from 'react-native-paper';
 import { useSession } from '../../session';
 import { moeda } from '../../ui/format';
 import { CartaoBotao } from '../../ui/cartao_botao';
-import { Carregando, ErroTentar } from '../../ui/estados';
+import { ErroTentar } from '../../ui/estados';
+import { CarregandoOuSemConexao, TentandoDeNovo } from '../../ui/espera';
 import { IconeDecorativo } from '../../ui/icone_decorativo';
 import { useCatalogo } from './queries';
 
 export function InicioTab({ aoAgendar }: { aoAgendar: () => void }) {
   const catalogo = useCatalogo();
   let rodape = null;
-  if (catalogo.status === 'pending') rodape = <Carregando />;
+  if (catalogo.status === 'pending')
+    rodape = <CarregandoOuSemConexao semConexao={catalogo.isPaused} />;
   if (catalogo.status === 'error') {
     rodape = <ErroTentar erro={catalogo.error} aoTentar={() => void catalogo.reload()} />;
   }
+  const espera = <TentandoDeNovo visivel={catalogo.isRetrying} aoTentarAgora={catalogo.retryNow} />;
   return (
     <FlatList
       data={catalogo.status === 'success' ? catalogo.data : []}
       keyExtractor={(s) => s.id}
       renderItem={({ item }) => <LinhaServico servico={item} />}
-      ListHeaderComponent={<Cabecalho aoAgendar={aoAgendar} />}
+      ListHeaderComponent={
+        <>
+          <Cabecalho aoAgendar={aoAgendar} />
+          {espera}
+        </>
+      }
       ListFooterComponent={rodape}
       contentContainerStyle={styles.rolagem}
     />

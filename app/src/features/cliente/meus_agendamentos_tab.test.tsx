@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 import { Agendamento } from '@vendro/core';
 import { PaperProvider } from 'react-native-paper';
 import { adiado, loginJson } from '../../../test/support/harness';
@@ -117,6 +118,59 @@ describe('MeusAgendamentosTab', () => {
     expect(screen.getByTestId('segmento-historico')).toBeTruthy();
   });
 
+  describe('waits and the connection', () => {
+    afterEach(() => onlineManager.setOnline(true));
+
+    test('a load that failed says it tries again over what was shown; "Tentar agora" asks at once', async () => {
+      t.responder();
+      let chamadas = 0;
+      const pendurada = adiado();
+      t.servidor.em('GET', '/v1/meus/agendamentos', async () => {
+        chamadas++;
+        if (chamadas === 1) return { status: 503, json: { title: 'Fora do ar' } };
+        if (chamadas === 2) await pendurada.promessa; // the automatic try never answers
+        return { json: [agendamentoJson()] };
+      });
+      await t.abrirAgendamentos();
+      expect(await screen.findByText('Tentando de novo…')).toBeTruthy();
+      expect(screen.getByLabelText('Carregando')).toBeTruthy();
+      await waitFor(() => expect(chamadas).toBe(2));
+
+      fireEvent.press(screen.getByText('Tentar agora'));
+      expect(await screen.findByTestId('agendamento-ag1')).toBeTruthy();
+      expect(chamadas).toBe(3);
+      expect(screen.queryByText('Tentando de novo…')).toBeNull();
+      pendurada.resolver();
+    });
+
+    test('offline, a quiet banner says so and a list not loaded waits; back online, it loads', async () => {
+      t.responder({ futuros: [agendamentoJson()] });
+      await t.abrirAgendamentos();
+      await screen.findByTestId('agendamento-ag1');
+      expect(screen.queryByTestId('sem-conexao')).toBeNull();
+
+      await act(async () => onlineManager.setOnline(false));
+      expect(screen.getByText('Sem conexão. A tela se atualiza quando ela voltar.')).toBeTruthy();
+      expect(screen.getByTestId('agendamento-ag1')).toBeTruthy();
+      // A list not loaded yet waits for the connection, saying so, with no request.
+      fireEvent.press(screen.getByTestId('segmento-historico'));
+      expect(
+        await screen.findByText('Sem conexão. Isto carrega assim que ela voltar.'),
+      ).toBeTruthy();
+      expect(screen.queryByLabelText('Carregando')).toBeNull();
+      expect(t.listasPedidas()).toEqual(['true']);
+
+      t.responder({
+        futuros: [agendamentoJson({ status: 'Cancelado' })],
+        passados: [agendamentoJson({ id: 'velho', status: 'Finalizado' })],
+      });
+      await act(async () => onlineManager.setOnline(true));
+      expect(screen.queryByTestId('sem-conexao')).toBeNull();
+      expect(await screen.findByTestId('agendamento-velho')).toBeTruthy();
+      expect(t.listasPedidas()).toEqual(['true', 'false']);
+    });
+  });
+
   test('confirming says so and reloads the lists; the card then shows the presence', async () => {
     t.responder({ futuros: [agendamentoJson()] });
     t.servidor.em('POST', '/v1/meus/agendamentos/ag1/confirmar', () => {
@@ -134,19 +188,30 @@ describe('MeusAgendamentosTab', () => {
     expect(t.listasPedidas()).toEqual(['true', 'true']);
   });
 
-  test('a refused confirmation shows the message in red and reloads nothing', async () => {
-    t.responder({ futuros: [agendamentoJson()] });
-    t.servidor.em('POST', '/v1/meus/agendamentos/ag1/confirmar', {
-      status: 409,
-      json: { title: 'Agendamento não pode mais ser confirmado.' },
-    });
-    await t.abrirAgendamentos();
-    fireEvent.press(await screen.findByTestId('confirmar-ag1'));
-    expect(await screen.findByText('Agendamento não pode mais ser confirmado.')).toBeTruthy();
-    expect(avisoDeErro('Agendamento não pode mais ser confirmado.')).toBe(true);
-    expect(screen.getByTestId('confirmar-ag1')).toBeTruthy();
-    expect(t.listasPedidas()).toEqual(['true']);
-  });
+  // A 409 says the card was out of date (cancelled in another tab, say): the list shows how it
+  // stands now. Other failures leave the list alone.
+  test.each([
+    [409, 'Agendamento não pode mais ser confirmado.', ['true', 'true'], false],
+    [422, 'Dados inválidos.', ['true'], true],
+  ])(
+    'a refused confirmation (%i) shows the message in red; the list reloads on a 409 only',
+    async (status, mensagem, listas, aindaConfirmavel) => {
+      t.responder({ futuros: [agendamentoJson()] });
+      t.servidor.em('POST', '/v1/meus/agendamentos/ag1/confirmar', () => {
+        t.responder({ futuros: [agendamentoJson({ status: 'Cancelado' })] });
+        return { status, json: { title: mensagem } };
+      });
+      await t.abrirAgendamentos();
+      fireEvent.press(await screen.findByTestId('confirmar-ag1'));
+      expect(await screen.findByText(mensagem)).toBeTruthy();
+      expect(avisoDeErro(mensagem)).toBe(true);
+      await waitFor(() => expect(t.listasPedidas()).toEqual(listas));
+      await waitFor(() =>
+        expect(screen.queryByTestId('confirmar-ag1') !== null).toBe(aindaConfirmavel),
+      );
+      expect(screen.getByTestId('agendamento-ag1')).toBeTruthy();
+    },
+  );
 
   describe('cancelling', () => {
     async function pedirCancelamento() {

@@ -7,9 +7,11 @@ import {
 } from '@react-navigation/native';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { AbasDoCliente } from '../../navigation/rotas';
+import { BarraAtualizar } from '../../ui/atualizar';
+import { CarregandoOuSemConexao, TentandoDeNovo } from '../../ui/espera';
 import { usePuxarParaAtualizar } from '../../ui/puxar';
 import { Segmentos, type Segmento } from '../../ui/segmentos';
-import { Carregando, ErroTentar, EstadoVazio } from '../../ui/estados';
+import { ErroTentar, EstadoVazio } from '../../ui/estados';
 import { useAcoesDoAgendamento } from './acoes_agendamento';
 import { useAcoesExtras } from './acoes_extras';
 import { CartaoAgendamento } from './cartao_agendamento';
@@ -34,28 +36,31 @@ export function MeusAgendamentosTab() {
 
   let corpo;
   if (estado.status === 'pending') {
-    corpo = <Carregando />;
+    corpo = <CarregandoOuSemConexao semConexao={estado.isPaused} />;
   } else if (estado.status === 'error') {
     corpo = <ErroTentar erro={estado.error} aoTentar={() => void estado.reload()} />;
   } else {
     corpo = (
-      <FlatList
-        data={estado.data}
-        keyExtractor={(a) => a.id}
-        renderItem={({ item }) => (
-          <CartaoAgendamento
-            agendamento={item}
-            aoConfirmar={() => acoes.confirmar(item)}
-            aoCancelar={() => void acoes.cancelar(item)}
-            maisAcoes={futuros ? extras.maisAcoes(item) : undefined}
-            aoAgendarDeNovo={futuros ? undefined : extras.agendarDeNovo(item)}
-          />
-        )}
-        ListEmptyComponent={<Vazio futuros={futuros} />}
-        contentContainerStyle={styles.lista}
-        refreshControl={<RefreshControl refreshing={atualizando} onRefresh={aoPuxar} />}
-        testID="lista-agendamentos"
-      />
+      <>
+        <BarraAtualizar atualizando={atualizando} aoAtualizar={aoPuxar} />
+        <FlatList
+          data={estado.data}
+          keyExtractor={(a) => a.id}
+          renderItem={({ item }) => (
+            <CartaoAgendamento
+              agendamento={item}
+              aoConfirmar={() => acoes.confirmar(item)}
+              aoCancelar={() => void acoes.cancelar(item)}
+              maisAcoes={futuros ? extras.maisAcoes(item) : undefined}
+              aoAgendarDeNovo={futuros ? undefined : extras.agendarDeNovo(item)}
+            />
+          )}
+          ListEmptyComponent={<Vazio futuros={futuros} />}
+          contentContainerStyle={styles.lista}
+          refreshControl={<RefreshControl refreshing={atualizando} onRefresh={aoPuxar} />}
+          testID="lista-agendamentos"
+        />
+      </>
     );
   }
 
@@ -67,6 +72,7 @@ export function MeusAgendamentosTab() {
         segmentos={SEGMENTOS}
         style={styles.segmentos}
       />
+      <TentandoDeNovo visivel={estado.isRetrying} aoTentarAgora={estado.retryNow} />
       <View style={styles.tela}>{corpo}</View>
     </View>
   );

@@ -51,17 +51,16 @@ export function useAgendar(remarcar: string | undefined, naTela: NaTela<Escolha,
   });
 }
 
-const alterados = (_: unknown, a: Agendamento) => [
-  meusAgendamentosKeys.all,
-  agendamentoKeys.porId(a.id),
-];
+const alterados = (a: Agendamento) => [meusAgendamentosKeys.all, agendamentoKeys.porId(a.id)];
 
 /** Confirms presence; each card's is its own, so one running does not hold back another's. */
 export function useConfirmarPresenca(naTela: NaTela<Agendamento, unknown>) {
   const api = useApi();
   return useAction({
     acao: (a: Agendamento) => api.confirmarAgendamento(a.id),
-    invalidar: alterados,
+    invalidar: (_, a) => alterados(a),
+    // Refused: the card was out of date; the lists show how it stands now.
+    invalidarSeRecusada: alterados,
     umaPorVez: false,
     ...naTela,
   });
@@ -72,7 +71,8 @@ export function useCancelarAgendamento(naTela: NaTela<Agendamento, unknown>) {
   const api = useApi();
   return useAction({
     acao: (a: Agendamento) => api.cancelarAgendamento(a.id),
-    invalidar: alterados,
+    invalidar: (_, a) => alterados(a),
+    invalidarSeRecusada: alterados,
     umaPorVez: false,
     ...naTela,
   });

@@ -52,6 +52,8 @@ export function useCatalogoSobDemanda(): () => Promise<CatalogoServico[]> {
         queryKey: catalogoKeys.all,
         queryFn: () => api.catalogo(),
         retry: false,
+        // Asked for by an action: offline it fails at once with the connection's message.
+        networkMode: 'always',
       }),
     [api, queryClient],
   );
@@ -94,9 +96,12 @@ export function useDisponibilidade(dia: Date | null, servicoIds: readonly string
     queryKey: dia ? disponibilidadeKeys.busca(dia, servicoIds) : disponibilidadeKeys.all,
     queryFn: () => (dia ? api.disponibilidade(dia, servicoIds) : Promise.resolve([])),
     enabled: dia !== null,
-    // One request per search: a refusal is shown at once, and the client asks again.
+    // One request per search: a refusal (offline too) is shown at once, and the client asks
+    // again; a reload by itself could take the chosen time away.
     retry: false,
+    networkMode: 'always',
     gcTime: 0,
+    meta: { semRecargaAutomatica: true },
   });
 }
 

@@ -7,7 +7,8 @@ import { useNavegador } from '../../navigation/navegador';
 import { AcaoVoltar } from '../../ui/acao_voltar';
 import { avisar } from '../../ui/mensageiro';
 import { useMontado } from '../../ui/use_montado';
-import { Carregando, ErroTentar } from '../../ui/estados';
+import { ErroTentar } from '../../ui/estados';
+import { CarregandoOuSemConexao } from '../../ui/espera';
 import { ConteudoAtendimento, type Acao } from './atendimento_conteudo';
 import { confirmarFinalizacao, mostrarResultado } from './dialogos_atendimento';
 import { itensParaEnviar, linhasDe, novaLinha, type Linha } from './linha';
@@ -82,7 +83,7 @@ export function AtendimentoPage({ itemId }: { itemId: string }) {
       {sessao.status === 'error' ? (
         <ErroTentar erro={sessao.error} aoTentar={() => void sessao.reload()} />
       ) : carregado === null ? (
-        <Carregando />
+        <CarregandoOuSemConexao semConexao={sessao.isPaused} />
       ) : (
         <ScrollView keyboardShouldPersistTaps="handled">
           <ConteudoAtendimento

@@ -6,15 +6,18 @@ import { Dialog, HelperText, Text, TextInput, useTheme } from 'react-native-pape
 import { estiloDasAcoes, mostrarDialogo } from '../../ui/dialogos';
 import { dataCurta, hora, moeda } from '../../ui/format';
 import { avisar } from '../../ui/mensageiro';
+import { BarraAtualizar } from '../../ui/atualizar';
+import { CarregandoOuSemConexao, TentandoDeNovo } from '../../ui/espera';
 import { usePuxarParaAtualizar } from '../../ui/puxar';
 import { useMontado } from '../../ui/use_montado';
 import { BotaoAcao } from '../../ui/botao';
-import { Carregando, ErroTentar } from '../../ui/estados';
+import { ErroTentar } from '../../ui/estados';
 import { IconeDecorativo } from '../../ui/icone_decorativo';
 import { coresDoLancamento } from './cores_extrato';
 import { comDuasCasas, lerNumero } from './numero';
 import { useSolicitarSaque } from './mutations';
 import { useMinhaCarteira } from './queries';
+import { ResumoGanhos } from './resumo_ganhos';
 
 const MENOS = '\u2212';
 
@@ -22,11 +25,36 @@ export function CarteiraTab() {
   const carteira = useMinhaCarteira();
   const { atualizando, aoPuxar } = usePuxarParaAtualizar(carteira.reload);
 
-  if (carteira.status === 'pending') return <Carregando />;
-  if (carteira.status === 'error') {
-    return <ErroTentar erro={carteira.error} aoTentar={() => void carteira.reload()} />;
+  let corpo;
+  if (carteira.status === 'pending')
+    corpo = <CarregandoOuSemConexao semConexao={carteira.isPaused} />;
+  else if (carteira.status === 'error') {
+    corpo = <ErroTentar erro={carteira.error} aoTentar={() => void carteira.reload()} />;
+  } else {
+    corpo = (
+      <>
+        <BarraAtualizar atualizando={atualizando} aoAtualizar={aoPuxar} />
+        <Extrato carteira={carteira.data} atualizando={atualizando} aoPuxar={aoPuxar} />
+      </>
+    );
   }
-  const value = carteira.data;
+  return (
+    <View style={styles.tela}>
+      <TentandoDeNovo visivel={carteira.isRetrying} aoTentarAgora={carteira.retryNow} />
+      {corpo}
+    </View>
+  );
+}
+
+function Extrato({
+  carteira: value,
+  atualizando,
+  aoPuxar,
+}: {
+  carteira: Carteira;
+  atualizando: boolean;
+  aoPuxar: () => void;
+}) {
   return (
     <FlatList
       data={value.itens}
@@ -45,6 +73,7 @@ function Cabecalho({ carteira }: { carteira: Carteira }) {
   return (
     <View>
       <SaldoCard carteira={carteira} />
+      <ResumoGanhos itens={carteira.itens} />
       <Text variant="titleMedium" style={styles.titulo} accessibilityRole="header">
         Extrato
       </Text>
@@ -177,6 +206,7 @@ function LinhaExtrato({ lancamento }: { lancamento: Lancamento }) {
 }
 
 const styles = StyleSheet.create({
+  tela: { flex: 1 },
   lista: { padding: 16 },
   saldo: { borderRadius: 20, padding: 20, gap: 6 },
   negrito: { fontWeight: '700' },

@@ -4,9 +4,11 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Card, Text, useTheme } from 'react-native-paper';
 import { useNavegador } from '../../navigation/navegador';
 import { hora } from '../../ui/format';
+import { BarraAtualizar } from '../../ui/atualizar';
+import { CarregandoOuSemConexao, TentandoDeNovo } from '../../ui/espera';
 import { usePuxarParaAtualizar } from '../../ui/puxar';
 import { CartaoBotao } from '../../ui/cartao_botao';
-import { Carregando, ErroTentar, EstadoVazio } from '../../ui/estados';
+import { ErroTentar, EstadoVazio } from '../../ui/estados';
 import { StatusChip } from '../../ui/status';
 import { useMinhaAgenda } from './queries';
 
@@ -14,21 +16,32 @@ export function HojeTab() {
   const agenda = useMinhaAgenda();
   const { atualizando, aoPuxar } = usePuxarParaAtualizar(agenda.reload);
 
-  if (agenda.status === 'pending') return <Carregando />;
-  if (agenda.status === 'error') {
-    return <ErroTentar erro={agenda.error} aoTentar={() => void agenda.reload()} />;
+  let corpo;
+  if (agenda.status === 'pending') corpo = <CarregandoOuSemConexao semConexao={agenda.isPaused} />;
+  else if (agenda.status === 'error') {
+    corpo = <ErroTentar erro={agenda.error} aoTentar={() => void agenda.reload()} />;
+  } else {
+    corpo = (
+      <>
+        <BarraAtualizar atualizando={atualizando} aoAtualizar={aoPuxar} />
+        <FlatList
+          data={agenda.data}
+          keyExtractor={(a) => a.itemId}
+          renderItem={({ item }) => <CartaoAtendimento atendimento={item} />}
+          ItemSeparatorComponent={Separador}
+          ListEmptyComponent={AgendaVazia}
+          contentContainerStyle={styles.lista}
+          refreshControl={<RefreshControl refreshing={atualizando} onRefresh={aoPuxar} />}
+          testID="agenda"
+        />
+      </>
+    );
   }
   return (
-    <FlatList
-      data={agenda.data}
-      keyExtractor={(a) => a.itemId}
-      renderItem={({ item }) => <CartaoAtendimento atendimento={item} />}
-      ItemSeparatorComponent={Separador}
-      ListEmptyComponent={AgendaVazia}
-      contentContainerStyle={styles.lista}
-      refreshControl={<RefreshControl refreshing={atualizando} onRefresh={aoPuxar} />}
-      testID="agenda"
-    />
+    <View style={styles.tela}>
+      <TentandoDeNovo visivel={agenda.isRetrying} aoTentarAgora={agenda.retryNow} />
+      {corpo}
+    </View>
   );
 }
 
@@ -95,6 +108,7 @@ function CartaoAtendimento({ atendimento }: { atendimento: Atendimento }) {
 }
 
 const styles = StyleSheet.create({
+  tela: { flex: 1 },
   lista: { padding: 16, flexGrow: 1 },
   separador: { height: 10 },
   espaco: { height: 96 },

@@ -50,6 +50,7 @@ export function useSessaoAtendimento(itemId: string): QueryView<SessaoAtendiment
     queryFn: () => api.atendimento(itemId),
     retry: false,
     gcTime: 0,
+    meta: { semRecargaAutomatica: true },
   });
   const emAtendimento = atendimento.status === 'success' && atendimento.data.emAtendimento;
   const produtos = useAppQuery({
@@ -58,6 +59,7 @@ export function useSessaoAtendimento(itemId: string): QueryView<SessaoAtendiment
     enabled: emAtendimento,
     retry: false,
     gcTime: 0,
+    meta: { semRecargaAutomatica: true },
   });
   if (atendimento.status !== 'success') return atendimento;
   const { data, isFetching } = atendimento;
@@ -71,5 +73,8 @@ export function useSessaoAtendimento(itemId: string): QueryView<SessaoAtendiment
     data: { atendimento: data, produtos: produtos.data },
     isFetching: isFetching || produtos.isFetching,
     reload: atendimento.reload,
+    isRetrying: false,
+    retryNow: atendimento.retryNow,
+    isPaused: atendimento.isPaused || produtos.isPaused,
   };
 }

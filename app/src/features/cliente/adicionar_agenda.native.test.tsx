@@ -1,0 +1,49 @@
+// "Adicionar à agenda" on the phone: the card's menu, the phone's calendar through expo-calendar
+// (on the setup's mocks) and the message the client reads.
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { getCalendars, requestCalendarPermissions } from 'expo-calendar';
+import { agendamentoJson, avisoDeErro, usarServidorCliente } from '../../../test/support/cliente';
+import { criarCalendario } from '../../calendario/calendario';
+
+const t = usarServidorCliente();
+afterEach(() => jest.clearAllMocks());
+
+// Paper's menu never finishes measuring itself here: its items stay rendered but hidden.
+const OCULTOS = { includeHiddenElements: true };
+
+async function adicionarPeloMenu() {
+  t.responder({ futuros: [agendamentoJson({ id: 'ag1' })] });
+  await t.abrirAgendamentos({ calendar: criarCalendario() });
+  fireEvent.press(await screen.findByTestId('mais-ag1'));
+  await waitFor(() => expect(screen.getByTestId('adicionar-agenda-ag1', OCULTOS)).toBeTruthy());
+  fireEvent.press(screen.getByTestId('adicionar-agenda-ag1', OCULTOS));
+}
+
+test('with the calendar permission refused, nothing is written and the client is told how to allow it', async () => {
+  jest.mocked(requestCalendarPermissions).mockResolvedValueOnce({ granted: false } as never);
+  await adicionarPeloMenu();
+  const mensagem =
+    'Sem acesso à agenda do aparelho. Para adicionar o agendamento, permita o acesso à agenda nas configurações.';
+  expect(await screen.findByText(mensagem)).toBeTruthy();
+  expect(avisoDeErro(mensagem)).toBe(true);
+  expect(requestCalendarPermissions).toHaveBeenCalledTimes(1);
+  expect(getCalendars).not.toHaveBeenCalled();
+});
+
+test('with it granted, the event goes into the phone’s calendar with its reminder', async () => {
+  jest.mocked(requestCalendarPermissions).mockResolvedValueOnce({ granted: true } as never);
+  const createEvent = jest.fn(async () => ({}));
+  jest
+    .mocked(getCalendars)
+    .mockResolvedValueOnce([
+      { allowsModifications: true, isPrimary: true, isVisible: true, createEvent },
+    ] as never);
+  await adicionarPeloMenu();
+  expect(
+    await screen.findByText('Agendamento adicionado à agenda, com lembrete 2 horas antes.'),
+  ).toBeTruthy();
+  expect(createEvent).toHaveBeenCalledTimes(1);
+  expect(createEvent).toHaveBeenCalledWith(
+    expect.objectContaining({ alarms: [{ relativeOffset: -120, method: 'alert' }] }),
+  );
+});
