@@ -66,9 +66,10 @@ const FRONTEIRAS = [
 const PRIMEIRA_CARGA_APP = [
   'app/index.ts',
   'app/src/{bootstrap,vendro_app,erro_configuracao}.tsx',
-  'app/src/{bootstrap_cor,carga,config_context,endereco,main_demo,secure_storage,sessao_guardada}.ts',
+  'app/src/{bootstrap_cor,carga,config_context,endereco,main,main_demo,secure_storage,sessao_guardada}.ts',
   'app/src/features/auth/login_page.tsx',
-  'app/src/flavors/demo.ts',
+  'app/src/flavors/sabor.ts',
+  'app/src/flavors/*/{index,cores}.ts',
   'app/src/navigation/pagina_ativa.ts',
   'app/src/state/use_tarefa.ts',
   'app/src/ui/{botao,coluna,estados,icone_decorativo,icones,iniciando,mensageiro_host,moldura}.tsx',

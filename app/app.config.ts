@@ -1,6 +1,7 @@
-// The Expo configuration of the demo salon's build: web as before, Android with push.
-import { copyFileSync, mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+// The Expo configuration of one salon's build, the flavour SALAO names (the demo by default): its
+// identity comes from app/src/flavors/<id>/ (sabor.json and its images). Web as before, Android with push.
+import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import {
   AndroidConfig,
@@ -10,11 +11,31 @@ import {
   type ConfigPlugin,
 } from 'expo/config-plugins';
 
-const COR_MARCA = '#7B2D5B';
-// The dark theme's background for this colour (Material 3 tonal spot), so a phone in dark mode
-// opens on a dark screen.
-const FUNDO_ESCURO = '#181115';
-const ICONE_NOTIFICACAO = './assets/notification-icon.png';
+interface Sabor {
+  nome: string;
+  nomeCurto: string;
+  slug: string;
+  esquema: string;
+  pacoteAndroid: string;
+  corMarca: string;
+  /** The light and dark themes' backgrounds for this colour (Material 3 tonal spot): the root window's. */
+  fundoClaro: string;
+  fundoEscuro: string;
+}
+
+const SALAO = process.env.SALAO?.trim() || 'demo';
+// The flavour folders are app/src/flavors/ unless FLAVORS_DIR (relative to app/) says otherwise.
+const PASTA = `./${relative(__dirname, resolve(__dirname, process.env.FLAVORS_DIR?.trim() || 'src/flavors', SALAO))}`;
+if (!/^[a-z][a-z0-9]*$/.test(SALAO) || !existsSync(join(__dirname, PASTA, 'sabor.json'))) {
+  throw new Error(
+    `SALAO=${SALAO}: there is no flavour folder ${resolve(__dirname, PASTA)}/ with a sabor.json.`,
+  );
+}
+const sabor = JSON.parse(readFileSync(join(__dirname, PASTA, 'sabor.json'), 'utf8')) as Sabor;
+
+const COR_MARCA = sabor.corMarca;
+const FUNDO_ESCURO = sabor.fundoEscuro;
+const ICONE_NOTIFICACAO = `${PASTA}/notification-icon.png`;
 
 /** The resources that the push client's manifest entries name: the small icon and its colour. */
 const comIconeDeNotificacao: ConfigPlugin = (config) => {
@@ -47,22 +68,22 @@ const googleServicesFile =
 const configuracao = ({ config }: ConfigContext): ExpoConfig =>
   comIconeDeNotificacao({
     ...config,
-    name: 'Salão Demonstração',
-    slug: 'vendro-demo',
+    name: sabor.nome,
+    slug: sabor.slug,
     // Links to the app's pages (vendro-demo://agendamentos/<id>), as on the web build.
-    scheme: 'vendro-demo',
+    scheme: sabor.esquema,
     version: '1.0.0',
     orientation: 'portrait',
     // Light or dark as the phone is set; the app's theme follows the same setting.
     userInterfaceStyle: 'automatic',
     platforms: ['android', 'web'],
-    icon: './assets/icon.png',
+    icon: `${PASTA}/icon.png`,
     android: {
-      package: 'app.vendro.demo',
+      package: sabor.pacoteAndroid,
       versionCode: 1,
       googleServicesFile,
       adaptiveIcon: {
-        foregroundImage: './assets/adaptive-icon.png',
+        foregroundImage: `${PASTA}/adaptive-icon.png`,
         backgroundColor: COR_MARCA,
       },
       // Permissions and the root window's colours: comAndroidDoApp, below.
@@ -70,8 +91,8 @@ const configuracao = ({ config }: ConfigContext): ExpoConfig =>
     web: {
       bundler: 'metro',
       output: 'single',
-      name: 'Salão Demonstração',
-      shortName: 'Salão Demo',
+      name: sabor.nome,
+      shortName: sabor.nomeCurto,
       lang: 'pt-BR',
       themeColor: COR_MARCA,
       backgroundColor: '#FFFFFF',
@@ -91,10 +112,10 @@ const configuracao = ({ config }: ConfigContext): ExpoConfig =>
         'expo-splash-screen',
         {
           backgroundColor: COR_MARCA,
-          image: './assets/splash-icon.png',
+          image: `${PASTA}/splash-icon.png`,
           imageWidth: 160,
           resizeMode: 'contain',
-          dark: { backgroundColor: FUNDO_ESCURO, image: './assets/splash-icon.png' },
+          dark: { backgroundColor: FUNDO_ESCURO, image: `${PASTA}/splash-icon.png` },
         },
       ],
       'expo-secure-store',
@@ -141,7 +162,7 @@ const PERMISSOES_BLOQUEADAS = [
 
 // The window behind the first frame, in the theme's background of each scheme, so a phone in dark
 // mode never flashes white (expo-system-ui writes the light one and applies `userInterfaceStyle`).
-const FUNDO_DA_RAIZ = { claro: '#FFF8F8', escuro: FUNDO_ESCURO };
+const FUNDO_DA_RAIZ = { claro: sabor.fundoClaro, escuro: FUNDO_ESCURO };
 
 const comAndroidDoApp: ConfigPlugin = (config) =>
   withAndroidColorsNight(

@@ -1,3 +1,3 @@
-import { main } from './src/main_demo';
+import { main } from './src/main';
 
 void main();

@@ -1,7 +1,8 @@
 // Expo's Metro defaults and, on the web, the icon font and its glyph map cut down to the icons the
 // app uses (scripts/icones.mjs makes them; the phone keeps the whole font inside the app), and the
 // component library's own icons drawn with the icon set loaded on demand (ui/icones_do_toolkit),
-// so that neither is in the first load.
+// so that neither is in the first load. And the flavour SALAO names (src/flavors/<id>/, or under
+// FLAVORS_DIR) in place of src/flavors/sabor.ts, which is the demo's.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -21,6 +22,11 @@ const SETS_DO_TOOLKIT = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 
+const SABOR_PADRAO = path.join(__dirname, 'src', 'flavors', 'sabor.ts');
+const SALAO = process.env.SALAO?.trim() || 'demo';
+const SABORES = path.resolve(__dirname, process.env.FLAVORS_DIR?.trim() || 'src/flavors');
+const SABOR = path.join(SABORES, SALAO, 'index.ts');
+
 const resolverPadrao = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -31,6 +37,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: ICONES_DO_TOOLKIT };
   }
   const resolvido = (resolverPadrao ?? context.resolveRequest)(context, moduleName, platform);
+  const outroSabor = SALAO !== 'demo' || process.env.FLAVORS_DIR;
+  if (outroSabor && resolvido.type === 'sourceFile' && resolvido.filePath === SABOR_PADRAO) {
+    return { type: 'sourceFile', filePath: SABOR };
+  }
   const fonteCompleta =
     resolvido.type === 'assetFiles' && resolvido.filePaths.some((p) => FONTE_COMPLETA.test(p));
   if (platform === 'web' && fonteCompleta) return { type: 'assetFiles', filePaths: [ICONES] };

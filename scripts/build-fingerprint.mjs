@@ -38,11 +38,11 @@ function entradasDaBuild(raiz) {
   return [...new Set(todos.filter(Boolean))].sort();
 }
 
-/** The build-time values Metro inlines or switches on, as `K=V` lines in name order. */
+/** The build-time values Metro inlines or switches on (and the flavour), as `K=V` lines in name order. */
 function valoresPublicos(env, apiBaseUrl) {
   const todos = { ...env, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl };
   return Object.keys(todos)
-    .filter((k) => k.startsWith('EXPO_PUBLIC_') || k.startsWith('EXPO_UNSTABLE_'))
+    .filter((k) => k.startsWith('EXPO_PUBLIC_') || k.startsWith('EXPO_UNSTABLE_') || k === 'SALAO')
     .sort()
     .map((k) => `${k}=${todos[k]}`);
 }

@@ -62,9 +62,14 @@ export function iconesNoCodigo(texto) {
   return nomes;
 }
 
+// The salons' flavours hold configuration and draw nothing: a tenant id or a name may spell an
+// icon's name ("aurora") without being one, so each flavour's build shares the one subset.
+const FLAVORS = join(RAIZ, 'app', 'src', 'flavors');
+
 function fontesDoApp(pasta = join(RAIZ, 'app', 'src')) {
   return readdirSync(pasta, { withFileTypes: true, recursive: true })
     .filter((e) => e.isFile() && /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name))
+    .filter((e) => !`${e.parentPath}/`.startsWith(`${FLAVORS}/`))
     .map((e) => join(e.parentPath, e.name))
     .sort();
 }

@@ -52,7 +52,7 @@ describe('the manifest of the demo salon', () => {
   });
 
   it('refuses an icon too small to make the home-screen icons from', () => {
-    const exp = { ...configuracaoDoSabor(), icon: './assets/notification-icon.png' };
+    const exp = { ...configuracaoDoSabor(), icon: './src/flavors/demo/notification-icon.png' };
     expect(() => escreverManifesto(pasta, exp)).toThrow('at least 512 px');
   });
 });

@@ -12,6 +12,7 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 import { verificarIcones } from './icones.mjs';
 import { escreverManifesto } from './manifesto.mjs';
 import { escreverPreload } from './preload.mjs';
+import { salaoEscolhido } from './sabor.mjs';
 
 export const RAIZ = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -36,12 +37,12 @@ const gzipar = promisify(gzip);
 
 /**
  * Metro's transform cache does not key on the inlined EXPO_PUBLIC_* values (nor, to be safe, on
- * the bundler's experimental switches), so a build with other values would reuse stale code: each
- * set of values gets a cache folder of its own.
+ * the bundler's experimental switches, nor on the flavour SALAO picks), so a build with other values
+ * would reuse stale code: each set of values gets a cache folder of its own.
  */
 function pastaDeCache(env) {
   const publicas = Object.keys(env)
-    .filter((k) => k.startsWith('EXPO_PUBLIC_') || k.startsWith('EXPO_UNSTABLE_'))
+    .filter((k) => k.startsWith('EXPO_PUBLIC_') || k.startsWith('EXPO_UNSTABLE_') || k === 'SALAO')
     .sort()
     .map((k) => `${k}=${env[k]}`)
     .join('\n');
@@ -132,6 +133,8 @@ export function exportarWeb({ projeto, saida, env = process.env }) {
  * preload of the rest of the app for a visit with a stored session, and compressed copies.
  */
 export async function construirWeb({ saida, apiBaseUrl, env = process.env }) {
+  // SALAO=<id> builds that salon's flavour (app/src/flavors/<id>/); a name without a folder fails here.
+  salaoEscolhido(env);
   // The web build shows its icons from the subset: one it lacks would show as an empty square.
   verificarIcones();
   await exportarWeb({

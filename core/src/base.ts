@@ -6,3 +6,4 @@ export { verificarEnderecoBase } from './endereco';
 export { ApiException, AuthException } from './errors';
 export type { SecureStorage } from './auth/session_store';
 export { DemoLogin, FirebaseConfig, TenantConfig } from './tenant_config';
+export { linkTelefone, linkWhatsapp } from './contato_salao';

@@ -1,4 +1,5 @@
 // The compiled-in configuration of one salon's build.
+import { enderecoValido, linkMapaValido, telefoneValido } from './contato_salao';
 
 export class DemoLogin {
   readonly rotulo: string;
@@ -54,6 +55,14 @@ export class TenantConfig {
    * goes into a calendar; the screens never convert them.
    */
   readonly fusoHorario: string;
+  /** The salon's contact, each shown on the client's home when present. */
+  readonly endereco: string | null;
+  /** E.164, as "+551130000000". */
+  readonly telefone: string | null;
+  /** E.164, as "+5511987654321". */
+  readonly whatsapp: string | null;
+  /** The https address of the salon on a map. */
+  readonly linkMapa: string | null;
 
   constructor(c: {
     tenant: string;
@@ -64,6 +73,10 @@ export class TenantConfig {
     firebase: FirebaseConfig | null;
     /** Defaults to America/Sao_Paulo, the zone of the salons served so far. */
     fusoHorario?: string;
+    endereco?: string | null;
+    telefone?: string | null;
+    whatsapp?: string | null;
+    linkMapa?: string | null;
   }) {
     this.tenant = c.tenant;
     this.nomeSalao = c.nomeSalao;
@@ -72,6 +85,10 @@ export class TenantConfig {
     this.demoLogins = Object.freeze([...c.demoLogins]);
     this.firebase = c.firebase;
     this.fusoHorario = fusoValido(c.fusoHorario ?? FUSO_PADRAO);
+    this.endereco = enderecoValido(c.endereco);
+    this.telefone = telefoneValido('telefone', c.telefone);
+    this.whatsapp = telefoneValido('whatsapp', c.whatsapp);
+    this.linkMapa = linkMapaValido(c.linkMapa);
     Object.freeze(this);
   }
 }

@@ -7,13 +7,14 @@ import { dataDoSalao } from './horario';
 import type { Perfil, Usuario } from './modelo';
 import { ProtecaoLogin } from './protecao_login';
 import { Registro } from './registro';
+import { TENANTS, type Salao } from './saloes';
 import type { DadosSemente, Semente } from './semente';
 import { Sessoes } from './sessoes';
 import type { FastifyRequest } from 'fastify';
 
-const TENANT = 'demo';
-
 export interface Configuracao {
+  /** Whose data this is: the tenant id its requests name, and its branding. */
+  salao: Salao;
   clock: () => Date;
   settings: DemoSettings;
   semente: Semente | DadosSemente;
@@ -74,10 +75,13 @@ export class Contexto {
   }
 }
 
-/** Whether the request names this salon; the reception's routes and preflights need not. */
+/** Whether the request names one of the salons; the reception's routes and preflights need not. */
 export function doSalao(req: FastifyRequest): boolean {
+  const tenant = req.headers['x-tenant'];
   return (
-    req.method === 'OPTIONS' || req.url.startsWith('/admin/') || req.headers['x-tenant'] === TENANT
+    req.method === 'OPTIONS' ||
+    req.url.startsWith('/admin/') ||
+    (typeof tenant === 'string' && TENANTS.has(tenant))
   );
 }
 

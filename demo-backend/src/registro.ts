@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { formatarSalao } from './horario';
 
 const CABECALHOS = ['x-tenant', 'content-type', 'origin'] as const;
@@ -19,11 +19,16 @@ export interface Requisicao {
 export class Registro {
   private entradas: Requisicao[] = [];
 
-  instalar(app: FastifyInstance, clock: () => Date): void {
+  /** Logs the requests `doSalao` takes for its salon's. */
+  instalar(
+    app: FastifyInstance,
+    clock: () => Date,
+    doSalao: (req: FastifyRequest) => boolean,
+  ): void {
     const porRequisicao = new WeakMap<object, Requisicao>();
     app.addHook('onRequest', async (req) => {
       const path = req.url.split('?')[0] ?? req.url;
-      if (req.method === 'OPTIONS' || path.startsWith('/admin/')) return;
+      if (req.method === 'OPTIONS' || path.startsWith('/admin/') || !doSalao(req)) return;
       const headers: Requisicao['headers'] = {};
       for (const nome of CABECALHOS) {
         const valor = req.headers[nome];

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import cors from '@fastify/cors';
 import { type DemoSettings, demoSettings } from '@vendro/core';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { Contexto, doSalao, salaoNaoEncontrado } from './contexto';
 import { instalarRespostasDeErro } from './erros';
 import { responderErroDeConexao, responderErroDoRoteador } from './erros_http';
@@ -13,6 +13,7 @@ import { rotasCadastro } from './rotas/cadastro';
 import { rotasCliente } from './rotas/cliente';
 import { rotasDispositivos } from './rotas/dispositivos';
 import { rotasProfissional } from './rotas/profissional';
+import { OUTROS_SALOES, SALAO_DEMO } from './saloes';
 import { type DadosSemente, type Semente, sementeDemo } from './semente';
 
 export { IDS } from './semente';
@@ -46,8 +47,40 @@ export interface ServidorDemo {
   close(): Promise<void>;
 }
 
+/** A salon's requests go to its own routes, picked by "X-Tenant"; the demo's take the rest. */
+const porSalao = {
+  name: 'tenant',
+  storage<Rota>() {
+    const rotas = new Map<string, Rota>();
+    return {
+      get: (tenant: string): Rota | null => rotas.get(tenant) ?? null,
+      set: (tenant: string, rota: Rota) => {
+        rotas.set(tenant, rota);
+      },
+    };
+  },
+  deriveConstraint: (req: { headers: Record<string, string | string[] | undefined> }) => {
+    const tenant = req.headers['x-tenant'];
+    // No salon's routes are constrained to "": the demo's, unconstrained, take such a request.
+    return typeof tenant === 'string' ? tenant : '';
+  },
+  mustMatchWhenDerived: false,
+  validate(tenant: unknown) {
+    if (typeof tenant !== 'string') throw new TypeError('A tenant id is a string.');
+  },
+};
+
+function rotas(app: FastifyInstance, ctx: Contexto, adminToken: string): void {
+  rotasAuth(app, ctx);
+  rotasCadastro(app, ctx);
+  rotasCliente(app, ctx);
+  rotasProfissional(app, ctx);
+  rotasDispositivos(app, ctx);
+  rotasAdmin(app, ctx, adminToken);
+}
+
 export async function createServer(opcoes: OpcoesServidor = {}): Promise<ServidorDemo> {
-  const ctx = new Contexto({
+  const comum = {
     clock: opcoes.clock ?? (() => new Date()),
     settings: opcoes.settings ?? demoSettings(),
     semente: opcoes.seed ?? sementeDemo,
@@ -56,8 +89,12 @@ export async function createServer(opcoes: OpcoesServidor = {}): Promise<Servido
     loginsPorMinuto: opcoes.loginsPorMinuto ?? 10,
     cadastrosPorMinuto: opcoes.cadastrosPorMinuto ?? 10,
     agendamentosAbertosPorCliente: opcoes.agendamentosAbertosPorCliente ?? 10,
-  });
-  await ctx.reiniciar();
+  };
+  const ctx = new Contexto({ ...comum, salao: SALAO_DEMO });
+  const outros = OUTROS_SALOES.map(
+    ({ semente, ...salao }) => new Contexto({ ...comum, salao, semente }),
+  );
+  await Promise.all([ctx, ...outros].map((c) => c.reiniciar()));
   const adminToken = opcoes.adminToken ?? randomBytes(24).toString('base64url');
 
   const app = Fastify({
@@ -65,6 +102,7 @@ export async function createServer(opcoes: OpcoesServidor = {}): Promise<Servido
     bodyLimit: LIMITE_CORPO,
     frameworkErrors: responderErroDoRoteador,
     clientErrorHandler: responderErroDeConexao,
+    routerOptions: { constraints: { tenant: porSalao } },
   });
   instalarRespostasDeErro(app);
   instalarLeitorJson(app);
@@ -74,17 +112,25 @@ export async function createServer(opcoes: OpcoesServidor = {}): Promise<Servido
     allowedHeaders: ['X-Tenant', 'Authorization', 'Content-Type'],
     maxAge: 600,
   });
-  ctx.registro.instalar(app, ctx.config.clock);
+  const deOutro = (req: FastifyRequest) =>
+    outros.find((o) => o.config.salao.tenant === req.headers['x-tenant']);
+  ctx.registro.instalar(app, ctx.config.clock, (req) => !deOutro(req));
+  for (const outro of outros) {
+    outro.registro.instalar(app, outro.config.clock, (req) => deOutro(req) === outro);
+  }
   app.addHook('onRequest', async (req) => {
     if (!doSalao(req)) throw salaoNaoEncontrado();
   });
 
-  rotasAuth(app, ctx);
-  rotasCadastro(app, ctx);
-  rotasCliente(app, ctx);
-  rotasProfissional(app, ctx);
-  rotasDispositivos(app, ctx);
-  rotasAdmin(app, ctx, adminToken);
+  rotas(app, ctx, adminToken);
+  for (const outro of outros) {
+    await app.register(async (doOutro) => {
+      doOutro.addHook('onRoute', (rota) => {
+        rota.constraints = { ...rota.constraints, tenant: outro.config.salao.tenant };
+      });
+      rotas(doOutro, outro, adminToken);
+    });
+  }
 
   let url = '';
   return {

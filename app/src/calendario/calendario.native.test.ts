@@ -53,6 +53,16 @@ test('the event goes in at the salon’s instants, in its zone, with an alert 2 
   });
 });
 
+test("the salon's address, when the build has one, is the event's location", async () => {
+  permitir(true);
+  const destino = agenda('pessoal', { primaria: true });
+  jest.mocked(getCalendars).mockResolvedValueOnce([destino] as never);
+  await criarCalendario().adicionar({ ...EVENTO, local: 'Rua das Flores, 123' });
+  expect(destino.createEvent).toHaveBeenCalledWith(
+    expect.objectContaining({ location: 'Rua das Flores, 123' }),
+  );
+});
+
 test.each([
   [
     'a writable primary one first',

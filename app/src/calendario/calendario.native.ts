@@ -33,6 +33,7 @@ export function criarCalendario(): Calendario {
       await agenda.createEvent({
         title: evento.titulo,
         notes: evento.notas,
+        ...(evento.local ? { location: evento.local } : {}),
         startDate: instanteNoFuso(evento.inicio, evento.fusoHorario),
         endDate: instanteNoFuso(evento.fim, evento.fusoHorario),
         timeZone: evento.fusoHorario,

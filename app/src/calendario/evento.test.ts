@@ -86,6 +86,20 @@ describe('an appointment as a calendar event', () => {
     expect(campo(ics, 'DESCRIPTION')).toBe(notas.replace(/\n/g, '\\n'));
   });
 
+  test("the salon's address is the event's LOCATION; without one there is none", () => {
+    const agendamento = Agendamento.fromJson(agendamentoJson({ id: 'ag7' }));
+    const dados = { agendamento, catalogo, nomeSalao: 'S', tenant: 'demo', fusoHorario: 'UTC' };
+    const endereco = 'Rua das Flores, 123; Centro';
+    const evento = eventoDoAgendamento({ ...dados, endereco });
+    expect(evento?.local).toBe(endereco);
+    expect(campo(textoIcs(evento!, CARIMBO), 'LOCATION')).toBe('Rua das Flores\\, 123\\; Centro');
+    for (const semEndereco of [undefined, null]) {
+      const sem = eventoDoAgendamento({ ...dados, endereco: semEndereco });
+      expect(sem).not.toHaveProperty('local');
+      expect(campo(textoIcs(sem!, CARIMBO), 'LOCATION')).toBeUndefined();
+    }
+  });
+
   test('an appointment with no line that still happens gives no event', () => {
     for (const itens of [
       [],

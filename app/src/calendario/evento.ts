@@ -15,6 +15,8 @@ export interface EventoCalendario {
   /** The IANA zone the wall-clock times belong to. */
   readonly fusoHorario: string;
   readonly lembreteMinAntes: number;
+  /** The salon's address, when its build has one. */
+  readonly local?: string;
 }
 
 const LEMBRETE_MIN_ANTES = 120;
@@ -27,6 +29,7 @@ export interface DadosDoEvento {
   readonly nomeSalao: string;
   readonly tenant: string;
   readonly fusoHorario: string;
+  readonly endereco?: string | null;
 }
 
 const dois = (n: number) => String(n).padStart(2, '0');
@@ -75,7 +78,7 @@ export function linhasAtivas(agendamento: Agendamento) {
  * service, found by name); null for an appointment without lines that still happen.
  */
 export function eventoDoAgendamento(dados: DadosDoEvento): EventoCalendario | null {
-  const { agendamento, catalogo, nomeSalao, tenant, fusoHorario } = dados;
+  const { agendamento, catalogo, nomeSalao, tenant, fusoHorario, endereco } = dados;
   const linhas = linhasAtivas(agendamento).map((item) => {
     const inicio = horaSalao(item.inicio);
     const duracao = catalogo.find((s) => s.nome === item.servico)?.duracaoMin;
@@ -97,5 +100,6 @@ export function eventoDoAgendamento(dados: DadosDoEvento): EventoCalendario | nu
     fim,
     fusoHorario,
     lembreteMinAntes: LEMBRETE_MIN_ANTES,
+    ...(endereco ? { local: endereco } : {}),
   };
 }

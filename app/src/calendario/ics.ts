@@ -92,6 +92,7 @@ export function textoIcs(evento: EventoCalendario, carimbo: Date): string {
     `DTEND;TZID=${fuso}:${dataHoraLocal(evento.fim)}`,
     `SUMMARY:${escaparTexto(evento.titulo)}`,
     `DESCRIPTION:${escaparTexto(evento.notas)}`,
+    ...(evento.local ? [`LOCATION:${escaparTexto(evento.local)}`] : []),
     'BEGIN:VALARM',
     'ACTION:DISPLAY',
     `DESCRIPTION:${escaparTexto(evento.titulo)}`,

@@ -18,11 +18,7 @@ import type { Servico } from '../modelo';
 import { objeto, valoresDaQuery } from '../validar';
 
 export function rotasCliente(app: FastifyInstance, ctx: Contexto): void {
-  app.get('/v1/branding', async () => ({
-    nomeExibicao: 'Salão Demonstração',
-    corPrimaria: '#7B2D5B',
-    logoUrl: null,
-  }));
+  app.get('/v1/branding', async () => ctx.config.salao.branding);
 
   app.get('/v1/catalogo', async (req) => {
     ctx.usuario(req);

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import { useConfig } from '../../config_context';
-import { codigoDemonstracao } from '../../flavors/demo';
+import { codigoDemonstracao } from '../../flavors/sabor';
 import { AcaoVoltar } from '../../ui/acao_voltar';
 import { Campo } from '../../ui/campo';
 import { ItemMarcavel } from '../../ui/item_marcavel';

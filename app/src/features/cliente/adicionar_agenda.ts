@@ -53,6 +53,7 @@ export function useAdicionarAgenda(): (agendamento: Agendamento) => Promise<void
         nomeSalao,
         tenant: config.tenant,
         fusoHorario: config.fusoHorario,
+        endereco: config.endereco,
       });
       if (!evento) return;
       let resultado: ResultadoCalendario;

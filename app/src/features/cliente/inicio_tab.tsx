@@ -8,6 +8,7 @@ import { CartaoBotao } from '../../ui/cartao_botao';
 import { ErroTentar } from '../../ui/estados';
 import { CarregandoOuSemConexao, TentandoDeNovo } from '../../ui/espera';
 import { IconeDecorativo } from '../../ui/icone_decorativo';
+import { ContatoSalao } from './contato_salao';
 import { useCatalogo } from './queries';
 
 export function InicioTab({ aoAgendar }: { aoAgendar: () => void }) {
@@ -47,6 +48,7 @@ function Cabecalho({ aoAgendar }: { aoAgendar: () => void }) {
       </Text>
       <Text style={{ color: theme.colors.onSurfaceVariant }}>O que vamos fazer hoje?</Text>
       <CartaoAgendar aoAgendar={aoAgendar} />
+      <ContatoSalao />
       <Text variant="titleMedium" role="heading">
         Nossos serviços
       </Text>

@@ -1,4 +1,5 @@
-// The demo salon's build. Values left open are build-time settings (Expo public variables).
+// The demo salon's flavour (SALAO=demo, the default). Values left open are build-time settings
+// (Expo public variables).
 import { DemoLogin, FirebaseConfig, TenantConfig, demoSettings } from '@vendro/core/base';
 
 // Expo inlines EXPO_PUBLIC_* only where they are written out in full.
@@ -39,4 +40,18 @@ export const demoConfig: TenantConfig = new TenantConfig({
   ],
   firebase,
   fusoHorario: 'America/Sao_Paulo',
+  // A made-up address and numbers: the demo salon does not exist.
+  endereco: 'Rua das Flores, 123 - Centro, São Paulo - SP',
+  telefone: '+551130000000',
+  whatsapp: '+5511900000000',
+  linkMapa:
+    'https://www.google.com/maps/search/?api=1&query=Rua+das+Flores+123+Centro+S%C3%A3o+Paulo',
 });
+
+/**
+ * The flavour's configuration under the name every flavour gives it (flavors/sabor.ts).
+ * @alias
+ */
+export const configDoSabor: TenantConfig = demoConfig;
+
+export { CORES_DO_SABOR } from './cores';

@@ -1,0 +1,7 @@
+import { bootstrap } from './bootstrap';
+import { configDoSabor } from './flavors/sabor';
+
+/** The entry point of the flavour the build is for (SALAO, the demo by default). */
+export function main(): Promise<void> {
+  return bootstrap(configDoSabor);
+}

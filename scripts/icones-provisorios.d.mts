@@ -1,0 +1,4 @@
+export declare function escreverIconesProvisorios(
+  pasta: string,
+  salao: { nome: string; cor: string },
+): void;
