@@ -1,3 +1,4 @@
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
@@ -66,14 +67,14 @@ const FRONTEIRAS = [
 const PRIMEIRA_CARGA_APP = [
   'app/index.ts',
   'app/src/{bootstrap,vendro_app,erro_configuracao}.tsx',
-  'app/src/{bootstrap_cor,carga,config_context,endereco,main,main_demo,secure_storage,sessao_guardada}.ts',
+  'app/src/{carga,config_context,endereco,main,main_demo,secure_storage,sessao_guardada}.ts',
   'app/src/features/auth/login_page.tsx',
   'app/src/flavors/sabor.ts',
   'app/src/flavors/*/{index,cores}.ts',
   'app/src/navigation/pagina_ativa.ts',
   'app/src/state/use_tarefa.ts',
   'app/src/ui/{botao,coluna,estados,icone_decorativo,icones,iniciando,mensageiro_host,moldura}.tsx',
-  'app/src/ui/{cores_do_sabor,escala_texto,mensageiro,preenchimento,temas_do_paper,theme}.ts',
+  'app/src/ui/{mensageiro,preenchimento,tema,tema_cores,tema_escala}.ts',
   'app/src/ui/{titulo_da_pagina,use_montado}.ts',
 ];
 const PRIMEIRA_CARGA_CORE = [
@@ -82,7 +83,7 @@ const PRIMEIRA_CARGA_CORE = [
 ];
 const FORA_DA_PRIMEIRA_CARGA = {
   regex:
-    '^(axios|@tanstack/.*|@react-navigation/.*|react-native-paper-dates.*|@expo/vector-icons.*|expo-calendar.*|@vendro/core)$',
+    '^(axios|@tanstack/.*|@react-navigation/.*|react-native-paper-dates.*|@expo/vector-icons.*|expo-calendar.*|@material/material-color-utilities|@vendro/core)$',
   // A type import leaves nothing in the bundle.
   allowTypeImports: true,
   message:
@@ -93,6 +94,29 @@ const PECAS_DO_RESTO = {
   regex: '(^|/)(app_completo|session|navegacao)$',
   allowTypeImports: true,
   message: 'The rest of the app comes by import() (see primeira_carga.test.ts).',
+};
+/** The colour generator, for a seed other than the flavour's. */
+const GERADOR_DE_CORES = {
+  regex: '(^|/)tema_gerador$',
+  allowTypeImports: true,
+  message: "The colour generator comes by import(): the flavour's colours are made at build time.",
+};
+
+/**
+ * The component library by name only where its babel plugin points the name at the component's
+ * own file; anything else (its themes) comes from its file by path, or the whole index would come
+ * along (drawers, lists, avatars, the Material 2 colours).
+ */
+const PAPER_POR_NOME = {
+  name: 'react-native-paper',
+  allowImportNames: Object.keys(
+    createRequire(join(import.meta.dirname, 'app', 'package.json'))(
+      'react-native-paper/lib/mappings.json',
+    ).mappings,
+  ),
+  allowTypeImports: true,
+  message:
+    "Not in the toolkit's babel mappings: import it from its own file (see app/types/paper_temas.d.ts).",
 };
 
 export default tseslint.config(
@@ -182,11 +206,33 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns }] },
   })),
   {
+    files: ['app/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['FlatList', 'SectionList'].map((property) => ({
+          object: 'Animated',
+          property,
+          message: 'Left out of the web build (app/metro.config.js): animate a View around a list.',
+        })),
+      ],
+    },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    // A test may take a theme from the index: it is not bundled.
+    ignores: ['**/*.test.{ts,tsx}', 'app/test/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [PAPER_POR_NOME] }] },
+  },
+  {
     files: PRIMEIRA_CARGA_APP,
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { patterns: [FORA_DA_PRIMEIRA_CARGA, PECAS_DO_RESTO] },
+        {
+          paths: [PAPER_POR_NOME],
+          patterns: [FORA_DA_PRIMEIRA_CARGA, PECAS_DO_RESTO, GERADOR_DE_CORES],
+        },
       ],
     },
   },

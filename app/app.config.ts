@@ -139,7 +139,9 @@ const configuracao = ({ config }: ConfigContext): ExpoConfig =>
 const PERMISSOES_ANDROID: Readonly<Record<string, string>> = {
   'android.permission.INTERNET': 'The salon back end and Firebase Cloud Messaging.',
   'android.permission.ACCESS_NETWORK_STATE':
-    'Push (React Native Firebase): registers the device once a connection is up.',
+    'Push (React Native Firebase), and the offline banner (NetInfo): whether a connection is up.',
+  'android.permission.ACCESS_WIFI_STATE':
+    'The offline banner (NetInfo): the state of the Wi-Fi link it reports a connection over.',
   'android.permission.WAKE_LOCK':
     'Push (React Native Firebase): keeps the phone awake while a message arrives.',
   'android.permission.POST_NOTIFICATIONS':

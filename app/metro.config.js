@@ -1,8 +1,10 @@
-// Expo's Metro defaults and, on the web, the icon font and its glyph map cut down to the icons the
-// app uses (scripts/icones.mjs makes them; the phone keeps the whole font inside the app), and the
-// component library's own icons drawn with the icon set loaded on demand (ui/icones_do_toolkit),
-// so that neither is in the first load. And the flavour SALAO names (src/flavors/<id>/, or under
-// FLAVORS_DIR) in place of src/flavors/sabor.ts, which is the demo's.
+// Expo's Metro defaults; the icon font and its glyph map cut down to the icons the app uses, on the
+// web and on the phone alike (scripts/icones.mjs makes them and checks them before each build); on
+// the web, the component library's own icons drawn with the icon set loaded on demand
+// (ui/icones_do_toolkit), so that neither is in the first load, and react-native-web's animated
+// lists left out (ui/listas_animadas), which would bring the list code in with any animation; and
+// the flavour SALAO names (src/flavors/<id>/, or under FLAVORS_DIR) in place of
+// src/flavors/sabor.ts, which is the demo's.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -27,6 +29,13 @@ const SALAO = process.env.SALAO?.trim() || 'demo';
 const SABORES = path.resolve(__dirname, process.env.FLAVORS_DIR?.trim() || 'src/flavors');
 const SABOR = path.join(SABORES, SALAO, 'index.ts');
 
+const LISTAS_ANIMADAS = path.join(__dirname, 'src', 'ui', 'listas_animadas.ts');
+const ANIMATED_DO_WEB = /react-native-web[/\\].*[/\\]Animated[/\\]Animated\.js$/;
+const LISTAS_DO_ANIMATED = new Set([
+  './components/AnimatedFlatList',
+  './components/AnimatedSectionList',
+]);
+
 const resolverPadrao = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -36,6 +45,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: ICONES_DO_TOOLKIT };
   }
+  if (
+    platform === 'web' &&
+    LISTAS_DO_ANIMATED.has(moduleName) &&
+    ANIMATED_DO_WEB.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: LISTAS_ANIMADAS };
+  }
   const resolvido = (resolverPadrao ?? context.resolveRequest)(context, moduleName, platform);
   const outroSabor = SALAO !== 'demo' || process.env.FLAVORS_DIR;
   if (outroSabor && resolvido.type === 'sourceFile' && resolvido.filePath === SABOR_PADRAO) {
@@ -43,12 +59,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   const fonteCompleta =
     resolvido.type === 'assetFiles' && resolvido.filePaths.some((p) => FONTE_COMPLETA.test(p));
-  if (platform === 'web' && fonteCompleta) return { type: 'assetFiles', filePaths: [ICONES] };
-  if (
-    platform === 'web' &&
-    resolvido.type === 'sourceFile' &&
-    MAPA_COMPLETO.test(resolvido.filePath)
-  )
+  if (fonteCompleta) return { type: 'assetFiles', filePaths: [ICONES] };
+  if (resolvido.type === 'sourceFile' && MAPA_COMPLETO.test(resolvido.filePath))
     return { type: 'sourceFile', filePath: MAPA };
   return resolvido;
 };

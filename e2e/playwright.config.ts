@@ -42,6 +42,8 @@ export default defineConfig({
         DEMO_ADMIN_TOKEN: TOKEN_ADMIN,
         // One address logs in over and over during a run; the throttle is the back end's own test.
         DEMO_LOGINS_POR_MINUTO: process.env.E2E_LOGINS_POR_MINUTO ?? '1000',
+        // The walks book and cancel faster than a person; the throttle is the back end's own test.
+        DEMO_AGENDAMENTOS_POR_MINUTO: '1000',
       },
       gracefulShutdown: { signal: 'SIGTERM', timeout: 2000 },
     },

@@ -4,8 +4,9 @@
 // android-export-<id> for another flavour; git-ignored).
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { RAIZ, exportarExpo } from './web-build.mjs';
+import { construirAndroid } from './android-build.mjs';
 import { pastaDoSabor, pastaDosSabores, salaoEscolhido } from './sabor.mjs';
+import { RAIZ } from './web-build.mjs';
 
 // An error printed fails the check as well as a non-zero exit, should one only be logged.
 const ERRO = /\b\w*Error:|^\s*error\b/im;
@@ -22,9 +23,7 @@ const sabores = process.env.SALAO?.trim()
 try {
   for (const salao of sabores) {
     console.log(`Exporting the Android bundle of the ${salao} flavour (Hermes bytecode)...`);
-    const saida = await exportarExpo({
-      projeto,
-      plataforma: 'android',
+    const saida = await construirAndroid({
       saida: join(
         projeto,
         '.expo',

@@ -1,9 +1,10 @@
 // The baseline of `npm run bench`: a blank Expo app (a View with a Text) written into a scratch
-// folder under app/.expo (git-ignored) and exported for the web with the app's installed packages
-// and the app's bundler switches.
+// folder under app/.expo (git-ignored) and exported for the web and for Android with the app's
+// installed packages and the app's bundler switches of each platform.
 import { createRequire } from 'node:module';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { exportarAndroid } from './android-build.mjs';
 import { RAIZ, comprimirPasta, exportarWeb } from './web-build.mjs';
 
 /** The text the blank app shows; the bench waits for it. */
@@ -33,7 +34,7 @@ function arquivos() {
       expo: {
         name: 'Blank',
         slug: 'vendro-bench-blank',
-        platforms: ['web'],
+        platforms: ['web', 'android'],
         web: { bundler: 'metro', output: 'single' },
       },
     }),
@@ -65,8 +66,11 @@ function arquivos() {
   };
 }
 
-/** Writes the blank app into `pasta` and exports it for the web into `saida`, compressed. */
-export async function construirBaseline({ pasta, saida }) {
+/**
+ * Writes the blank app into `pasta` and exports it for the web into `saida` (compressed) and for
+ * Android into `saidaAndroid`.
+ */
+export async function construirBaseline({ pasta, saida, saidaAndroid }) {
   rmSync(pasta, { recursive: true, force: true });
   mkdirSync(pasta, { recursive: true });
   for (const [nome, conteudo] of Object.entries(arquivos())) {
@@ -74,4 +78,5 @@ export async function construirBaseline({ pasta, saida }) {
   }
   await exportarWeb({ projeto: pasta, saida });
   await comprimirPasta(saida);
+  await exportarAndroid({ projeto: pasta, saida: saidaAndroid });
 }

@@ -1,12 +1,14 @@
 // `npm run bench`: the app's production web build against a blank Expo app built from the same
 // installed packages with the same bundler switches in the same run, in headless Chromium at
-// 390×844, cold cache each visit, medians of 9. It reports; it never fails on a figure.
+// 390×844, cold cache each visit, medians of 9; and the two apps' Android exports (Hermes
+// bytecode, and the fonts the app ships). It reports; it never fails on a figure.
 //   node scripts/bench.mjs [--no-build]     (--no-build reuses the builds of the last run)
 // BENCH_BACKEND_PORT (8777) is where the demo back end listens for the log-in.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { construirAndroid, tamanhosAndroid } from './android-build.mjs';
 import { TEXTO_BASELINE, construirBaseline } from './bench-blank.mjs';
 import { abrir, fontesAteHome } from './bench-medir.mjs';
 import { CHAVE_DA_SESSAO, sessaoDoCliente } from './bench-sessao.mjs';
@@ -20,7 +22,18 @@ const VISITAS = 9;
 const PASTA = join(RAIZ, 'app', '.expo', 'bench');
 const DIST_BASELINE = join(PASTA, 'blank-dist');
 const DIST_APP = join(PASTA, 'app-dist');
-const META = { js: 2.5, tempo: 2, semSessao: 2, comSessao: 2.5, fontes: 150_000 };
+const ANDROID_BASELINE = join(PASTA, 'blank-android');
+const ANDROID_APP = join(PASTA, 'app-android');
+const META = {
+  js: 1.9,
+  tempo: 1.7,
+  semSessao: 2,
+  comSessao: 2.5,
+  fontes: 150_000,
+  resto: 140_000,
+  bytecode: 1.8,
+  fontesAndroid: 150_000,
+};
 /** The first card of the client home's first tab ("Agendar um horário"). */
 const CARTAO_DA_HOME = 'agendar-horario';
 
@@ -67,7 +80,7 @@ const vezes = (n) => (n === 1 ? 'once' : `${n} times`);
  * The table: the median of each figure for both builds, their ratio and the goal. The visits
  * `semSessao` and `comSessao` of this app are timed against the blank app's first screen.
  */
-function imprimir({ base, app, semSessao, comSessao }, resto) {
+function imprimir({ base, app, semSessao, comSessao }, resto, android) {
   const m = (lista, f) => mediana(lista.map(f));
   const linha = (nome, b, a, formato, meta) => {
     const goal = meta ? `≤ ${meta}×, ${alcancada(a / b <= meta)}` : '';
@@ -77,18 +90,20 @@ function imprimir({ base, app, semSessao, comSessao }, resto) {
   const tempo = (v) => v.ms;
   const tempoBase = m(base, tempo);
   const fontes = m(app, (v) => v.fontes.enviados);
+  const absoluta = (nome, valor, meta) => [
+    nome,
+    '',
+    kB(valor),
+    '',
+    `≤ ${kB(meta)}, ${alcancada(valor <= meta)}`,
+  ];
+  const gzipDoResto = gzipDe(DIST_APP, [resto]);
   const linhas = [
     comparar('(a) JS before the first screen, brotli as sent', (v) => v.js.enviados, kB, META.js),
     comparar('    the same JS, gzip -9', (v) => v.gzip, kB, META.js),
     comparar('    the same JS, uncompressed', (v) => v.js.decodificados, kB),
     comparar('(b) navigation to first screen visible', tempo, ms, META.tempo),
-    [
-      '(c) fonts to the client home, as sent',
-      '',
-      kB(fontes),
-      '',
-      `≤ ${kB(META.fontes)}, ${alcancada(fontes <= META.fontes)}`,
-    ],
+    absoluta('(c) fonts to the client home, as sent', fontes, META.fontes),
     ['    the same fonts, uncompressed', '', kB(m(app, (v) => v.fontes.decodificados)), '', ''],
     linha(
       '(d) /agendar, no session: to the login',
@@ -104,6 +119,15 @@ function imprimir({ base, app, semSessao, comSessao }, resto) {
       ms,
       META.comSessao,
     ),
+    absoluta('(f) the rest of the app, JS gzip -9', gzipDoResto, META.resto),
+    linha(
+      '(g) Android: Hermes bytecode',
+      android.base.bytecode,
+      android.app.bytecode,
+      kB,
+      META.bytecode,
+    ),
+    absoluta('(h) Android: fonts shipped', android.app.fontes, META.fontesAndroid),
   ];
   const cabecalho = ['', 'blank', 'this app', 'ratio', 'goal'];
   const todas = [cabecalho, ...linhas];
@@ -127,6 +151,10 @@ function imprimir({ base, app, semSessao, comSessao }, resto) {
   console.log(`Times (ms): blank ${tempos(base)}; this app ${tempos(app)};`);
   console.log(`  (d) ${tempos(semSessao)}; (e) ${tempos(comSessao)}.`);
   console.log(`Fonts fetched: ${nomes.join(', ') || 'none'}.`);
+  console.log(
+    `(f) is the piece loaded behind the login (${resto.split('/').pop()}); (g) and (h) are the ` +
+      'Android exports of the blank app and of this one, with the same switches.',
+  );
   // A preload the page's own <script> does not take would show as a second fetch.
   const pedidos = comSessao.map((v) => v.js.caminhos.filter((c) => c === resto).length);
   const antecipados = comSessao.filter((v) =>
@@ -154,14 +182,26 @@ const backend = iniciarBackend({
 const servidores = [];
 let navegador = null;
 try {
-  if (reconstruir || !existsSync(join(DIST_BASELINE, 'index.html'))) {
-    console.log('Building the blank Expo app...');
-    await construirBaseline({ pasta: join(PASTA, 'blank'), saida: DIST_BASELINE });
+  const blankFeito =
+    existsSync(join(DIST_BASELINE, 'index.html')) &&
+    existsSync(join(ANDROID_BASELINE, 'metadata.json'));
+  if (reconstruir || !blankFeito) {
+    console.log('Building the blank Expo app (web and Android)...');
+    await construirBaseline({
+      pasta: join(PASTA, 'blank'),
+      saida: DIST_BASELINE,
+      saidaAndroid: ANDROID_BASELINE,
+    });
   }
   if (reconstruir || !existsSync(join(DIST_APP, 'index.html'))) {
     console.log('Building the app...');
     await construirWeb({ saida: DIST_APP, apiBaseUrl: API });
   }
+  if (reconstruir || !existsSync(join(ANDROID_APP, 'metadata.json'))) {
+    console.log("Exporting the app's Android bundle...");
+    await construirAndroid({ saida: ANDROID_APP });
+  }
+  const android = { base: tamanhosAndroid(ANDROID_BASELINE), app: tamanhosAndroid(ANDROID_APP) };
   await backend.pronto;
   const alvos = [];
   for (const [dist, testId] of [
@@ -196,7 +236,7 @@ try {
     for (const [nome, visita] of Object.entries(visitas)) medidas[nome].push(await visita());
   }
   console.log('');
-  imprimir(medidas, pedacoDoResto(DIST_APP));
+  imprimir(medidas, pedacoDoResto(DIST_APP), android);
 } catch (erro) {
   console.error(erro.message);
   process.exitCode = 1;

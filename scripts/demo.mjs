@@ -2,6 +2,7 @@
 // that build, until Ctrl-C. Ports: DEMO_BACKEND_PORT (8787) and DEMO_WEB_PORT (8080). The build is
 // reused while nothing that goes into it changed; the reception finds the back end's port and
 // admin token in ARQUIVO_RECEPCAO.
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { construirSeMudou } from './build-fingerprint.mjs';
 import { iniciarBackend } from './demo-backend.mjs';
@@ -28,12 +29,38 @@ const ARQUIVO_RECEPCAO =
 
 let backend = null;
 
+/** Whether `port` can be listened on at 127.0.0.1 now. */
+function livre(port) {
+  return new Promise((ok) => {
+    const teste = createServer()
+      .once('error', () => ok(false))
+      .listen(port, '127.0.0.1', () => teste.close(() => ok(true)));
+  });
+}
+
+/** Both ports, checked before anything starts: a busy one is reported at once, with its setting. */
+async function exigirPortasLivres() {
+  const ocupadas = [];
+  for (const [nome, port] of [
+    ['DEMO_BACKEND_PORT', PORTA_BACKEND],
+    ['DEMO_WEB_PORT', PORTA_WEB],
+  ]) {
+    if (!(await livre(port))) ocupadas.push(`Port ${port} is in use: set ${nome} to a free port.`);
+  }
+  if (ocupadas.length > 0) {
+    console.error(ocupadas.join('\n'));
+    process.exit(1);
+  }
+}
+
 function encerrar(codigo) {
   backend?.parar();
   process.exit(codigo);
 }
 
 for (const sinal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.once(sinal, () => encerrar(0));
+
+await exigirPortasLivres();
 
 try {
   backend = iniciarBackend({

@@ -1,9 +1,10 @@
-// The web build's icon font, cut down to the icons the app names (the whole font is 1.3 MB), and
-// its name-to-glyph map cut down the same way (the whole map is about 50 kB of the JS, gzipped).
+// The icon font of the web and phone builds, cut down to the icons the app names (the whole font is
+// 1.3 MB), and its name-to-glyph map cut down the same way (the whole map is about 50 kB of the
+// web's JS gzipped, and 186 KB of the phone's bundle).
 //   node scripts/icones.mjs           writes the subset (npm run icones)
 //   node scripts/icones.mjs --check   fails when an icon the app names is missing from it
-// Metro serves both in place of the whole ones on the web (app/metro.config.js); the phone keeps
-// the whole font and map, which ship inside the app.
+// Metro serves both in place of the whole ones (app/metro.config.js), on the web and on the phone;
+// each build checks them first.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, relative, resolve } from 'node:path';
@@ -28,7 +29,7 @@ export const MAPA_DO_SUBCONJUNTO = join(
 export const MAPA = requerer(`${FONTES}/glyphmaps/MaterialCommunityIcons.json`);
 
 /**
- * Icons that the libraries draw by themselves in the components the app uses (web build):
+ * Icons that the libraries draw by themselves in the components the app uses (web and Android):
  * Paper's back arrow, Android-style check box (the web's), segmented buttons, selected chip and
  * snack bar close; the date picker's header, month arrows, year menu and input toggle.
  */
@@ -74,7 +75,7 @@ function fontesDoApp(pasta = join(RAIZ, 'app', 'src')) {
     .sort();
 }
 
-/** Every icon the web build can show, sorted, with the files that name each. */
+/** Every icon the app can show, sorted, with the files that name each. */
 export function iconesUsados() {
   const usados = new Map(ICONES_DAS_BIBLIOTECAS.map((n) => [n, ['(bibliotecas)']]));
   for (const arquivo of fontesDoApp()) {

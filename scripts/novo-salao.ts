@@ -4,7 +4,7 @@
 import { mkdirSync, existsSync, writeFileSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { coresDaSemente } from '../app/src/ui/esquema_da_semente';
+import { coresDaSemente } from '../app/src/ui/tema_gerador';
 import { escreverCores, sementeDe } from './cores-do-sabor';
 import { escreverIconesProvisorios } from './icones-provisorios.mjs';
 import { ID_DE_SABOR, pastaDoSabor, pastaDosSabores } from './sabor.mjs';

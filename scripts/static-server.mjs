@@ -1,12 +1,14 @@
 // A tiny static server for the app's web build: precompressed copies by Accept-Encoding, long
-// caching of hashed files, and the single-page fallback to index.html.
+// caching of hashed files, the single-page fallback to index.html, and the build's security
+// headers (its `_headers`) on every answer, errors included.
 // Used by `npm run demo` and by the browser tests:
 //   node scripts/static-server.mjs --dir app/dist --port 8080 [--host 127.0.0.1]
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ARQUIVO_DE_CABECALHOS, lerHeaders } from './cabecalhos.mjs';
 
 const TIPOS = {
   '.html': 'text/html; charset=utf-8',
@@ -34,6 +36,17 @@ const TIPOS = {
 const VERSIONADO = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
 // Missing files here are broken references, not pages of the app.
 const SEM_FALLBACK = ['/_expo', '/assets'];
+// Nor is a missing file with an extension (favicon.png, robots.txt, x.js); ids in the app's
+// addresses (ag-1.b-7) do not end like one.
+const EXTENSAO = /\.[a-z][a-z0-9]{0,7}$/i;
+
+/** Sent when the build has no `_headers` (an older build): all but the build's own CSP. */
+const CABECALHOS_BASICOS = {
+  'Content-Security-Policy': "frame-ancestors 'none'; object-src 'none'; base-uri 'self'",
+  'X-Frame-Options': 'DENY',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+  'X-Content-Type-Options': 'nosniff',
+};
 const CODIFICACOES = [
   { nome: 'br', sufixo: '.br' },
   { nome: 'gzip', sufixo: '.gz' },
@@ -54,6 +67,8 @@ async function arquivo(caminho) {
   }
 }
 
+const dentro = (raiz, alvo) => alvo === raiz || alvo.startsWith(raiz + sep);
+
 /** The file under `raiz` that a request path names, or null when it leaves the folder. */
 function dentroDe(raiz, caminhoUrl) {
   let decodificado;
@@ -63,7 +78,19 @@ function dentroDe(raiz, caminhoUrl) {
     return null;
   }
   const alvo = normalize(join(raiz, decodificado));
-  return alvo === raiz || alvo.startsWith(raiz + sep) ? alvo : null;
+  return dentro(raiz, alvo) ? alvo : null;
+}
+
+/** The file at `caminho`, if it is one and, its links resolved, still lies under `raiz`. */
+async function arquivoDentro(raiz, caminho) {
+  const info = await arquivo(caminho);
+  if (!info) return null;
+  try {
+    const [real, raizReal] = await Promise.all([realpath(caminho), realpath(raiz)]);
+    return dentro(raizReal, real) ? info : null;
+  } catch {
+    return null;
+  }
 }
 
 /** The codings the client takes (q > 0), from an Accept-Encoding header. */
@@ -83,16 +110,35 @@ export function codificacoesAceitas(cabecalho = '') {
 
 /** The file a request path names, with the single-page fallback; null for a 404. */
 async function resolverArquivo(raiz, alvo, caminhoUrl) {
-  const info = await arquivo(alvo);
+  const info = await arquivoDentro(raiz, alvo);
   if (info) return { alvo, info };
   const indice = join(alvo, 'index.html');
-  const infoIndice = await arquivo(indice);
+  const infoIndice = await arquivoDentro(raiz, indice);
   if (infoIndice) return { alvo: indice, info: infoIndice };
   // The app's pages (/cadastro, /agendamentos/42) are all the same page.
   if (SEM_FALLBACK.some((p) => caminhoUrl === p || caminhoUrl.startsWith(`${p}/`))) return null;
+  if (EXTENSAO.test(caminhoUrl)) return null;
   const pagina = join(raiz, 'index.html');
-  const infoPagina = await arquivo(pagina);
+  const infoPagina = await arquivoDentro(raiz, pagina);
   return infoPagina ? { alvo: pagina, info: infoPagina } : null;
+}
+
+/**
+ * The build's header set, read again whenever its `_headers` changes (the browser tests build
+ * into the folder a running server serves).
+ */
+function cabecalhosDaBuild(raiz) {
+  const caminho = join(raiz, ARQUIVO_DE_CABECALHOS);
+  let lido = { marca: null, cabecalhos: CABECALHOS_BASICOS };
+  return async () => {
+    const info = await arquivo(caminho);
+    const marca = info ? `${info.size}-${info.mtimeMs}` : null;
+    if (marca !== lido.marca) {
+      const cabecalhos = info ? lerHeaders(await readFile(caminho, 'utf8')) : CABECALHOS_BASICOS;
+      lido = { marca, cabecalhos };
+    }
+    return lido.cabecalhos;
+  };
 }
 
 /** The precompressed copy to send, if the client takes one and the build made it. */
@@ -105,7 +151,8 @@ async function variante(alvo, aceitas) {
   return { escolhida: existentes.find((c) => aceitas.has(c.nome)), varia: existentes.length > 0 };
 }
 
-async function responder(raiz, req, res) {
+async function responder(raiz, seguranca, req, res) {
+  for (const [nome, valor] of Object.entries(await seguranca())) res.setHeader(nome, valor);
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405, { Allow: 'GET, HEAD' }).end();
     return;
@@ -133,7 +180,6 @@ async function responder(raiz, req, res) {
     'Content-Type': TIPOS[extname(alvo).toLowerCase()] ?? 'application/octet-stream',
     'Cache-Control': versionado(raiz, alvo) ? 'public, max-age=31536000, immutable' : 'no-cache',
     ETag: etag,
-    'X-Content-Type-Options': 'nosniff',
     ...(varia ? { Vary: 'Accept-Encoding' } : {}),
     ...(escolhida ? { 'Content-Encoding': escolhida.nome } : {}),
   };
@@ -154,9 +200,13 @@ async function responder(raiz, req, res) {
 /** Serves `dir` on host:port; resolves with the listening server. Files are read per request. */
 export function servirEstatico({ dir, port, host = '127.0.0.1' }) {
   const raiz = resolve(dir);
+  const seguranca = cabecalhosDaBuild(raiz);
   const servidor = createServer((req, res) => {
-    responder(raiz, req, res).catch(() => {
-      if (!res.headersSent) res.writeHead(500);
+    responder(raiz, seguranca, req, res).catch(() => {
+      if (!res.headersSent) {
+        for (const [nome, valor] of Object.entries(CABECALHOS_BASICOS)) res.setHeader(nome, valor);
+        res.writeHead(500);
+      }
       res.end();
     });
   });

@@ -1,11 +1,12 @@
 // The web build's static server over loopback, on a small build folder compressed by the build step.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { textoDeHeaders } from './cabecalhos.mjs';
 import { codificacoesAceitas, servirEstatico } from './static-server.mjs';
 import { comprimirPasta } from './web-build.mjs';
 
@@ -14,6 +15,11 @@ const FONTE = '/assets/Fonts/Icones.6e435534bd35da5fef04168860a9b8fa.ttf';
 const JS = 'console.log("olá");\n'.repeat(200);
 const PAGINA = `<!DOCTYPE html><html><body><div id="root"></div>${'<!-- -->'.repeat(50)}</body></html>`;
 const IMAGEM = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+const SEGURANCA = {
+  'Content-Security-Policy': "default-src 'self'; frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+  'X-Content-Type-Options': 'nosniff',
+};
 
 let pasta: string;
 let servidor: Server;
@@ -58,8 +64,14 @@ beforeAll(async () => {
     mkdirSync(dirname(join(pasta, caminho)), { recursive: true });
     writeFileSync(join(pasta, caminho), conteudo);
   }
-  // Beside the served folder, where no request may reach.
+  // Beside the served folder, where no request may reach, not even through a link inside it.
   writeFileSync(join(base, 'segredo.txt'), 'fora da pasta');
+  mkdirSync(join(base, 'fora'));
+  writeFileSync(join(base, 'fora', 'index.html'), 'fora da pasta');
+  symlinkSync(join(base, 'segredo.txt'), join(pasta, 'atalho.txt'));
+  symlinkSync(join(base, 'fora'), join(pasta, 'pasta-de-fora'));
+  symlinkSync(join(pasta, 'manifest.json'), join(pasta, 'outro-nome.json'));
+  writeFileSync(join(pasta, '_headers'), textoDeHeaders(SEGURANCA));
   await comprimirPasta(pasta);
   servidor = await servirEstatico({ dir: pasta, port: 0 });
 });
@@ -141,32 +153,87 @@ describe('caching', () => {
 });
 
 describe('paths', () => {
-  it.each(['/cadastro', '/agendar', '/agendamentos/42', '/atendimentos/a.b-7', '/x/y/z.txt'])(
-    'the app page %s answers index.html',
-    async (caminho) => {
-      const resposta = await pedir(caminho);
-      expect(resposta.status).toBe(200);
-      expect(resposta.headers['content-type']).toBe('text/html; charset=utf-8');
-      expect(resposta.corpo.toString()).toBe(PAGINA);
-    },
-  );
+  it.each([
+    '/cadastro',
+    '/agendar',
+    '/agendamentos/42',
+    '/atendimentos/a.b-7',
+    '/agendamentos/ag.7',
+  ])('the app page %s answers index.html', async (caminho) => {
+    const resposta = await pedir(caminho);
+    expect(resposta.status).toBe(200);
+    expect(resposta.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(resposta.corpo.toString()).toBe(PAGINA);
+  });
 
   it.each([
     ['/_expo/static/js/web/index-ffffffffffffffffffffffffffffffff.js', 404],
     ['/assets/Fonts/Outra.ttf', 404],
     ['/assets', 404],
     ['/..%2fsegredo.txt', 400],
-    ['/%2e%2e/%2e%2e/segredo.txt', 200],
+    ['/%2e%2e/%2e%2e/segredo.txt', 404],
     ['/%E0%A4%A', 400],
+    ['/atalho.txt', 404],
+    ['/pasta-de-fora/', 200], // the app's page, not the folder's
+    ['/pasta-de-fora/index.html', 404],
+    ['/favicon.ico', 404],
+    ['/robots.txt', 404],
+    ['/x/y/z.txt', 404],
   ])('%s answers %i', async (caminho, status) => {
     const resposta = await pedir(caminho);
     expect(resposta.status).toBe(status);
     expect(resposta.corpo.toString()).not.toContain('fora da pasta');
   });
 
+  it('follows a link that stays inside the folder', async () => {
+    const resposta = await pedir('/outro-nome.json');
+    expect(resposta.status).toBe(200);
+    expect(resposta.headers['content-type']).toBe('application/json; charset=utf-8');
+  });
+
   it('takes only GET and HEAD', async () => {
     const resposta = await pedir('/', {}, 'POST');
     expect(resposta.status).toBe(405);
     expect(resposta.headers.allow).toBe('GET, HEAD');
+  });
+});
+
+describe('security headers', () => {
+  it.each([
+    ['a page', '/agendamentos/42', {}, 'GET', 200],
+    ['a file', PACOTE, {}, 'GET', 200],
+    ['a 404', '/favicon.ico', {}, 'GET', 404],
+    ['a 400', '/%E0%A4%A', {}, 'GET', 400],
+    ['a 405', '/', {}, 'POST', 405],
+  ])("%s carries the build's set", async (caso, caminho, headers, method, status) => {
+    const resposta = await pedir(caminho, headers, method);
+    expect(resposta.status).toBe(status);
+    for (const [nome, valor] of Object.entries(SEGURANCA)) {
+      expect(resposta.headers[nome.toLowerCase()], nome).toBe(valor);
+    }
+  });
+
+  it('a 304 carries them too', async () => {
+    const etag = String((await pedir('/')).headers.etag);
+    const resposta = await pedir('/', { 'If-None-Match': etag });
+    expect(resposta.status).toBe(304);
+    expect(resposta.headers['content-security-policy']).toBe(SEGURANCA['Content-Security-Policy']);
+  });
+
+  it('a build without _headers still gets the framing and sniffing ones', async () => {
+    const outra = mkdtempSync(join(tmpdir(), 'vendro-static-'));
+    writeFileSync(join(outra, 'index.html'), PAGINA);
+    const sem = await servirEstatico({ dir: outra, port: 0 });
+    try {
+      const { port } = sem.address() as AddressInfo;
+      const r = await fetch(`http://127.0.0.1:${port}/nada.js`);
+      expect(r.status).toBe(404);
+      expect(r.headers.get('x-frame-options')).toBe('DENY');
+      expect(r.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(r.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
+    } finally {
+      sem.close();
+      rmSync(outra, { recursive: true, force: true });
+    }
   });
 });

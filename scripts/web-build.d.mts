@@ -20,7 +20,8 @@ export function comprimirPasta(pasta: string): Promise<void>;
 
 /**
  * Builds the web app into `saida` talking to `apiBaseUrl`, with its manifest, the preload of the
- * rest for a visit with a stored session, and compressed copies.
+ * rest for a visit with a stored session, the favicon and robots.txt, its security headers
+ * (`_headers`) and compressed copies.
  */
 export function construirWeb(opcoes: {
   saida: string;

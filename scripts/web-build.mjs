@@ -9,6 +9,8 @@ import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
+import { escreverCabecalhos } from './cabecalhos.mjs';
+import { escreverArquivosDoSite } from './favicon.mjs';
 import { verificarIcones } from './icones.mjs';
 import { escreverManifesto } from './manifesto.mjs';
 import { escreverPreload } from './preload.mjs';
@@ -52,6 +54,54 @@ function pastaDeCache(env) {
   return pasta;
 }
 
+/** The exports running now, each the leader of its own process group (npx, expo, Metro's workers). */
+const exportacoes = new Set();
+
+/**
+ * Ends every export still running, with all its processes. At once: expo export goes on through
+ * SIGINT and SIGTERM (for about a minute, to the end of the build), and a process that is exiting
+ * cannot wait for it.
+ */
+function pararExportacoes() {
+  for (const filho of exportacoes) {
+    try {
+      process.kill(-filho.pid, 'SIGKILL');
+    } catch {
+      // already gone
+    }
+  }
+  exportacoes.clear();
+}
+
+const SINAIS = ['SIGINT', 'SIGTERM', 'SIGHUP'];
+
+/**
+ * While an export runs, a signal or the end of this process ends it too: in a group of its own it
+ * gets no Ctrl-C from the terminal, and would otherwise go on for a minute after its parent died.
+ * Where nobody else listens for the signal, this process then ends as the signal would have.
+ */
+function vigiar(filho) {
+  exportacoes.add(filho);
+  const aoSinal = (sinal) => {
+    pararExportacoes();
+    if (process.listenerCount(sinal) === 0) process.kill(process.pid, sinal);
+  };
+  const ouvintes = SINAIS.map((sinal) => {
+    const ouvinte = () => {
+      for (const [s, o] of ouvintes) process.off(s, o);
+      aoSinal(sinal);
+    };
+    return [sinal, ouvinte];
+  });
+  for (const [s, o] of ouvintes) process.on(s, o);
+  process.on('exit', pararExportacoes);
+  filho.once('close', () => {
+    exportacoes.delete(filho);
+    for (const [s, o] of ouvintes) process.off(s, o);
+    process.off('exit', pararExportacoes);
+  });
+}
+
 /**
  * `expo export` of the project in `projeto` for one platform into `saida` (which Expo empties
  * first). Metro's output is shown as it comes and returned; rejects when the export fails.
@@ -62,8 +112,9 @@ export function exportarExpo({ projeto, plataforma, saida, env = process.env }) 
   const filho = spawn(
     'npx',
     ['expo', 'export', '--platform', plataforma, '--output-dir', resolve(saida)],
-    { cwd: projeto, stdio: ['ignore', 'pipe', 'pipe'], env: ambiente },
+    { cwd: projeto, stdio: ['ignore', 'pipe', 'pipe'], env: ambiente, detached: true },
   );
+  vigiar(filho);
   let texto = '';
   filho.stdout.on('data', (parte) => {
     process.stdout.write(parte);
@@ -130,7 +181,8 @@ export function exportarWeb({ projeto, saida, env = process.env }) {
 
 /**
  * Builds the web app into `saida` talking to `apiBaseUrl`, with the salon's web app manifest, the
- * preload of the rest of the app for a visit with a stored session, and compressed copies.
+ * preload of the rest of the app for a visit with a stored session, the favicon and robots.txt,
+ * the security headers (`_headers`, made from the final page) and compressed copies.
  */
 export async function construirWeb({ saida, apiBaseUrl, env = process.env }) {
   // SALAO=<id> builds that salon's flavour (app/src/flavors/<id>/); a name without a folder fails here.
@@ -144,6 +196,8 @@ export async function construirWeb({ saida, apiBaseUrl, env = process.env }) {
   });
   escreverManifesto(resolve(saida));
   escreverPreload(resolve(saida));
+  escreverArquivosDoSite(resolve(saida));
+  escreverCabecalhos(resolve(saida), apiBaseUrl);
   await comprimirPasta(resolve(saida));
 }
 

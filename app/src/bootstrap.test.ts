@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { configTeste, loginJson, StorageEmMemoria, usarServidor } from '../test/support/harness';
 import type { AppServices } from './app_context';
-import { corDaMarca, criarRaiz } from './bootstrap';
+import { criarRaiz } from './bootstrap';
 import { criarServicos } from './composicao';
 import { MENSAGEM_CONFIGURACAO } from './erro_configuracao';
 import { carregarIcones } from './ui/icones';
@@ -11,32 +11,6 @@ const servidor = usarServidor();
 const servicosAbertos: AppServices[] = [];
 afterEach(() => {
   for (const s of servicosAbertos.splice(0)) s.dispose();
-});
-
-describe('corDaMarca', () => {
-  test.each([
-    ['#7B2D5B', 0xff7b2d5b],
-    ['#7b2d5b', 0xff7b2d5b],
-    ['#000000', 0xff000000],
-    ['#FFFFFF', 0xffffffff],
-  ])('%s gives an opaque colour', (texto, cor) => {
-    expect(corDaMarca(texto)).toBe(cor);
-  });
-
-  test.each([
-    ['nothing', null],
-    ['no "#"', '7B2D5B'],
-    ['five digits', '#7B2D5'],
-    ['eight digits', '#FF7B2D5B'],
-    ['three digits', '#7B2'],
-    ['a letter beyond F', '#7B2D5G'],
-    ['a leading blank', ' #7B2D5B'],
-    ['a trailing blank', '#7B2D5B '],
-    ['a trailing new line', '#7B2D5B\n'],
-    ['empty', ''],
-  ])('%s gives nothing', (caso, texto) => {
-    expect(corDaMarca(texto)).toBeNull();
-  });
 });
 
 describe('the composition root', () => {

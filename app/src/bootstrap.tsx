@@ -11,8 +11,6 @@ import { carregarIcones } from './ui/icones';
 import { ConfiguracaoRecusada } from './carga';
 import { VendroApp } from './vendro_app';
 
-export { corDaMarca } from './bootstrap_cor';
-
 /** The root component on the build's services; the rest of the app is made on first demand. */
 export function criarRaiz(config: TenantConfig, opcoes: OpcoesServicos = {}): ComponentType {
   const storage = opcoes.storage ?? criarSecureStorage();

@@ -15,6 +15,8 @@ const FORA_DA_PRIMEIRA_CARGA = [
   /^react-native-paper-dates/,
   /^@expo\/vector-icons/,
   /^expo-calendar/,
+  // The colour generator: the flavour's colours were made at build time.
+  /^@material\/material-color-utilities/,
   // The package's main entry brings the client; the first screen uses `@vendro/core/base`.
   /^@vendro\/core$/,
 ];

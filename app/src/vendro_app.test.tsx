@@ -8,7 +8,7 @@ import {
   usarServidor,
 } from '../test/support/harness';
 import { brandingKeys } from './branding';
-import { temaDaMarca } from './ui/tema_da_semente';
+import { temaDaMarca } from '../test/support/tema';
 
 /** A secure store whose reads wait until the test lets them go. */
 class StorageRetido extends StorageEmMemoria {

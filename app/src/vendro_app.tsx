@@ -6,7 +6,6 @@ import { verificarEnderecoBase, type SecureStorage, type TenantConfig } from '@v
 import type { Branding } from '@vendro/core';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { AppCarregado } from './app_completo';
-import { sementeDoTema } from './bootstrap_cor';
 import { CargaFalhou, ConfiguracaoRecusada } from './carga';
 import { ConfigContext } from './config_context';
 import { useEnderecoPublico } from './endereco';
@@ -17,6 +16,7 @@ import type { SessionState } from './session';
 import { Iniciando } from './ui/iniciando';
 import { MensageiroHost } from './ui/mensageiro_host';
 import { Moldura } from './ui/moldura';
+import { sementeDoTema } from './ui/tema';
 import { definirTitulo } from './ui/titulo_da_pagina';
 import { ErroTentar } from './ui/estados';
 

@@ -3,7 +3,7 @@
 // everything here is also exported by the package's main entry.
 export { demoSettings } from './demo_settings';
 export { verificarEnderecoBase } from './endereco';
-export { ApiException, AuthException } from './errors';
+export { ApiException, AuthException, MENSAGEM_GENERICA } from './errors';
 export type { SecureStorage } from './auth/session_store';
 export { DemoLogin, FirebaseConfig, TenantConfig } from './tenant_config';
 export { linkTelefone, linkWhatsapp } from './contato_salao';

@@ -3,6 +3,9 @@ import type { AxiosError } from 'axios';
 import { ehObjetoJson, type JsonObjeto } from './readers';
 
 const SEM_CONEXAO = 'Não foi possível conectar. Verifique sua internet.';
+
+/** The app's message for a failure that has none for the user (an answer it cannot read). */
+export const MENSAGEM_GENERICA = SEM_CONEXAO;
 const SEM_PERMISSAO = 'Você não tem permissão para isso.';
 
 function comoTexto(valor: unknown): string {

@@ -102,7 +102,7 @@ export function agendar(
     comissaoCentavos: null,
   }));
   const agendamento: Agendamento = { id, clienteId, criadoEm: agora, confirmadoEm: null, itens };
-  estado.agendamentos.set(id, agendamento);
+  estado.guardarAgendamento(agendamento);
   return agendamento;
 }
 
@@ -113,16 +113,16 @@ export function confirmar(a: Agendamento, agora: number): Agendamento {
   return a;
 }
 
-export function cancelar(a: Agendamento): Agendamento {
+export function cancelar(estado: Estado, a: Agendamento): Agendamento {
   exigirAgendado(a, 'Este agendamento não pode mais ser cancelado.');
-  for (const it of a.itens) it.status = 'Cancelado';
+  for (const it of a.itens) estado.cancelarItem(it);
   return a;
 }
 
 /** Leaving the salon: open future appointments are cancelled, so their times are free again. */
 export function cancelarAbertosDoCliente(estado: Estado, clienteId: string): void {
   for (const a of estado.agendamentos.values()) {
-    if (a.clienteId === clienteId && statusDoAgendamento(a) === 'Agendado') cancelar(a);
+    if (a.clienteId === clienteId && statusDoAgendamento(a) === 'Agendado') cancelar(estado, a);
   }
 }
 

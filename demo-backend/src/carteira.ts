@@ -92,7 +92,7 @@ function lerValor(valor: unknown): number {
   const campos = new Campos();
   if (typeof valor !== 'number' || !Number.isFinite(valor)) {
     campos.add('valor', 'Informe o valor do saque.');
-  } else if (valor <= 0) {
+  } else if (valor < 0.01) {
     campos.add('valor', 'O valor do saque deve ser maior que zero.');
   } else if (Math.abs(valor * 100 - Math.round(valor * 100)) > 1e-6) {
     campos.add('valor', 'Use no máximo duas casas decimais.');

@@ -28,6 +28,8 @@ const servidor = await createServer({
     undefined,
     1,
   ),
+  agendamentosPorMinuto: inteiroDoAmbiente('DEMO_AGENDAMENTOS_POR_MINUTO', undefined, 1),
+  dispositivosPorUsuario: inteiroDoAmbiente('DEMO_DISPOSITIVOS_POR_USUARIO', undefined, 1),
 });
 
 // Given a file, the token goes there (for the reception) and nowhere else.

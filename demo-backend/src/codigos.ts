@@ -18,6 +18,7 @@ export type Conferencia = 'ok' | 'ausente' | 'errado' | 'esgotado';
  */
 export class Codigos {
   private readonly pedidos = new Map<string, Pedido>();
+  private proximaPoda = 0;
 
   constructor(
     private readonly clock: () => Date,
@@ -31,7 +32,14 @@ export class Codigos {
   }
 
   pedir(numero: string, canal: string): void {
-    this.pedidos.set(numero, { canal, pedidoEm: this.agora(), tentativas: 0 });
+    const agora = this.agora();
+    this.podar(agora);
+    this.pedidos.set(numero, { canal, pedidoEm: agora, tentativas: 0 });
+  }
+
+  /** How many numbers hold a code now. */
+  get tamanho(): number {
+    return this.pedidos.size;
   }
 
   /** A wrong code counts against the number; after too many the code is dropped. */
@@ -51,6 +59,15 @@ export class Codigos {
     if (!p || p.pedidoEm + VALIDADE_MS <= this.agora()) return false;
     this.pedidos.delete(numero);
     return true;
+  }
+
+  /** At most once a code's lifetime, drops the codes that expired (their wait is over too). */
+  private podar(agora: number): void {
+    if (agora < this.proximaPoda) return;
+    this.proximaPoda = agora + VALIDADE_MS;
+    for (const [numero, p] of this.pedidos) {
+      if (p.pedidoEm + VALIDADE_MS <= agora) this.pedidos.delete(numero);
+    }
   }
 
   private agora(): number {

@@ -25,6 +25,10 @@ export interface Configuracao {
   cadastrosPorMinuto: number;
   /** Upcoming open appointments a client may hold; the reception's bookings are not capped. */
   agendamentosAbertosPorCliente: number;
+  /** Bookings and cancels, counted together, one client may make per minute. */
+  agendamentosPorMinuto: number;
+  /** Push devices kept per user; registering one more drops the oldest. */
+  dispositivosPorUsuario: number;
 }
 
 /** Everything the routes share; a reset reseeds it and empties the request log. */
@@ -34,7 +38,7 @@ export class Contexto {
   sessoes!: Sessoes;
   protecao!: ProtecaoLogin;
   codigos!: Codigos;
-  cotas!: { codigos: CotaPorMinuto; cadastros: CotaPorMinuto };
+  cotas!: { codigos: CotaPorMinuto; cadastros: CotaPorMinuto; agendamentos: CotaPorMinuto };
 
   constructor(readonly config: Configuracao) {}
 
@@ -60,6 +64,7 @@ export class Contexto {
     this.cotas = {
       codigos: new CotaPorMinuto(clock, this.config.cadastrosPorMinuto),
       cadastros: new CotaPorMinuto(clock, this.config.cadastrosPorMinuto),
+      agendamentos: new CotaPorMinuto(clock, this.config.agendamentosPorMinuto),
     };
     this.registro.limpar();
   }

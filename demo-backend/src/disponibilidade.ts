@@ -1,6 +1,6 @@
-import type { Estado } from './estado';
+import { type Estado, ocupaAgenda } from './estado';
 import { dataDoSalao, diasEntre, instanteDoSalao, minutosDoDia, somarMinutos } from './horario';
-import type { Item, Profissional, Servico } from './modelo';
+import type { Profissional, Servico } from './modelo';
 
 /** Open every day; a start time every half hour; bookings up to two months ahead. */
 const ABERTURA = 9 * 60;
@@ -61,11 +61,6 @@ export function avaliarInicio(
   return { ok: true, itens };
 }
 
-/** Cancelled lines and no-shows leave the time free. */
-function ocupaAgenda(item: Item): boolean {
-  return item.status !== 'Cancelado' && item.status !== 'Faltou';
-}
-
 function naGrade(inicio: number, agora: number): boolean {
   const m = minutosDoDia(inicio);
   const segundos = Math.floor(inicio / 1000) % 60;
@@ -85,8 +80,8 @@ function trabalhaEntre(p: Profissional, inicio: number, duracaoMin: number): boo
 }
 
 function livre(estado: Estado, profissionalId: string, inicio: number, fim: number): boolean {
-  for (const it of estado.itens()) {
-    if (it.profissionalId !== profissionalId || !ocupaAgenda(it)) continue;
+  for (const it of estado.ocupadosEntre(profissionalId, inicio, fim)) {
+    if (!ocupaAgenda(it)) continue;
     if (it.inicio < fim && inicio < it.fim) return false;
   }
   return true;

@@ -72,15 +72,19 @@ export function lerDataHora(texto: string): number | null {
   if (!dataExiste(ano, mes, dia) || hora > 23 || minuto > 59 || segundo > 59) return null;
   const milissegundos = Number((m[7] ?? '').padEnd(3, '0'));
   const parede = Date.UTC(ano, mes - 1, dia, hora, minuto, segundo, milissegundos);
-  return parede - deslocamento(m[9]);
+  const zona = deslocamento(m[9]);
+  return zona === null ? null : parede - zona;
 }
 
-function deslocamento(zona: string | undefined): number {
+/** The zone's offset from UTC, or null outside the offsets in use on Earth (−12:00 to +14:00). */
+function deslocamento(zona: string | undefined): number | null {
   if (zona === undefined) return OFFSET_MS;
   if (zona === 'Z') return 0;
   const sinal = zona.startsWith('-') ? -1 : 1;
   const [h, min] = zona.slice(1).split(':').map(Number) as [number, number];
-  return sinal * (h * 60 + min) * MINUTO_MS;
+  const minutos = sinal * (h * 60 + min);
+  if (min > 59 || minutos < -12 * 60 || minutos > 14 * 60) return null;
+  return minutos * MINUTO_MS;
 }
 
 function dataExiste(ano: number, mes: number, dia: number): boolean {

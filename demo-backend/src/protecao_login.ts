@@ -11,7 +11,11 @@ export interface OpcoesProtecao {
 /** Throttling per address and lock-out per e-mail, against password guessing. */
 export class ProtecaoLogin {
   private readonly cota: CotaPorMinuto;
-  private readonly falhas = new Map<string, { seguidas: number; bloqueadoAte: number }>();
+  private readonly falhas = new Map<
+    string,
+    { seguidas: number; bloqueadoAte: number; ultimaEm: number }
+  >();
+  private proximaPoda = 0;
   private readonly filas = new Map<string, Promise<unknown>>();
 
   constructor(private readonly opcoes: OpcoesProtecao) {
@@ -46,16 +50,40 @@ export class ProtecaoLogin {
     return false;
   }
 
+  /** A run of wrong passwords is forgotten `bloqueioMs` after its last one, as a lock-out is. */
   falhou(email: string): void {
-    const f = this.falhas.get(email) ?? { seguidas: 0, bloqueadoAte: 0 };
+    const agora = this.agora();
+    this.podar(agora);
+    const anterior = this.falhas.get(email);
+    const f =
+      anterior && !this.esquecida(anterior, agora)
+        ? anterior
+        : { seguidas: 0, bloqueadoAte: 0, ultimaEm: agora };
     f.seguidas += 1;
+    f.ultimaEm = agora;
     if (f.seguidas >= this.opcoes.falhasParaBloquear)
-      f.bloqueadoAte = this.agora() + this.opcoes.bloqueioMs;
+      f.bloqueadoAte = agora + this.opcoes.bloqueioMs;
     this.falhas.set(email, f);
   }
 
   acertou(email: string): void {
     this.falhas.delete(email);
+  }
+
+  /** How many e-mails and addresses are counted now. */
+  get tamanho(): number {
+    return this.falhas.size + this.cota.tamanho;
+  }
+
+  private esquecida(f: { bloqueadoAte: number; ultimaEm: number }, agora: number): boolean {
+    return f.bloqueadoAte <= agora && f.ultimaEm + this.opcoes.bloqueioMs <= agora;
+  }
+
+  /** At most once a lock-out's time, drops the runs nobody would remember. */
+  private podar(agora: number): void {
+    if (agora < this.proximaPoda) return;
+    this.proximaPoda = agora + this.opcoes.bloqueioMs;
+    for (const [email, f] of this.falhas) if (this.esquecida(f, agora)) this.falhas.delete(email);
   }
 
   private agora(): number {

@@ -2,8 +2,9 @@ import { randomBytes } from 'node:crypto';
 import cors from '@fastify/cors';
 import { type DemoSettings, demoSettings } from '@vendro/core';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { limitarConexoes } from './conexoes';
 import { Contexto, doSalao, salaoNaoEncontrado } from './contexto';
-import { instalarRespostasDeErro } from './erros';
+import { instalarRespostasDeErro, requisicaoInvalida } from './erros';
 import { responderErroDeConexao, responderErroDoRoteador } from './erros_http';
 import { LIMITE_CORPO, instalarLeitorJson } from './leitor_json';
 import { origemDeLoopback } from './origens';
@@ -20,6 +21,26 @@ export { IDS } from './semente';
 
 export const PORTA_PADRAO = 8787;
 
+/** Time-outs, answered 408 in the app's shape; the app's own requests take milliseconds. */
+const PRAZOS_PADRAO: Prazos = {
+  cabecalhosMs: 10_000,
+  requisicaoMs: 15_000,
+  // Above the keep-alive time (72 s), so only a silent connection reaches it.
+  conexaoOciosaMs: 75_000,
+  conexoesMaximas: 256,
+};
+
+interface Prazos {
+  /** From the connection's first byte to the end of its headers. */
+  cabecalhosMs: number;
+  /** The whole request, body included. */
+  requisicaoMs: number;
+  /** A connection with no traffic at all is closed. */
+  conexaoOciosaMs: number;
+  /** Connections held at once; one more closes the oldest. */
+  conexoesMaximas: number;
+}
+
 export interface OpcoesServidor {
   clock?: () => Date;
   port?: number;
@@ -35,6 +56,11 @@ export interface OpcoesServidor {
   cadastrosPorMinuto?: number;
   /** Upcoming open appointments a client may hold before a booking is refused with 409. */
   agendamentosAbertosPorCliente?: number;
+  /** Bookings and cancels, counted together, one client may make per minute before 429. */
+  agendamentosPorMinuto?: number;
+  /** Push devices kept per user; registering one more drops the oldest. */
+  dispositivosPorUsuario?: number;
+  prazos?: Partial<Prazos>;
   logger?: boolean;
 }
 
@@ -89,6 +115,8 @@ export async function createServer(opcoes: OpcoesServidor = {}): Promise<Servido
     loginsPorMinuto: opcoes.loginsPorMinuto ?? 10,
     cadastrosPorMinuto: opcoes.cadastrosPorMinuto ?? 10,
     agendamentosAbertosPorCliente: opcoes.agendamentosAbertosPorCliente ?? 10,
+    agendamentosPorMinuto: opcoes.agendamentosPorMinuto ?? 20,
+    dispositivosPorUsuario: opcoes.dispositivosPorUsuario ?? 10,
   };
   const ctx = new Contexto({ ...comum, salao: SALAO_DEMO });
   const outros = OUTROS_SALOES.map(
@@ -97,15 +125,32 @@ export async function createServer(opcoes: OpcoesServidor = {}): Promise<Servido
   await Promise.all([ctx, ...outros].map((c) => c.reiniciar()));
   const adminToken = opcoes.adminToken ?? randomBytes(24).toString('base64url');
 
+  const prazos = { ...PRAZOS_PADRAO, ...opcoes.prazos };
   const app = Fastify({
     logger: opcoes.logger ?? false,
     bodyLimit: LIMITE_CORPO,
+    requestTimeout: prazos.requisicaoMs,
+    connectionTimeout: prazos.conexaoOciosaMs,
+    http: {
+      headersTimeout: prazos.cabecalhosMs,
+      // How often Node looks for requests past their time; its default is 30 s.
+      connectionsCheckingInterval: Math.min(1000, prazos.cabecalhosMs, prazos.requisicaoMs),
+    },
     frameworkErrors: responderErroDoRoteador,
     clientErrorHandler: responderErroDeConexao,
     routerOptions: { constraints: { tenant: porSalao } },
   });
+  limitarConexoes(app.server, prazos.conexoesMaximas);
   instalarRespostasDeErro(app);
   instalarLeitorJson(app);
+  // A preflight must name its origin and method; any other OPTIONS (`OPTIONS *` among them) is
+  // refused here in the app's shape, before CORS answers it in plain text.
+  app.addHook('onRequest', async (req) => {
+    if (req.method !== 'OPTIONS') return;
+    if (req.headers.origin === undefined || !req.headers['access-control-request-method']) {
+      throw requisicaoInvalida('Não entendemos a requisição enviada.');
+    }
+  });
   await app.register(cors, {
     origin: (origem, cb) => cb(null, origem === undefined || origemDeLoopback(origem)),
     methods: ['GET', 'POST', 'PUT', 'DELETE'],

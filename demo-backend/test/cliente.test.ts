@@ -199,6 +199,24 @@ describe('booking', () => {
     );
   });
 
+  it.each([
+    ['an offset of −27:00', '2026-03-05T10:00:00-27:00'],
+    ['an offset of +14:30', '2026-03-06T23:30:00+14:30'],
+    ['an offset of −12:01', '2026-03-06T00:59:00-12:01'],
+    ['an offset with 60 minutes', '2026-03-06T12:00:00-02:60'],
+  ])('refuses a start with %s as not a time, and books nothing', async (caso, inicio) => {
+    const r = await agendar(inicio, ['srv-coloracao']);
+    expect(r.status).toBe(400);
+    expect(r.json.errors).toEqual({ inicio: ['Escolha um horário válido.'] });
+    expect(horas(await horarios(AMANHA, 'srv-coloracao'))).toContain('10:00');
+  });
+
+  it('reads the offsets in use, from −12:00 to +14:00', async () => {
+    // 10:00 and 11:00 at the salon (−03:00) on 6 March, written in the two extreme zones.
+    expect((await agendar('2026-03-06T01:00:00-12:00', ['srv-coloracao'])).status).toBe(201);
+    expect((await agendar('2026-03-07T04:00:00+14:00', ['srv-escova'])).status).toBe(201);
+  });
+
   it('gives one slot to exactly one of 20 concurrent bookings', async () => {
     const outro = await s.entrar('marcos@demo.vendro.app');
     const respostas = await Promise.all(

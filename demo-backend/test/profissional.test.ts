@@ -266,6 +266,8 @@ describe('wallet and withdrawals', () => {
     ['an amount as text', { valor: '50' }, 'Informe o valor do saque.'],
     ['zero', { valor: 0 }, 'O valor do saque deve ser maior que zero.'],
     ['a negative amount', { valor: -5 }, 'O valor do saque deve ser maior que zero.'],
+    ['a billionth of a real', { valor: 1e-9 }, 'O valor do saque deve ser maior que zero.'],
+    ['less than a centavo', { valor: 0.004 }, 'O valor do saque deve ser maior que zero.'],
     ['fractions of a centavo', { valor: 10.555 }, 'Use no máximo duas casas decimais.'],
     [
       'more than the balance',

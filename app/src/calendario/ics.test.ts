@@ -57,6 +57,8 @@ test.each([
   ['C:\\pasta', 'C:\\\\pasta'],
   ['um\ndois\r\ntrês\rquatro', 'um\\ndois\\ntrês\\nquatro'],
   ['\\,', '\\\\\\,'],
+  ['Corte\u0000\u001b[31m\u007f\u000b\u000c\u0085 fino', 'Corte[31m fino'],
+  ['um\tdois', 'um\tdois'],
 ])('text %p is written %p', (texto, escrito) => {
   expect(escaparTexto(texto)).toBe(escrito);
 });

@@ -9,13 +9,21 @@ export function nomeDoArquivoIcs(evento: EventoCalendario): string {
   return `agendamento-${evento.agendamentoId}.ics`;
 }
 
-/** A TEXT value: backslash, semicolon, comma and line breaks escaped. */
+/**
+ * Control characters other than the tab (NUL, ESC, DEL, VT, FF, the C1 set...) make the file
+ * invalid; line breaks are kept as escapes.
+ */
+// eslint-disable-next-line no-control-regex
+const CONTROLE = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]/g;
+
+/** A TEXT value: backslash, semicolon, comma and line breaks escaped, other controls dropped. */
 export function escaparTexto(texto: string): string {
   return texto
     .replace(/\\/g, '\\\\')
     .replace(/;/g, '\\;')
     .replace(/,/g, '\\,')
-    .replace(/\r\n|\r|\n/g, '\\n');
+    .replace(/\r\n|\r|\n/g, '\\n')
+    .replace(CONTROLE, '');
 }
 
 const octetosUtf8 = (c: string) => {

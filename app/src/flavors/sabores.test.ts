@@ -2,8 +2,8 @@
 import { TenantConfig } from '@vendro/core/base';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { CoresDaSemente } from '../ui/cores';
-import { coresDaSemente } from '../ui/esquema_da_semente';
+import type { CoresDaSemente } from '../ui/tema_cores';
+import { coresDaSemente } from '../ui/tema_gerador';
 
 interface Sabor {
   nome: string;

@@ -2,7 +2,8 @@
 // reloads while another tab shows.
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BottomNavigation, MD3LightTheme, TouchableRipple } from 'react-native-paper';
+import { BottomNavigation, TouchableRipple } from 'react-native-paper';
+import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 import { useEspacoDosAvisos } from './mensageiro_host';
 
 type PropsDoToque = Parameters<

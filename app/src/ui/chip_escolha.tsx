@@ -4,7 +4,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { folgaDeToque } from './botao';
-import { misturar } from './cores';
+import { misturar } from './tema_cores';
 
 // 32 dp of content inside a 1 dp border.
 const ALTURA = 34;

@@ -1,7 +1,7 @@
 // The dark theme's colours, measured: every text colour reaches 4.5:1 on what it is drawn on.
 import { MD3LightTheme } from 'react-native-paper';
 import { contraste, sobre } from '../../test/support/contraste';
-import { temaDaMarca } from './tema_da_semente';
+import { temaDaMarca } from '../../test/support/tema';
 import { estiloDoStatus, fundoDoStatus } from './status';
 
 const SEMENTE = 0xff7b2d5b;

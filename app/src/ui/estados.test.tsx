@@ -14,7 +14,7 @@ import { AppProvider } from '../app_context';
 import { BotaoAcao, folgaDeToque } from './botao';
 import { DialogosHost, perguntar } from './dialogos';
 import { MensageiroHost } from './mensageiro_host';
-import { temaDaMarca } from './tema_da_semente';
+import { temaDaMarca } from '../../test/support/tema';
 import { avisar } from './mensageiro';
 import { ErroTentar, EstadoVazio } from './estados';
 import { carregarIcones } from './icones';
@@ -97,9 +97,19 @@ describe('ErroTentar', () => {
       'Não foi possível conectar. Verifique sua internet.',
     ],
     [
-      'any other error shows its text form',
-      new Error('resposta inesperada'),
-      'Error: resposta inesperada',
+      'a TypeError shows the generic message',
+      new TypeError('A resposta deve ser uma lista JSON'),
+      'Não foi possível conectar. Verifique sua internet.',
+    ],
+    [
+      'a RangeError shows the generic message',
+      new RangeError('Data inválida'),
+      'Não foi possível conectar. Verifique sua internet.',
+    ],
+    [
+      'any other error shows the generic message',
+      new Error('unexpected answer'),
+      'Não foi possível conectar. Verifique sua internet.',
     ],
   ])('%s', (caso, erro, texto) => {
     const aoTentar = jest.fn();

@@ -1,5 +1,5 @@
 // What a screen shows instead of its content: loading, an empty list, a failure with a retry.
-import { ApiException, AuthException } from '@vendro/core/base';
+import { ApiException, AuthException, MENSAGEM_GENERICA } from '@vendro/core/base';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, useTheme, type Icon } from 'react-native-paper';
@@ -31,10 +31,14 @@ export function EstadoVazio({
   );
 }
 
-/** The text shown for a failure: a back-end failure's message, or the error's text form. */
+/**
+ * The text shown for a failure: a back-end failure's message. Anything else (an answer of the
+ * wrong shape, a value out of range) is the server's fault or ours, and its own text is technical
+ * and English: the user reads the app's generic message.
+ */
 export function mensagemDoErro(erro: unknown): string {
   if (erro instanceof ApiException || erro instanceof AuthException) return erro.mensagem;
-  return String(erro);
+  return MENSAGEM_GENERICA;
 }
 
 export function ErroTentar({ erro, aoTentar }: { erro: unknown; aoTentar: () => void }) {

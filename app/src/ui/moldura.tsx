@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Coluna } from './coluna';
 import { IconeDoTema } from './icones';
-import { useTemaDaMarca } from './theme';
+import { useTemaDaMarca } from './tema';
 
 // The toolkit calls this as a function, so the icon is a component of its own (it has hooks).
 const CONFIGURACAO = {

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { montarApp, usarServidor, type OpcoesMontagem, type Pedido } from './harness';
 import { servicoJson } from '@vendro/core/testing';
-import { temaDaMarca } from '../../src/ui/tema_da_semente';
+import { temaDaMarca } from './tema';
 
 export { agendamentoJson, itemAgendamentoJson, slotJson } from '@vendro/core/testing';
 

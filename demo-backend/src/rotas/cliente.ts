@@ -10,7 +10,7 @@ import {
 } from '../agendamentos';
 import type { Contexto } from '../contexto';
 import { horariosLivres } from '../disponibilidade';
-import { Campos } from '../erros';
+import { Campos, muitasTentativas } from '../erros';
 import type { Estado } from '../estado';
 import { lerData, lerDataHora } from '../horario';
 import { agendamentoJson, servicoJson, slotJson } from '../json';
@@ -45,6 +45,7 @@ export function rotasCliente(app: FastifyInstance, ctx: Contexto): void {
   app.post('/v1/meus/agendamentos', async (req, reply) => {
     const cliente = ctx.usuario(req, 'Cliente');
     const { inicio, servicos } = lerReserva(ctx.estado, req.body);
+    if (!ctx.cotas.agendamentos.admitir(cliente.id)) throw muitasTentativas();
     exigirVaga(ctx.estado, cliente.id, ctx.config.agendamentosAbertosPorCliente, ctx.agora());
     const agendamento = agendar(ctx.estado, cliente.id, inicio, servicos, ctx.agora());
     return reply.code(201).send(agendamentoJson(ctx.estado, agendamento));
@@ -72,7 +73,8 @@ export function rotasCliente(app: FastifyInstance, ctx: Contexto): void {
   app.post('/v1/meus/agendamentos/:id/cancelar', async (req) => {
     const cliente = ctx.usuario(req, 'Cliente');
     const a = agendamentoDoCliente(ctx.estado, cliente.id, (req.params as { id: string }).id);
-    return agendamentoJson(ctx.estado, cancelar(a));
+    if (!ctx.cotas.agendamentos.admitir(cliente.id)) throw muitasTentativas();
+    return agendamentoJson(ctx.estado, cancelar(ctx.estado, a));
   });
 
   app.delete('/v1/meus/conta', async (req, reply) => {

@@ -3,7 +3,9 @@ import type { Contexto } from '../contexto';
 import { Campos } from '../erros';
 import { objeto } from '../validar';
 
-const TAMANHO_MAXIMO = 4096;
+/** A push token is a few hundred characters; a longer one is not a token. */
+const TAMANHO_MAXIMO = 512;
+const PLATAFORMAS: ReadonlySet<unknown> = new Set(['android', 'ios', 'web']);
 
 export function rotasDispositivos(app: FastifyInstance, ctx: Contexto): void {
   // A device belongs to whoever registered it last: the phone changed hands at log-in.
@@ -12,14 +14,23 @@ export function rotasDispositivos(app: FastifyInstance, ctx: Contexto): void {
     const { token, plataforma } = objeto(req.body);
     const campos = new Campos();
     if (!textoValido(token)) campos.add('token', 'Informe o token do aparelho.');
-    if (!textoValido(plataforma)) campos.add('plataforma', 'Informe a plataforma do aparelho.');
+    if (!PLATAFORMAS.has(plataforma)) {
+      campos.add('plataforma', 'Informe a plataforma do aparelho: android, ios ou web.');
+    }
     campos.verificar();
-    ctx.estado.dispositivos.set(token as string, {
+    const { dispositivos } = ctx.estado;
+    // Registered again, a device moves to the end: the newest are kept.
+    dispositivos.delete(token as string);
+    dispositivos.set(token as string, {
       token: token as string,
       plataforma: plataforma as string,
       usuarioId: usuario.id,
       registradoEm: ctx.agora(),
     });
+    const doUsuario = [...dispositivos.values()].filter((d) => d.usuarioId === usuario.id);
+    for (const antigo of doUsuario.slice(0, -ctx.config.dispositivosPorUsuario)) {
+      dispositivos.delete(antigo.token);
+    }
     return reply.code(204).send();
   });
 
@@ -38,6 +49,13 @@ export function rotasDispositivos(app: FastifyInstance, ctx: Contexto): void {
   });
 }
 
+/** A token of printable characters: no line break could reach a header or a log line. */
 function textoValido(valor: unknown): valor is string {
-  return typeof valor === 'string' && valor.trim() !== '' && valor.length <= TAMANHO_MAXIMO;
+  return (
+    typeof valor === 'string' &&
+    valor.trim() !== '' &&
+    valor.length <= TAMANHO_MAXIMO &&
+    // eslint-disable-next-line no-control-regex
+    !/[\u0000-\u001f\u007f]/.test(valor)
+  );
 }

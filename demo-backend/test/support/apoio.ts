@@ -49,6 +49,7 @@ export class Salao {
       // Tests log in and sign up often; the throttling tests set the real allowances.
       loginsPorMinuto: 1000,
       cadastrosPorMinuto: 1000,
+      agendamentosPorMinuto: 1000,
       ...opcoes,
     });
     await servidor.listen();

@@ -4,7 +4,7 @@ import { Agendamento } from '@vendro/core';
 import { PaperProvider } from 'react-native-paper';
 import { adiado, loginJson } from '../../../test/support/harness';
 import { carregarIcones } from '../../ui/icones';
-import { temaDaMarca } from '../../ui/tema_da_semente';
+import { temaDaMarca } from '../../../test/support/tema';
 import { CartaoAgendamento } from './cartao_agendamento';
 import {
   agendamentoJson,

@@ -15,6 +15,7 @@ import { ErroTentar } from '../../ui/estados';
 import { IconeDecorativo } from '../../ui/icone_decorativo';
 import { coresDoLancamento } from './cores_extrato';
 import { comDuasCasas, lerNumero } from './numero';
+import { recusaDoSaque } from './valor_saque';
 import { useSolicitarSaque } from './mutations';
 import { useMinhaCarteira } from './queries';
 import { ResumoGanhos } from './resumo_ganhos';
@@ -99,7 +100,7 @@ function linhaDeEstado(c: Carteira): string {
 
 function SaldoCard({ carteira }: { carteira: Carteira }) {
   const theme = useTheme();
-  const pedirSaque = usePedirSaque();
+  const { pedirSaque, isPending } = usePedirSaque();
   const cor = { color: theme.colors.onPrimary };
   return (
     <View style={[styles.saldo, { backgroundColor: theme.colors.primary }]} testID="saldo-card">
@@ -119,6 +120,8 @@ function SaldoCard({ carteira }: { carteira: Carteira }) {
         textColor={theme.colors.primary}
         style={styles.sacar}
         disabled={!carteira.podeSacar}
+        // While one runs the button stays busy, so no second dialog (nor request) can start.
+        ocupado={isPending}
         onPress={() => void pedirSaque(carteira.saldo)}
         testID="sacar"
       />
@@ -132,18 +135,25 @@ function usePedirSaque() {
   const saque = useSolicitarSaque({
     aoConcluir: () => avisar('Saque solicitado. A recepção fará o pagamento.'),
   });
-  return async (saldo: number) => {
+  const pedirSaque = async (saldo: number) => {
     const valor = await mostrarDialogo<number>((fechar) => (
       <DialogoSaque saldo={saldo} fechar={fechar} />
     ));
     if (valor === undefined || !montado()) return;
     await saque.executar(valor);
   };
+  return { pedirSaque, isPending: saque.isPending };
 }
 
 function DialogoSaque({ saldo, fechar }: { saldo: number; fechar: (valor?: number) => void }) {
   const [texto, setTexto] = useState(() => comDuasCasas(saldo));
-  const solicitar = () => fechar(lerNumero(texto) ?? undefined);
+  const [recusa, setRecusa] = useState<string | null>(null);
+  const solicitar = () => {
+    const valor = lerNumero(texto);
+    const motivo = valor === null ? null : recusaDoSaque(valor);
+    if (motivo !== null) setRecusa(motivo);
+    else fechar(valor ?? undefined);
+  };
   return (
     <>
       <Dialog.Title>Solicitar saque</Dialog.Title>
@@ -151,13 +161,22 @@ function DialogoSaque({ saldo, fechar }: { saldo: number; fechar: (valor?: numbe
         <TextInput
           mode="outlined"
           value={texto}
-          onChangeText={setTexto}
+          onChangeText={(novo) => {
+            setTexto(novo);
+            setRecusa(null);
+          }}
+          error={recusa !== null}
           keyboardType="decimal-pad"
           left={<TextInput.Affix text="R$ " />}
           accessibilityLabel="Valor do saque"
           testID="valor-saque"
           autoFocus
         />
+        {recusa !== null ? (
+          <HelperText type="error" visible accessibilityLiveRegion="polite" testID="erro-saque">
+            {recusa}
+          </HelperText>
+        ) : null}
         <HelperText type="info" visible>
           {`Disponível: ${moeda(saldo)}`}
         </HelperText>

@@ -1,6 +1,6 @@
 // The statement's dark colours, measured: the amount on the page and the arrow on its seal.
 import { contraste } from '../../../test/support/contraste';
-import { temaDaMarca } from '../../ui/tema_da_semente';
+import { temaDaMarca } from '../../../test/support/tema';
 import { coresDoLancamento } from './cores_extrato';
 
 const fundo = temaDaMarca(0xff7b2d5b, true).colors.background;

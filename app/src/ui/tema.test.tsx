@@ -4,11 +4,38 @@ import { ScrollView, StyleSheet, useColorScheme } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper';
 import { montarApp, usarServidor } from '../../test/support/harness';
 import { demoConfig } from '../flavors/demo';
-import { CORES_DO_SABOR } from './cores_do_sabor';
-import { coresDaSemente } from './esquema_da_semente';
-import { temaDaMarca } from './tema_da_semente';
+import { temaDaMarca } from '../../test/support/tema';
+import { corDaMarca } from './tema';
+import { CORES_DO_SABOR } from '../flavors/sabor';
+import { coresDaSemente } from './tema_gerador';
 
 const servidor = usarServidor();
+
+describe('corDaMarca', () => {
+  test.each([
+    ['#7B2D5B', 0xff7b2d5b],
+    ['#7b2d5b', 0xff7b2d5b],
+    ['#000000', 0xff000000],
+    ['#FFFFFF', 0xffffffff],
+  ])('%s gives an opaque colour', (texto, cor) => {
+    expect(corDaMarca(texto)).toBe(cor);
+  });
+
+  test.each([
+    ['nothing', null],
+    ['no "#"', '7B2D5B'],
+    ['five digits', '#7B2D5'],
+    ['eight digits', '#FF7B2D5B'],
+    ['three digits', '#7B2'],
+    ['a letter beyond F', '#7B2D5G'],
+    ['a leading blank', ' #7B2D5B'],
+    ['a trailing blank', '#7B2D5B '],
+    ['a trailing new line', '#7B2D5B\n'],
+    ['empty', ''],
+  ])('%s gives nothing', (caso, texto) => {
+    expect(corDaMarca(texto)).toBeNull();
+  });
+});
 
 test('a larger text size grows every type style, line heights with it', () => {
   const { fonts } = temaDaMarca(0xff7b2d5b, false, 2);

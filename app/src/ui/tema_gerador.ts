@@ -1,6 +1,6 @@
 // The Material 3 colours generated from a seed colour (tonal-spot scheme). The flavour's own seed
-// is generated at build time (cores_do_sabor.ts); this module, with the generator library, loads only
-// when the branding brings another colour.
+// is generated at build time (flavors/<id>/cores.ts); this module, with the generator library,
+// loads only when the branding brings another colour.
 import {
   Hct,
   MaterialDynamicColors as C,
@@ -8,7 +8,7 @@ import {
   hexFromArgb,
   type DynamicColor,
 } from '@material/material-color-utilities';
-import { misturar, type CoresDoTema } from './cores';
+import { misturar, type CoresDoTema } from './tema_cores';
 
 export function coresDaSemente(semente: number, escuro: boolean): CoresDoTema {
   const scheme = new SchemeTonalSpot(Hct.fromInt(semente >>> 0), escuro, 0);

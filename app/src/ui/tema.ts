@@ -1,5 +1,7 @@
-// The Material 3 theme of the salon, light or dark as the phone is set. The flavour's colours were
-// generated from its seed at build time; another seed (from the branding) loads the generator.
+// The Material 3 theme of the salon, light or dark as the phone is set, from its seed colour: the
+// branding's when it gives a valid one, else the flavour's. The flavour's colours were generated
+// at build time (flavors/<id>/cores.ts); another seed loads the generator (tema_gerador.ts).
+import type { Branding } from '@vendro/core';
 import { useEffect, useMemo, useState } from 'react';
 import { useColorScheme } from 'react-native';
 import type { MD3Theme } from 'react-native-paper';
@@ -8,11 +10,22 @@ import type { MD3Theme } from 'react-native-paper';
 // the Material 2 colours) into the first load.
 import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
-import type { CoresDaSemente, CoresDoTema } from './cores';
-import { CORES_DO_SABOR } from './cores_do_sabor';
-import { escalaDoTexto } from './escala_texto';
+import type { CoresDaSemente, CoresDoTema } from './tema_cores';
+import { CORES_DO_SABOR } from '../flavors/sabor';
+import { escalaDoTexto } from './tema_escala';
 
 type Fontes = MD3Theme['fonts'];
+
+/** "#7B2D5B" → 0xFF7B2D5B; anything but "#" and six hexadecimal digits → null. */
+export function corDaMarca(texto: string | null | undefined): number | null {
+  if (texto == null || !/^#[0-9A-Fa-f]{6}$/.test(texto)) return null;
+  return Number.parseInt(`FF${texto.slice(1)}`, 16);
+}
+
+/** The theme's seed: the branding's colour when it gives a valid one, else the build's own. */
+export function sementeDoTema(marca: Branding | null, corDoSabor: number): number {
+  return (marca && corDaMarca(marca.corPrimaria)) ?? corDoSabor;
+}
 
 /** Every type style grown by `escala` (the default style, which has no size, gets the body's 14). */
 function fontesEscaladas(fontes: Fontes, escala: number): Fontes {
@@ -48,7 +61,7 @@ function useCoresDaSemente(semente: number): CoresDaSemente {
   useEffect(() => {
     if (prontas) return;
     let vale = true;
-    void import('./esquema_da_semente').then(({ coresDaSemente }) => {
+    void import('./tema_gerador').then(({ coresDaSemente }) => {
       if (!vale) return;
       setGeradas({
         semente,
