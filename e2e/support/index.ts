@@ -3,6 +3,7 @@ import { admin } from './admin';
 import { semViolacoesDeCsp } from './csp';
 
 export { admin, requisicoes, type RequisicaoRegistrada } from './admin';
+export { confirmarAgendamento } from './agendar';
 export { URL_WEB } from './ambiente';
 export { aguardarQuietude, verificarAcessibilidade } from './axe';
 export { violacoesDe } from './csp';

@@ -3,6 +3,7 @@ import { expect, test, type Download, type Page } from '@playwright/test';
 import {
   admin,
   backendLimpoNoArquivo,
+  confirmarAgendamento,
   entrarComoDemo,
   requisicoes,
   salvarTela,
@@ -45,16 +46,31 @@ async function textoDo(download: Download, nome: string): Promise<string> {
 }
 
 /**
- * Asks for tomorrow's free times of what is ticked and picks the first; resolves with its start
- * and the services asked for.
+ * Asks for the free times of what is ticked on the day shown (or, given, on the picker's day) and
+ * picks the first; resolves with its start and the services asked for.
  */
 async function escolherPrimeiroHorario(
   page: Page,
+  dia?: { ano: number; mes: number; dia: number },
 ): Promise<{ inicio: string; servicoIds: string[] }> {
   const resposta = page.waitForResponse(
     (r) => r.url().includes('/v1/disponibilidade') && r.request().method() === 'GET',
   );
-  await page.getByTestId('ver-horarios').click();
+  if (dia) {
+    await page.getByTestId('escolher-dia').click();
+    await expect(page.getByTestId('react-native-paper-dates-save')).toBeVisible();
+    const celula = page.getByTestId(
+      `react-native-paper-dates-day-${dia.ano}-${dia.mes}-${dia.dia}`,
+    );
+    // The picker opens on the month of the day shown; the day may be in the next one.
+    if (!(await celula.isVisible())) {
+      await page.getByTestId('react-native-paper-dates-next-month').click();
+    }
+    await celula.click();
+    await page.getByTestId('react-native-paper-dates-save').click();
+  } else {
+    await page.getByTestId('ver-horarios').click();
+  }
   const slots = (await (await resposta).json()) as Array<{ inicio: string }>;
   expect(slots.length).toBeGreaterThan(0);
   await page.getByTestId(`slot-${hhmm(slots[0]!.inicio)}`).click();
@@ -68,14 +84,13 @@ async function listasPedidas(): Promise<unknown[]> {
   return pedidos.filter((r) => r.method === 'GET').map((r) => r.query.futuros);
 }
 
-function confirmar(page: Page): Promise<{ id: string }> {
+/** Books the chosen time (one over the client's own visit, anyway); resolves with the new one. */
+async function confirmar(page: Page): Promise<{ id: string }> {
   const reserva = page.waitForResponse(
     (r) => r.url().endsWith('/v1/meus/agendamentos') && r.request().method() === 'POST',
   );
-  return page
-    .getByTestId('confirmar-agendamento')
-    .click()
-    .then(async () => (await (await reserva).json()) as { id: string });
+  await confirmarAgendamento(page);
+  return (await (await reserva).json()) as { id: string };
 }
 
 test('"Adicionar à agenda" downloads the appointment as a calendar file', async ({ page }) => {
@@ -123,10 +138,18 @@ test('"Adicionar à agenda" downloads the appointment as a calendar file', async
 });
 
 test('"Remarcar" books the new time first and only then cancels the old one', async ({ page }) => {
-  await abrirAgendamentos(page);
+  const futuros = await abrirAgendamentos(page);
   await admin.limparRequests();
   await escolherNoMenu(page, 'remarcar', 'ag-futuro-2');
   await expect(page.getByTestId('aviso-remarcar')).toBeVisible();
+  // Titled for what it does, it shows the visit it moves and opens on that visit's day.
+  await expect(page.getByRole('heading', { name: 'Remarcar' })).toBeVisible();
+  const visita = futuros.find((a) => a.id === 'ag-futuro-2')!.itens[0]!.inicio;
+  const [, mes, dia] = visita.slice(0, 10).split('-');
+  await expect(page.getByTestId('visita-remarcada')).toContainText(
+    `${hhmm(visita)}Design de sobrancelhas`,
+  );
+  await expect(page.getByTestId('escolher-dia')).toContainText(`(${dia}/${mes})`);
   await expect(page.getByTestId('quantidade-servicos')).toHaveText('1 serviço(s)');
   await expect(page.getByTestId('remarcar-ag-futuro-2')).toHaveCount(0);
   await salvarTela(page, 'remarcar-inicio');
@@ -160,7 +183,13 @@ test('a cancellation refused after the new booking says both and reloads', async
   await admin.chegou(String(item.itemId));
 
   await escolherNoMenu(page, 'remarcar', 'ag-hoje-8');
-  expect((await escolherPrimeiroHorario(page)).servicoIds).toEqual(['srv-corte-fem']);
+  // The page opens on the visit's day, today, whose times may all be past: tomorrow's then.
+  const amanha = await page.evaluate(() => {
+    const d = new Date();
+    d.setDate(d.getDate() + 1);
+    return { ano: d.getFullYear(), mes: d.getMonth(), dia: d.getDate() };
+  });
+  expect((await escolherPrimeiroHorario(page, amanha)).servicoIds).toEqual(['srv-corte-fem']);
   const novo = await confirmar(page);
   await expect(
     page.getByText(
@@ -192,8 +221,9 @@ test('"Agendar de novo" books a finished visit again, whose message adds it to t
   await expect(page.getByText('Agendamento confirmado!')).toBeVisible();
   await expect(page.getByTestId(`agendamento-${novo.id}`)).toBeVisible();
   await expect(page.getByTestId('segmento-proximos')).toHaveAttribute('aria-checked', 'true');
-  // The history it came back to, then the upcoming list it switched to.
-  expect(await listasPedidas()).toEqual(['false', 'true']);
+  // Both lists reload with the booking: the upcoming one is on the booking page too (its times are
+  // checked against the client's own), the history is the page it came back to.
+  expect(await listasPedidas()).toEqual(['true', 'false']);
   const download = page.waitForEvent('download');
   await page.getByText('Adicionar à agenda', { exact: true }).click();
   const ics = await textoDo(

@@ -1,5 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { backendLimpoNoArquivo, entrarComoDemo, salvarTela } from '../support';
+import {
+  backendLimpoNoArquivo,
+  confirmarAgendamento,
+  entrarComoDemo,
+  salvarTela,
+} from '../support';
 import { comTextoAmpliado, textosCortados } from '../support/texto';
 
 backendLimpoNoArquivo();
@@ -24,7 +29,7 @@ test("at twice the browser's text size the texts wrap: log-in, booking, appointm
   await expect(page.getByTestId('resumo')).toBeVisible();
   await nadaCortado(page, 'agendar');
 
-  await page.getByTestId('confirmar-agendamento').click();
+  await confirmarAgendamento(page, () => nadaCortado(page, 'agendar-sobreposicao'));
   await expect(page.getByTestId('titulo')).toHaveText('Meus agendamentos');
   await expect(page.locator('[data-testid^="agendamento-"]').first()).toBeVisible();
   await nadaCortado(page, 'agendamentos');

@@ -69,3 +69,18 @@ export function instanteNoFuso(hora: HoraSalao, fuso: string): Date {
   const depois = deslocamentoMin(fuso, relogio - antes * 60_000) ?? antes;
   return new Date(relogio - depois * 60_000);
 }
+
+/**
+ * What the salon's clock reads at `instante` (ms), held as a local time as the models hold the
+ * salon's times: its date is the salon's today whatever the phone's zone. Without the zone's rules
+ * on this engine, the phone's own clock stands in.
+ */
+export function relogioDoSalao(fuso: string, instante: number): Date {
+  const minutos = deslocamentoMin(fuso, instante);
+  if (minutos === null) return new Date(instante);
+  const t = new Date(instante + minutos * 60_000);
+  const local = new Date(2000, 0, 1);
+  local.setFullYear(t.getUTCFullYear(), t.getUTCMonth(), t.getUTCDate());
+  local.setHours(t.getUTCHours(), t.getUTCMinutes(), t.getUTCSeconds(), t.getUTCMilliseconds());
+  return local;
+}

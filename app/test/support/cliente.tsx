@@ -29,6 +29,12 @@ const TEMA = temaDaMarca(0xff7b2d5b);
 
 const futurosDe = (p: Pedido) => new URLSearchParams(p.query).get('futuros');
 
+/**
+ * The clock of the client's tests: noon in the salon (America/Sao_Paulo) the day before the
+ * fixtures' times, which are then still to come.
+ */
+const AGORA = Date.parse('2026-03-04T12:00:00-03:00');
+
 export interface Cenario {
   catalogo?: unknown[];
   futuros?: unknown[];
@@ -48,7 +54,12 @@ export function usarServidorCliente() {
   }
 
   function montar(opcoes: OpcoesMontagem = {}) {
-    return montarApp(servidor, { perfil: 'Cliente', nome: 'Ana Souza', ...opcoes });
+    return montarApp(servidor, {
+      perfil: 'Cliente',
+      nome: 'Ana Souza',
+      now: () => AGORA,
+      ...opcoes,
+    });
   }
 
   /** Mounts the app and opens the client's appointments tab (answer the lists first). */

@@ -164,8 +164,9 @@ describe('"Agendar de novo"', () => {
       JSON.parse(t.servidor.pedidosDe('POST', '/v1/meus/agendamentos')[0]!.body).itens,
     ).toEqual([{ servicoId: 's2' }, { servicoId: 's1' }]);
     expect(t.servidor.pedidos.filter((p) => p.path.endsWith('/cancelar'))).toHaveLength(0);
-    // Back on the history, then on the upcoming list it switches to.
-    await waitFor(() => expect(t.listasPedidas()).toEqual(['true', 'false', 'false', 'true']));
+    // Both lists reload with the booking: the upcoming one is on the booking page too (its times
+    // are checked against the client's own), the history is where the page came from.
+    await waitFor(() => expect(t.listasPedidas()).toEqual(['true', 'false', 'true', 'false']));
     expect(screen.getByTestId('segmento-proximos')).toBeChecked();
   });
 });

@@ -3,6 +3,15 @@ import { pt, registerTranslation } from 'react-native-paper-dates';
 import { adiado, type Pedido } from '../../../test/support/harness';
 import { navegadorKey } from '../../navigation/navegador';
 import { dataCurta, dataLonga } from '../../ui/format';
+import { diaSomado } from './dia_do_salao';
+import {
+  chips,
+  escolherData,
+  iso,
+  marcar,
+  rotuloDoDia,
+  seletor,
+} from '../../../test/support/agendar';
 import {
   abrirAgendarSobre,
   agendamentoJson,
@@ -14,7 +23,9 @@ import {
 registerTranslation('pt', pt);
 
 const t = usarServidorCliente();
-const DIA_MS = 24 * 60 * 60 * 1000;
+/** The salon's today at the tests' clock, and the days after it. */
+const HOJE = new Date(2026, 2, 4);
+const depoisDeHoje = (dias: number) => diaSomado(HOJE, dias);
 
 const SLOT_DUPLO = slotJson({
   inicio: '2026-03-05T09:30:00.000-03:00',
@@ -27,23 +38,11 @@ const SLOT_TARDE = slotJson({ inicio: '2026-03-05T14:00:00' });
 
 const abrirAgendar = () => abrirAgendarSobre(t);
 
-const marcar = (...ids: string[]) =>
-  ids.forEach((id) => fireEvent.press(screen.getByTestId(`servico-${id}`)));
 const buscas = () => t.servidor.pedidosDe('GET', '/v1/disponibilidade');
 const idsDe = (p: Pedido) => new URLSearchParams(p.query).getAll('servicoIds');
 const dataDe = (p: Pedido) => new URLSearchParams(p.query).get('data');
-const chips = () => screen.queryAllByTestId(/^slot-\d\d:\d\d$/).map((c) => c.props.testID);
 const desativado = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.disabled;
-const rotuloDoDia = () => within(screen.getByTestId('escolher-dia')).getByText(/\(/).props.children;
-/** The open date picker's props (the modal is the outermost element that takes them). */
-const seletor = () =>
-  screen.UNSAFE_root.findAll(
-    (n: { props: Record<string, unknown> }) => n.props.mode === 'single' && 'validRange' in n.props,
-  )[0]?.props;
-const escolherData = (date: Date) => act(async () => seletor().onConfirm({ date }));
-const iso = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 describe('choosing services', () => {
   test('groups by category in first-seen order, each group in catalogue order', async () => {
@@ -68,13 +67,13 @@ describe('choosing services', () => {
 
   test('without a ticked service: no bottom bar, no search, and a day changes only its label', async () => {
     await abrirAgendar();
-    const amanha = new Date(Date.now() + DIA_MS);
+    const amanha = depoisDeHoje(1);
     expect(rotuloDoDia()).toBe(`${dataLonga(amanha)} (${dataCurta(amanha)})`);
     expect(screen.queryByTestId('barra-agendamento')).toBeNull();
     expect(desativado('ver-horarios')).toBe(true);
 
     fireEvent.press(screen.getByTestId('escolher-dia'));
-    const depois = new Date(Date.now() + 5 * DIA_MS);
+    const depois = depoisDeHoje(5);
     await escolherData(depois);
     expect(rotuloDoDia()).toBe(`${dataLonga(depois)} (${dataCurta(depois)})`);
     expect(buscas()).toHaveLength(0);
@@ -141,10 +140,10 @@ describe('free times', () => {
     fireEvent.press(screen.getByTestId('slot-09:30'));
     fireEvent.press(screen.getByTestId('slot-09:30'));
     expect(screen.getByTestId('resumo')).toHaveTextContent(
-      '09:30  Corte feminino com Ana10:15  Manicure com Bia',
+      'Quinta-feira, 5 de março (05/03) às 09:3009:30  Corte feminino com Ana10:15  Manicure com Bia',
     );
     expect(desativado('confirmar-agendamento')).toBe(false);
-    expect(dataDe(buscas()[0]!)).toBe(iso(new Date(Date.now() + DIA_MS)));
+    expect(dataDe(buscas()[0]!)).toBe(iso(depoisDeHoje(1)));
   });
 
   test('an empty answer says so and shows no chips', async () => {
@@ -197,17 +196,16 @@ describe('free times', () => {
     marcar('s1');
     fireEvent.press(screen.getByTestId('escolher-dia'));
     const { validRange, locale, mode } = seletor();
-    const hoje = new Date();
     expect([locale, mode]).toEqual(['pt', 'single']);
-    expect(iso(validRange.startDate)).toBe(iso(hoje));
-    expect(iso(validRange.endDate)).toBe(iso(new Date(hoje.getTime() + 60 * DIA_MS)));
+    expect(iso(validRange.startDate)).toBe(iso(HOJE));
+    expect(iso(validRange.endDate)).toBe(iso(depoisDeHoje(60)));
 
     fireEvent.press(screen.getByTestId('react-native-paper-dates-close'));
     expect(seletor()).toBeUndefined();
     expect(buscas()).toHaveLength(0);
 
     fireEvent.press(screen.getByTestId('escolher-dia'));
-    const dia = new Date(hoje.getTime() + 10 * DIA_MS);
+    const dia = depoisDeHoje(10);
     await escolherData(dia);
     await screen.findByTestId('slot-09:00');
     expect(buscas().map(dataDe)).toEqual([iso(dia)]);
@@ -226,7 +224,7 @@ describe('free times', () => {
 
     t.servidor.em('GET', '/v1/disponibilidade', { json: [SLOT_TARDE] });
     fireEvent.press(screen.getByTestId('escolher-dia'));
-    await escolherData(new Date(Date.now() + 3 * DIA_MS));
+    await escolherData(depoisDeHoje(3));
     await screen.findByTestId('slot-14:00');
     expect(desativado('ver-horarios')).toBe(false);
 

@@ -2,20 +2,26 @@
 import type { Slot } from '@vendro/core';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Surface, Text } from 'react-native-paper';
-import { DatePickerModal, en, pt, registerTranslation } from 'react-native-paper-dates';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Appbar, Text } from 'react-native-paper';
 import { useNavegador } from '../../navigation/navegador';
 import { AcaoVoltar } from '../../ui/acao_voltar';
-import { dataCurta, dataLonga, moeda } from '../../ui/format';
+import { dataCurta, dataLonga } from '../../ui/format';
 import { avisar } from '../../ui/mensageiro';
 import { useEscudoAoFechar } from '../../ui/janela_modal';
+import { useMontado } from '../../ui/use_montado';
 import { useEspacoDosAvisos } from '../../ui/mensageiro_host';
 import { BotaoAcao } from '../../ui/botao';
 import { ErroTentar, mensagemDoErro } from '../../ui/estados';
 import { CarregandoOuSemConexao, TentandoDeNovo } from '../../ui/espera';
-import { dentroDaFaixa, total, type Faixa } from './agendar_regras';
+import { total } from './agendar_regras';
 import { useConfirmarAgendamento } from './confirmar_agendamento';
+import {
+  dentroDaFaixa,
+  diaSomado,
+  faixaDeAgendamento,
+  useRelogioDoSalao,
+  type Faixa,
+} from './dia_do_salao';
 import { Horarios } from './horarios';
 import {
   avisoDeFaltando,
@@ -24,20 +30,24 @@ import {
   nomesParaRota,
   preselecionar,
 } from './preselecao';
-import { useBuscarDeNovo, useCatalogo, useDisponibilidade } from './queries';
+import { useBuscarDeNovo, useCatalogo, useDisponibilidade, useMeusAgendamentos } from './queries';
+import { SeletorDoDia } from './seletor_do_dia';
 import { ServicosPorCategoria } from './servicos_agendar';
+import { useRolarAte } from './rolar_ate';
+import { agendamentoSobreposto, agendarMesmoAssim, avisoDeSobreposicao } from './sobreposicao';
+import { BarraDeAgendamento } from './barra_de_agendamento';
+import { VisitaRemarcada } from './visita_remarcada';
 import { BARRA_QUE_CRESCE, TituloDaBarra } from '../../ui/titulo_da_barra';
-
-// The date picker's texts (it names its locale "pt"), registered once with this page.
-registerTranslation('pt', pt);
-registerTranslation('en', en);
-
-const DIA_MS = 24 * 60 * 60 * 1000;
-const DIAS_A_FRENTE = 60;
 
 interface Busca {
   readonly dia: Date;
   readonly servicoIds: readonly string[];
+}
+
+/** An answer with the day it is for: a later search that fails or still runs leaves it shown. */
+interface Resposta {
+  readonly dia: Date;
+  readonly horarios: readonly Slot[];
 }
 
 /**
@@ -54,19 +64,34 @@ export function AgendarPage({
   const buscarDeNovo = useBuscarDeNovo();
   const navegador = useNavegador();
   const catalogo = useCatalogo();
-  const insets = useSafeAreaInsets();
+  const montado = useMontado();
+  const relogio = useRelogioDoSalao();
+  const agora = relogio();
+  // The client's own upcoming appointments: a time that overlaps one is pointed out.
+  const futuros = useMeusAgendamentos(true);
+  const agendamentos = futuros.status === 'success' ? futuros.data : null;
+  const visita = remarcar ? (agendamentos?.find((a) => a.id === remarcar) ?? null) : null;
 
   const [selecionados, setSelecionados] = useState<readonly string[]>([]);
-  const [dia, setDia] = useState(() => new Date(Date.now() + DIA_MS));
+  // Tomorrow in the salon.
+  const [dia, setDia] = useState(() => diaSomado(relogio(), 1));
   const [busca, setBusca] = useState<Busca | null>(null);
   const [slot, setSlot] = useState<Slot | null>(null);
   const [faixa, setFaixa] = useState<Faixa | null>(null);
-  const [ultimaResposta, setUltimaResposta] = useState<readonly Slot[] | null>(null);
+  const [ultimaResposta, setUltimaResposta] = useState<Resposta | null>(null);
   const [faltando, setFaltando] = useState<readonly string[] | null>(null);
   if (faltando === null && catalogo.status === 'success') {
     const { ids, faltando: fora } = preselecionar(catalogo.data, nomesDaRota(pedidos));
     setFaltando(fora);
     if (ids.length > 0) setSelecionados(ids);
+  }
+  // A rescheduling opens on the moved visit's day while that day can still be booked, unless a
+  // day was chosen before the list came.
+  const [diaDaVisitaVisto, setDiaDaVisitaVisto] = useState(!remarcar);
+  if (!diaDaVisitaVisto && futuros.status !== 'pending') {
+    setDiaDaVisitaVisto(true);
+    const inicio = visita?.inicio;
+    if (inicio && dentroDaFaixa(inicio, faixaDeAgendamento(agora))) setDia(diaSomado(inicio));
   }
   const disponibilidade = useDisponibilidade(busca?.dia ?? null, busca?.servicoIds ?? []);
   // A search that follows a wait (a refused booking) asks for what is chosen by then.
@@ -88,6 +113,9 @@ export function AgendarPage({
     aoRecusar: () => buscar(escolha.current.dia, escolha.current.selecionados),
   });
 
+  // A search the client asked for brings its times into view once they are in.
+  const { rolagem, pedir: pedirRolagem, aoMedir, quandoChegar } = useRolarAte();
+
   function buscar(diaDaBusca: Date, servicoIds: readonly string[]) {
     if (servicoIds.length === 0) return;
     setSlot(null);
@@ -108,25 +136,48 @@ export function AgendarPage({
     setSlot(null);
   }
 
+  // A time over one of the client's own appointments is booked only once they say so.
+  async function confirmar() {
+    if (!slot) return;
+    const escolha = { slot, servicoIds: selecionados };
+    if (sobreposto && !((await agendarMesmoAssim(sobreposto)) && montado())) return;
+    await agendamento.executar(escolha);
+  }
+
+  function buscarEMostrar(diaDaBusca: Date) {
+    // Once the client searches, the day stays where the search was.
+    setDiaDaVisitaVisto(true);
+    pedirRolagem(selecionados.length > 0);
+    buscar(diaDaBusca, selecionados);
+  }
+
   function escolherDia() {
-    const agora = new Date();
-    setFaixa({ inicio: agora, fim: new Date(agora.getTime() + DIAS_A_FRENTE * DIA_MS) });
+    setFaixa(faixaDeAgendamento(relogio()));
   }
 
   function diaEscolhido(data: Date | undefined) {
     const limites = faixa;
     setFaixa(null);
     if (!data || !limites || !dentroDaFaixa(data, limites)) return;
-    const novo = new Date(data.getFullYear(), data.getMonth(), data.getDate());
+    const novo = diaSomado(data);
     setDia(novo);
-    buscar(novo, selecionados);
+    buscarEMostrar(novo);
   }
 
   const servicos = catalogo.status === 'success' ? catalogo.data : null;
-  // A search that fails, or still runs, leaves the previous answer on screen.
-  const resposta = busca && disponibilidade.status === 'success' ? disponibilidade.data : null;
-  if (resposta && resposta !== ultimaResposta) setUltimaResposta(resposta);
-  const horarios = busca ? (resposta ?? ultimaResposta) : null;
+  // A search that fails, or still runs, leaves the previous answer on screen, under its own day.
+  const dados = busca && disponibilidade.status === 'success' ? disponibilidade.data : null;
+  if (busca && dados && dados !== ultimaResposta?.horarios) {
+    setUltimaResposta({ dia: busca.dia, horarios: dados });
+  }
+  const resposta = busca ? ultimaResposta : null;
+  useEffect(() => {
+    if (resposta) quandoChegar();
+  }, [resposta, quandoChegar]);
+  const sobreposto =
+    slot && servicos && agendamentos
+      ? agendamentoSobreposto(slot, agendamentos, servicos, remarcar)
+      : null;
 
   let corpo;
   if (catalogo.status === 'pending') {
@@ -135,7 +186,8 @@ export function AgendarPage({
     corpo = <ErroTentar erro={catalogo.error} aoTentar={() => void catalogo.reload()} />;
   } else {
     corpo = (
-      <ScrollView contentContainerStyle={styles.rolagem}>
+      <ScrollView ref={rolagem} contentContainerStyle={styles.rolagem}>
+        {visita ? <VisitaRemarcada agendamento={visita} /> : null}
         <Text variant="titleMedium" style={styles.titulo} role="heading">
           1. Escolha os serviços
         </Text>
@@ -173,10 +225,22 @@ export function AgendarPage({
             testID="ver-horarios"
             ocupado={busca !== null && disponibilidade.isFetching}
             disabled={selecionados.length === 0}
-            onPress={() => buscar(dia, selecionados)}
+            onPress={() => buscarEMostrar(dia)}
           />
         </View>
-        {horarios ? <Horarios horarios={horarios} escolhido={slot} aoEscolher={setSlot} /> : null}
+        {resposta ? (
+          <View onLayout={aoMedir}>
+            <Horarios
+              horarios={resposta.horarios}
+              dia={resposta.dia}
+              diaEscolhido={dia}
+              agora={agora}
+              escolhido={slot}
+              aoEscolher={setSlot}
+              sobreposicao={sobreposto ? avisoDeSobreposicao(sobreposto) : null}
+            />
+          </View>
+        ) : null}
       </ScrollView>
     );
   }
@@ -185,51 +249,31 @@ export function AgendarPage({
     <View style={styles.tela}>
       <Appbar.Header style={BARRA_QUE_CRESCE}>
         <AcaoVoltar onPress={() => navegador.goBack()} />
-        <Appbar.Content title={<TituloDaBarra texto="Agendar" />} />
+        <Appbar.Content title={<TituloDaBarra texto={remarcar ? 'Remarcar' : 'Agendar'} />} />
       </Appbar.Header>
       <TentandoDeNovo visivel={catalogo.isRetrying} aoTentarAgora={catalogo.retryNow} />
       <View style={styles.tela}>{corpo}</View>
       {selecionados.length > 0 ? (
-        <Surface
-          elevation={3}
-          style={[styles.barra, { paddingBottom: 12 + insets.bottom }]}
-          testID="barra-agendamento"
-          onLayout={aoMedirBarra}
-        >
-          <View style={styles.tela}>
-            <Text testID="quantidade-servicos">{`${selecionados.length} serviço(s)`}</Text>
-            <Text variant="titleMedium" style={styles.negrito} testID="total">
-              {moeda(total(servicos, selecionados))}
-            </Text>
-          </View>
-          <BotaoAcao
-            rotulo="Confirmar"
-            mode="contained"
-            testID="confirmar-agendamento"
-            ocupado={agendamento.isPending}
-            disabled={slot === null}
-            onPress={() => {
-              if (slot) void agendamento.executar({ slot, servicoIds: selecionados });
-            }}
-          />
-        </Surface>
+        <BarraDeAgendamento
+          quantidade={selecionados.length}
+          total={total(servicos, selecionados)}
+          ocupado={agendamento.isPending}
+          podeConfirmar={slot !== null}
+          aoConfirmar={() => void confirmar()}
+          aoMedir={aoMedirBarra}
+        />
       ) : null}
       {faixa ? (
-        <DatePickerModal
-          locale="pt"
-          // The picker keeps its typed-date field, hidden, beside the calendar: this names it.
-          placeholder="Digite o dia"
-          mode="single"
-          visible
-          date={dia}
-          validRange={{ startDate: faixa.inicio, endDate: faixa.fim }}
-          onDismiss={() => {
+        <SeletorDoDia
+          faixa={faixa}
+          dia={dia}
+          aoEscolher={(data) => {
+            escudo.proteger();
+            diaEscolhido(data);
+          }}
+          aoFechar={() => {
             escudo.proteger();
             setFaixa(null);
-          }}
-          onConfirm={({ date }) => {
-            escudo.proteger();
-            diaEscolhido(date);
           }}
         />
       ) : null}
@@ -244,12 +288,4 @@ const styles = StyleSheet.create({
   titulo: { marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
   aviso: { marginHorizontal: 16, marginBottom: 8 },
   botoes: { marginHorizontal: 16, gap: 12, alignItems: 'flex-start' },
-  negrito: { fontWeight: '700' },
-  barra: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-  },
 });

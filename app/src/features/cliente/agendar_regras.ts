@@ -1,11 +1,6 @@
-// The booking page's pure rules: grouping, the chips' times, the total and the date range.
+// The booking page's pure rules: grouping, the chips' times and the total.
 import type { CatalogoServico, Slot } from '@vendro/core';
 import { hora } from '../../ui/format';
-
-export interface Faixa {
-  inicio: Date;
-  fim: Date;
-}
 
 /** Categories in the order they first occur, each with its services in catalogue order. */
 export function agruparPorCategoria(
@@ -34,10 +29,4 @@ export function primeiroDeCadaHora(horarios: readonly Slot[]): Slot[] {
 export function total(catalogo: readonly CatalogoServico[] | null, ids: readonly string[]): number {
   if (!catalogo) return 0;
   return catalogo.filter((s) => ids.includes(s.id)).reduce((soma, s) => soma + s.preco, 0);
-}
-
-/** The picker works on calendar dates: today through the last day of the range, inclusive. */
-export function dentroDaFaixa(data: Date, faixa: Faixa): boolean {
-  const dia = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
-  return dia(data) >= dia(faixa.inicio) && dia(data) <= dia(faixa.fim);
 }

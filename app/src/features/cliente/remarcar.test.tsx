@@ -7,6 +7,7 @@ import {
   slotJson,
   usarServidorCliente,
 } from '../../../test/support/cliente';
+import { rotuloDoDia } from '../../../test/support/agendar';
 import { ANTERIOR_NAO_CANCELADO } from './confirmar_agendamento';
 
 const t = usarServidorCliente();
@@ -50,6 +51,31 @@ test('the booking page opens with the services ticked by name, in order, and say
   expect(screen.getByTestId('aviso-remarcar')).toBeTruthy();
   const [busca] = t.servidor.pedidosDe('GET', '/v1/disponibilidade');
   expect(new URLSearchParams(busca!.query).getAll('servicoIds')).toEqual(['s2', 's1']);
+});
+
+test('titled "Remarcar", the page shows the visit it moves, which no time overlaps', async () => {
+  await remarcar();
+  expect(screen.getByRole('heading', { name: 'Remarcar' })).toBeTruthy();
+  expect(screen.queryByRole('heading', { name: 'Agendar' })).toBeNull();
+  expect(screen.getByTestId('visita-remarcada')).toHaveTextContent(
+    'Agendamento que será remarcadoQuinta-feira, 5 de março · 09:30Manicure, Corte feminino, Hidratação',
+  );
+  // 09:00 with a 60-minute service runs into the visit's 09:30, which is the one being moved.
+  expect(screen.getByTestId('resumo')).toBeTruthy();
+  expect(screen.queryByTestId('aviso-sobreposicao')).toBeNull();
+});
+
+test.each([
+  ['2026-03-09T10:00:00', 'a later day that can be booked', 'Segunda-feira, 9 de março (09/03)'],
+  ['2026-03-04T18:00:00', 'the salon’s today', 'Quarta-feira, 4 de março (04/03)'],
+  ['2026-05-04T10:00:00', 'past the 60 days', 'Quinta-feira, 5 de março (05/03)'],
+])('a visit on %s (%s) opens the page on %p', async (inicio, _, dia) => {
+  t.responder({ futuros: [agendamentoJson({ itens: [itemAgendamentoJson('Manicure', inicio)] })] });
+  await t.abrirAgendamentos();
+  fireEvent.press(await screen.findByTestId('mais-ag1'));
+  await waitFor(() => fireEvent.press(screen.getByTestId('remarcar-ag1', OCULTOS)));
+  await screen.findByTestId('visita-remarcada');
+  expect(rotuloDoDia()).toBe(dia);
 });
 
 test('confirming books first, cancels the old one only then, and the list shows the new one', async () => {
