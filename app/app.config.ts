@@ -10,18 +10,7 @@ import {
   withDangerousMod,
   type ConfigPlugin,
 } from 'expo/config-plugins';
-
-interface Sabor {
-  nome: string;
-  nomeCurto: string;
-  slug: string;
-  esquema: string;
-  pacoteAndroid: string;
-  corMarca: string;
-  /** The light and dark themes' backgrounds for this colour (Material 3 tonal spot): the root window's. */
-  fundoClaro: string;
-  fundoEscuro: string;
-}
+import type { Sabor } from './src/flavors/sabor_json';
 
 const SALAO = process.env.SALAO?.trim() || 'demo';
 // The flavour folders are app/src/flavors/ unless FLAVORS_DIR (relative to app/) says otherwise.

@@ -4,17 +4,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { CoresDaSemente } from '../ui/tema_cores';
 import { coresDaSemente } from '../ui/tema_gerador';
-
-interface Sabor {
-  nome: string;
-  nomeCurto: string;
-  slug: string;
-  esquema: string;
-  pacoteAndroid: string;
-  corMarca: string;
-  fundoClaro: string;
-  fundoEscuro: string;
-}
+import type { Sabor } from './sabor_json';
 
 interface ModuloDoSabor {
   configDoSabor: TenantConfig;
