@@ -2,7 +2,7 @@
 // body encoding and decoding, and the transport's own failures.
 import { decodificarJson } from './json';
 
-export interface Prazos {
+interface Prazos {
   readonly connectTimeoutMs: number;
   readonly receiveTimeoutMs: number;
 }
@@ -58,7 +58,7 @@ export class ErroHttp extends Error {
 }
 
 /** Keys in insertion order; a list repeats its key per element, without brackets. */
-export function serializarQuery(params: Query): string {
+function serializarQuery(params: Query): string {
   const partes: string[] = [];
   for (const [chave, valor] of Object.entries(params)) {
     if (valor === null || valor === undefined) continue;
