@@ -83,11 +83,17 @@ const PRIMEIRA_CARGA_CORE = [
 ];
 const FORA_DA_PRIMEIRA_CARGA = {
   regex:
-    '^(axios|@tanstack/.*|@react-navigation/.*|react-native-paper-dates.*|@expo/vector-icons.*|expo-calendar.*|@material/material-color-utilities|@vendro/core)$',
+    '^(@tanstack/.*|@react-navigation/.*|react-native-paper-dates.*|@expo/vector-icons.*|expo-calendar.*|@material/material-color-utilities|@vendro/core)$',
   // A type import leaves nothing in the bundle.
   allowTypeImports: true,
   message:
     'Not in the first load: load it behind the login by import() (see primeira_carga.test.ts).',
+};
+/** Core's HTTP client (the transport, its authentication, the client), which the test names too. */
+const CLIENTE_HTTP = {
+  regex: '(^|/)(http|interceptor|api_client)$',
+  allowTypeImports: true,
+  message: 'The HTTP client is not in the first load (see primeira_carga.test.ts).',
 };
 /** The rest of the app, the session and the navigator, which the test names too. */
 const PECAS_DO_RESTO = {
@@ -239,7 +245,10 @@ export default tseslint.config(
   {
     files: PRIMEIRA_CARGA_CORE,
     rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [FORA_DA_PRIMEIRA_CARGA] }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [FORA_DA_PRIMEIRA_CARGA, CLIENTE_HTTP] },
+      ],
     },
   },
 );

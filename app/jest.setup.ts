@@ -49,6 +49,9 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-// React Native's Jest preset stubs XMLHttpRequest; requests go out through node:http instead, each
-// one known until it ends (a test's harness cuts those it left waiting).
-require('axios').defaults.adapter = require('./test/support/pedidos_em_curso').adaptadorDosTestes();
+// Expo's runtime puts its native fetch (a stub under Jest) in place of the platform's; requests go
+// out through Node's own instead (kept by test/support/ambiente.ts), each one known until it ends
+// (a test's harness cuts those it left waiting).
+globalThis.fetch = require('./test/support/pedidos_em_curso').fetchDosTestes(
+  (globalThis as unknown as { fetchDoNode: typeof fetch }).fetchDoNode,
+);

@@ -7,9 +7,12 @@ import { dirname, join, relative, resolve } from 'node:path';
 const APP = resolve(__dirname, '..');
 const CORE_BASE = resolve(APP, '..', 'core', 'base.ts');
 const ENTRADA = join(APP, 'index.ts');
+/** Core's HTTP client: the transport, its authentication, and the client that uses them. */
+const CLIENTE_HTTP = ['http.ts', 'auth/interceptor.ts', 'api_client.ts'].map((f) =>
+  resolve(APP, '..', 'core', 'src', f),
+);
 
 const FORA_DA_PRIMEIRA_CARGA = [
-  /^axios$/,
   /^@tanstack\//,
   /^@react-navigation\//,
   /^react-native-paper-dates/,
@@ -80,6 +83,7 @@ describe('the first load', () => {
     expect(daApp).not.toContain('src/app_completo.tsx');
     expect(daApp).not.toContain('src/navigation/navegacao.tsx');
     expect(daApp).not.toContain('src/session.ts');
+    expect(CLIENTE_HTTP.filter((f) => arquivos.has(f))).toEqual([]);
     const proibidos = [...pacotes].filter(([p]) => FORA_DA_PRIMEIRA_CARGA.some((r) => r.test(p)));
     expect(proibidos).toEqual([]);
   });

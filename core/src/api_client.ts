@@ -1,17 +1,10 @@
 // The app's one gateway to the salon back end.
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { INSTANCIA_UNICA, type SessionChange, type SessionCoordinator } from './auth/coordinator';
-import { instalarAutenticacao } from './auth/interceptor';
+import { comAutenticacao, type Envio } from './auth/interceptor';
 import { Session } from './auth/session';
 import { SessionKeeper } from './auth/session_keeper';
 import type { SessionStore } from './auth/session_store';
-import {
-  adaptadorComPrazos,
-  decodificarCorpo,
-  segmento,
-  serializarQuery,
-  type Query,
-} from './http';
+import { ErroHttp, enviarPedido, segmento, type Pedido, type Query } from './http';
 import { verificarEnderecoBase } from './endereco';
 import {
   Agendamento,
@@ -37,29 +30,24 @@ export interface ApiClientOpcoes {
 }
 
 export class ApiClient {
-  readonly #http: AxiosInstance;
+  readonly #http: Envio;
   readonly #sessao: SessionKeeper;
 
   constructor(config: TenantConfig, store: SessionStore, opcoes: ApiClientOpcoes = {}) {
     verificarEnderecoBase(config.apiBaseUrl);
-    this.#http = axios.create({
-      baseURL: config.apiBaseUrl,
+    const transporte = {
+      baseUrl: config.apiBaseUrl,
+      // "X-Tenant" is the one header of every request.
       headers: { 'X-Tenant': config.tenant },
-      responseType: 'text',
-      transformResponse: [decodificarCorpo],
-      paramsSerializer: { serialize: serializarQuery },
-      validateStatus: (status) => status >= 200 && status <= 299,
-      adapter: adaptadorComPrazos({
+      prazos: {
         connectTimeoutMs: opcoes.connectTimeoutMs ?? 8000,
         receiveTimeoutMs: opcoes.receiveTimeoutMs ?? 15000,
-      }),
-    });
-    // "X-Tenant" is the one default header.
-    delete this.#http.defaults.headers.common.Accept;
+      },
+    };
     this.#sessao = new SessionKeeper(store, opcoes.coordinator ?? INSTANCIA_UNICA, (token) =>
       this.#trocarToken(token),
     );
-    instalarAutenticacao(this.#http, this.#sessao);
+    this.#http = comAutenticacao((pedido) => enviarPedido(transporte, pedido), this.#sessao);
   }
 
   /** The current session, or null. */
@@ -75,23 +63,23 @@ export class ApiClient {
   // ---------------------------------------------------------------- generic helpers
 
   get(path: string, query?: Query): Promise<unknown> {
-    return this.#enviar(() => this.#http.get(path, { params: query }));
+    return this.#enviar({ metodo: 'GET', caminho: path, query });
   }
 
   post(path: string, data?: unknown): Promise<unknown> {
-    return this.#enviar(() => this.#http.post(path, data));
+    return this.#enviar({ metodo: 'POST', caminho: path, corpo: data });
   }
 
   put(path: string, data: unknown): Promise<unknown> {
-    return this.#enviar(() => this.#http.put(path, data));
+    return this.#enviar({ metodo: 'PUT', caminho: path, corpo: data });
   }
 
-  /** The decoded body of `call`'s response; transport errors become ApiException. */
-  async #enviar(call: () => Promise<AxiosResponse>): Promise<unknown> {
+  /** The decoded body of the answer to `pedido`; transport errors become ApiException. */
+  async #enviar(pedido: Pedido): Promise<unknown> {
     try {
-      return (await call()).data;
+      return (await this.#http(pedido)).dados;
     } catch (erro) {
-      if (axios.isAxiosError(erro)) throw ApiException.from(erro);
+      if (erro instanceof ErroHttp) throw ApiException.from(erro);
       throw erro;
     }
   }
@@ -101,31 +89,33 @@ export class ApiClient {
   /** The answer's JSON, or null when the exchange failed (which ends the session). */
   async #trocarToken(refreshToken: string): Promise<{ json: unknown } | null> {
     try {
-      const resposta = await this.#http.post(
-        '/v1/auth/refresh',
-        { refreshToken },
-        { extra: { noAuth: true } },
-      );
-      return { json: resposta.data };
+      const resposta = await this.#http({
+        metodo: 'POST',
+        caminho: '/v1/auth/refresh',
+        corpo: { refreshToken },
+        semAutenticacao: true,
+      });
+      return { json: resposta.dados };
     } catch (erro) {
-      if (!axios.isAxiosError(erro)) throw erro;
+      if (!(erro instanceof ErroHttp)) throw erro;
       return null;
     }
   }
 
   async login(email: string, senha: string): Promise<Session> {
-    let resposta: AxiosResponse;
+    let dados: unknown;
     try {
-      resposta = await this.#http.post(
-        '/v1/auth/login',
-        { email, senha },
-        { extra: { noAuth: true } },
-      );
+      ({ dados } = await this.#http({
+        metodo: 'POST',
+        caminho: '/v1/auth/login',
+        corpo: { email, senha },
+        semAutenticacao: true,
+      }));
     } catch (erro) {
-      if (axios.isAxiosError(erro)) throw AuthException.doStatus(erro.response?.status);
+      if (erro instanceof ErroHttp) throw AuthException.doStatus(erro.resposta?.status);
       throw erro;
     }
-    const session = Session.fromLoginJson(resposta.data);
+    const session = Session.fromLoginJson(dados);
     await this.#sessao.begin(session);
     return session;
   }
@@ -139,11 +129,12 @@ export class ApiClient {
     const anterior = await this.#sessao.end();
     if (!anterior) return;
     try {
-      await this.#http.post(
-        '/v1/auth/logout',
-        { refreshToken: anterior.refreshToken },
-        { extra: { noAuth: true } },
-      );
+      await this.#http({
+        metodo: 'POST',
+        caminho: '/v1/auth/logout',
+        corpo: { refreshToken: anterior.refreshToken },
+        semAutenticacao: true,
+      });
     } catch {
       // The user is logged out here whatever the back end answers.
     }
@@ -208,7 +199,7 @@ export class ApiClient {
   }
 
   async excluirConta(): Promise<unknown> {
-    return this.#enviar(() => this.#http.delete('/v1/meus/conta'));
+    return this.#enviar({ metodo: 'DELETE', caminho: '/v1/meus/conta' });
   }
 
   // ---------------------------------------------------------------- professional area

@@ -1,5 +1,5 @@
 // The failures of back-end calls, each with the user's message, mapped once here.
-import type { AxiosError } from 'axios';
+import type { ErroHttp } from './http';
 import { ehObjetoJson, type JsonObjeto } from './readers';
 
 const SEM_CONEXAO = 'Não foi possível conectar. Verifique sua internet.';
@@ -30,14 +30,12 @@ function mensagemDoCorpo(corpo: JsonObjeto): string {
 }
 
 /**
- * The client's transport error (the check axios itself makes, written here so that the errors do
- * not bring the HTTP client with them).
+ * The client's transport error, told by its mark rather than by its class, so that the failures
+ * do not bring the HTTP client with them.
  */
-function ehErroDeTransporte(erro: unknown): erro is AxiosError {
+function ehErroDeTransporte(erro: unknown): erro is ErroHttp {
   return (
-    typeof erro === 'object' &&
-    erro !== null &&
-    (erro as { isAxiosError?: unknown }).isAxiosError === true
+    typeof erro === 'object' && erro !== null && (erro as { erroHttp?: unknown }).erroHttp === true
   );
 }
 
@@ -56,8 +54,8 @@ export class ApiException extends Error {
 
   /** The user's message for a transport error, from its response's body and status. */
   static from(error: unknown): ApiException {
-    const resposta = ehErroDeTransporte(error) ? error.response : undefined;
-    const corpo: unknown = resposta?.data;
+    const resposta = ehErroDeTransporte(error) ? error.resposta : undefined;
+    const corpo: unknown = resposta?.dados;
     const status = resposta?.status ?? null;
     if (ehObjetoJson(corpo)) return new ApiException(mensagemDoCorpo(corpo), status);
     return new ApiException(status === 403 ? SEM_PERMISSAO : SEM_CONEXAO, status);

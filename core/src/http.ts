@@ -1,55 +1,64 @@
-// Transport details of the one HTTP client: time-outs, query strings, path segments, body decoding.
-import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+// Transport of the one HTTP client (the platform's fetch): time-outs, query strings, path segments,
+// body encoding and decoding, and the transport's own failures.
 import { decodificarJson } from './json';
 
-export interface Prazos {
+interface Prazos {
   readonly connectTimeoutMs: number;
   readonly receiveTimeoutMs: number;
-}
-
-/**
- * Wraps the platform's adapter (XHR on phones and the web, node:http in tests) with the time-outs.
- * XHR cannot tell connecting from waiting, so the first deadline covers both (connect + receive);
- * every piece of the body that arrives then restarts a receive deadline. Requests carry no signal
- * or progress listener of their own, so the adapter may take both.
- */
-export function adaptadorComPrazos(prazos: Prazos): AxiosAdapter {
-  const plataforma = axios.getAdapter(axios.defaults.adapter);
-  return async (config) => {
-    const controle = new AbortController();
-    let esgotou = false;
-    let relogio: ReturnType<typeof setTimeout> | undefined;
-    const armar = (ms: number) => {
-      clearTimeout(relogio);
-      relogio = setTimeout(() => {
-        esgotou = true;
-        controle.abort();
-      }, ms);
-    };
-    armar(prazos.connectTimeoutMs + prazos.receiveTimeoutMs);
-    if (config.data === undefined || config.data === null) config.headers.delete('Content-Type');
-    const pedido: InternalAxiosRequestConfig = {
-      ...config,
-      signal: controle.signal,
-      onDownloadProgress: () => armar(prazos.receiveTimeoutMs),
-    };
-    try {
-      return await plataforma(pedido);
-    } catch (erro) {
-      if (esgotou) throw new AxiosError('Tempo de resposta esgotado', AxiosError.ETIMEDOUT, pedido);
-      throw erro;
-    } finally {
-      clearTimeout(relogio);
-    }
-  };
 }
 
 type Escalar = string | number | boolean;
 type ValorQuery = Escalar | readonly Escalar[] | null | undefined;
 export type Query = Readonly<Record<string, ValorQuery>>;
 
+export interface Pedido {
+  readonly metodo: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  readonly caminho: string;
+  readonly query?: Query;
+  /** Sent as JSON; none when undefined or null. */
+  readonly corpo?: unknown;
+  /** This request's own headers (the bearer), over the client's. */
+  readonly headers?: Readonly<Record<string, string>>;
+  /** No bearer, and a 401 never starts a refresh (log-in, refresh, log-out). */
+  readonly semAutenticacao?: boolean;
+  /** Already re-sent once, after a refresh or with the token that replaced its own. */
+  readonly reenviado?: boolean;
+}
+
+export interface Resposta {
+  readonly status: number;
+  /** The decoded body (see `decodificarCorpo`). */
+  readonly dados: unknown;
+}
+
+/** An answer outside 2xx, a time-out, no connection, or a refresh that failed on its own. */
+export type CodigoDoErro = 'ERR_BAD_RESPONSE' | 'ETIMEDOUT' | 'ERR_NETWORK' | 'ERR_REFRESH';
+
+/** A failure of the transport; `resposta` when an answer came. */
+export class ErroHttp extends Error {
+  /** Read by `ApiException.from`, so that the failures do not bring the client with them. */
+  readonly erroHttp = true;
+  readonly codigo: CodigoDoErro;
+  readonly pedido: Pedido;
+  readonly resposta: Resposta | undefined;
+
+  constructor(
+    mensagem: string,
+    codigo: CodigoDoErro,
+    pedido: Pedido,
+    resposta?: Resposta,
+    causa?: unknown,
+  ) {
+    super(mensagem, causa === undefined ? undefined : { cause: causa });
+    this.name = 'ErroHttp';
+    this.codigo = codigo;
+    this.pedido = pedido;
+    this.resposta = resposta;
+  }
+}
+
 /** Keys in insertion order; a list repeats its key per element, without brackets. */
-export function serializarQuery(params: Query): string {
+function serializarQuery(params: Query): string {
   const partes: string[] = [];
   for (const [chave, valor] of Object.entries(params)) {
     if (valor === null || valor === undefined) continue;
@@ -70,12 +79,79 @@ export function segmento(id: string): string {
 }
 
 /** The decoded response body: JSON values, null when empty, the text itself when it is not JSON. */
-export function decodificarCorpo(dados: unknown): unknown {
-  if (typeof dados !== 'string') return dados ?? null;
-  if (dados.trim() === '') return null;
+export function decodificarCorpo(texto: string): unknown {
+  if (texto.trim() === '') return null;
   try {
-    return decodificarJson(dados);
+    return decodificarJson(texto);
   } catch {
-    return dados;
+    return texto;
   }
+}
+
+/** The base address and the path joined by one slash, and the query after a "?". */
+function endereco(base: string, caminho: string, query: Query | undefined): string {
+  const url = `${base.replace(/\/+$/, '')}/${caminho.replace(/^\/+/, '')}`;
+  const texto = query ? serializarQuery(query) : '';
+  return texto ? `${url}${url.includes('?') ? '&' : '?'}${texto}` : url;
+}
+
+export interface OpcoesTransporte {
+  readonly baseUrl: string;
+  /** Sent with every request ("X-Tenant"). */
+  readonly headers: Readonly<Record<string, string>>;
+  readonly prazos: Prazos;
+}
+
+/**
+ * Sends `pedido` with the platform's fetch (read as each request leaves, so that a test set-up may
+ * put its own in place). A 2xx answer resolves; anything else rejects with ErroHttp.
+ *
+ * Two deadlines: `connectTimeoutMs` until the answer's headers arrive, then `receiveTimeoutMs` for
+ * reading its body. React Native's fetch cannot stream a body, so the body's read is timed as a
+ * whole, by the same AbortController, not piece by piece. (On the phone Expo's runtime puts its
+ * own fetch in place, which answers at the headers; React Native's settles only once the body is
+ * in, so there the first deadline would cover the transfer too.)
+ */
+export async function enviarPedido(opcoes: OpcoesTransporte, pedido: Pedido): Promise<Resposta> {
+  const headers: Record<string, string> = { ...opcoes.headers, ...pedido.headers };
+  let body: string | undefined;
+  if (pedido.corpo !== undefined && pedido.corpo !== null) {
+    body = JSON.stringify(pedido.corpo);
+    headers['Content-Type'] = 'application/json';
+  }
+  const controle = new AbortController();
+  let esgotou = false;
+  let relogio: ReturnType<typeof setTimeout> | undefined;
+  const armar = (ms: number) => {
+    clearTimeout(relogio);
+    relogio = setTimeout(() => {
+      esgotou = true;
+      controle.abort();
+    }, ms);
+  };
+  let status: number;
+  let texto: string;
+  try {
+    armar(opcoes.prazos.connectTimeoutMs);
+    const resposta = await fetch(endereco(opcoes.baseUrl, pedido.caminho, pedido.query), {
+      method: pedido.metodo,
+      headers,
+      body,
+      signal: controle.signal,
+    });
+    armar(opcoes.prazos.receiveTimeoutMs);
+    status = resposta.status;
+    texto = await resposta.text();
+  } catch (erro) {
+    if (esgotou)
+      throw new ErroHttp('Tempo de resposta esgotado', 'ETIMEDOUT', pedido, undefined, erro);
+    throw new ErroHttp('Falha de rede', 'ERR_NETWORK', pedido, undefined, erro);
+  } finally {
+    clearTimeout(relogio);
+  }
+  const recebida: Resposta = { status, dados: decodificarCorpo(texto) };
+  if (status < 200 || status > 299) {
+    throw new ErroHttp(`Resposta com status ${status}`, 'ERR_BAD_RESPONSE', pedido, recebida);
+  }
+  return recebida;
 }

@@ -1,8 +1,8 @@
-import { AxiosError, type AxiosResponse } from 'axios';
 import { createServer } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ApiClient } from '../src/api_client';
 import { ApiException } from '../src/errors';
+import { ErroHttp, type Pedido } from '../src/http';
 import { SecureSessionStore } from '../src/auth/session_store';
 import {
   CHAVE,
@@ -62,7 +62,8 @@ describe('requests', () => {
     const [a, b] = servidor.pedidos;
     expect(a?.headers['x-tenant']).toBe('demo');
     expect(a?.headers.authorization).toBeUndefined();
-    expect(a?.headers.accept).toBeUndefined();
+    // No Accept of the client's own: at most the platform's "*/*".
+    expect(a?.headers.accept ?? '*/*').toBe('*/*');
     expect(b?.headers['x-tenant']).toBe('demo');
     expect(b?.headers.authorization).toBe('Bearer acesso-1');
   });
@@ -124,14 +125,10 @@ describe('list answers', () => {
 });
 
 describe('ApiException.from', () => {
-  const erro = (status: number, data: unknown) =>
-    new AxiosError('falhou', 'ERR_BAD_RESPONSE', undefined, undefined, {
-      status,
-      data,
-      statusText: '',
-      headers: {},
-      config: {},
-    } as AxiosResponse);
+  const pedido: Pedido = { metodo: 'GET', caminho: '/v1/x' };
+  const erro = (status: number, dados: unknown) =>
+    new ErroHttp('falhou', 'ERR_BAD_RESPONSE', pedido, { status, dados });
+  const semResposta = new ErroHttp('timeout', 'ETIMEDOUT', pedido);
 
   it.each<[string, unknown, string]>([
     [
@@ -154,7 +151,12 @@ describe('ApiException.from', () => {
     ['an empty body, 403', erro(403, null), SEM_PERMISSAO],
     ['a list body, 403', erro(403, [{ detail: 'x' }]), SEM_PERMISSAO],
     ['a text body, 401', erro(401, 'x'), SEM_CONEXAO],
-    ['no response', new AxiosError('timeout', 'ECONNABORTED'), SEM_CONEXAO],
+    ['no response', semResposta, SEM_CONEXAO],
+    [
+      'an object shaped like an answer, not a transport error',
+      { resposta: { status: 403, dados: { title: 't' } } },
+      SEM_CONEXAO,
+    ],
     ['not a transport error', new TypeError('x'), SEM_CONEXAO],
   ])('%s', (caso, e, mensagem) => {
     const excecao = ApiException.from(e);
@@ -181,7 +183,7 @@ describe('ApiException.from', () => {
   );
 
   it('has no status when no answer came', () => {
-    expect(ApiException.from(new AxiosError('timeout', 'ECONNABORTED')).status).toBeNull();
+    expect(ApiException.from(semResposta).status).toBeNull();
   });
 });
 
@@ -207,24 +209,40 @@ describe('time-outs and connection failures', () => {
     expect((e as ApiException).mensagem).toBe(SEM_CONEXAO);
   });
 
-  it('let a body that keeps arriving take longer than the first deadline', async () => {
-    const partes = ['[', '1,', '2,', '3,', '4,', '5]'];
-    servidor.em('GET', '/v1/lento', {
-      bruto: (res) => {
-        res.writeHead(200, { 'content-type': 'application/json' });
-        const enviar = () => {
-          res.write(partes.shift());
-          if (partes.length) setTimeout(enviar, 250);
-          else res.end();
-        };
-        enviar();
-      },
-    });
-    // First deadline 1.1 s; the body takes 1.25 s, with 250 ms between its parts.
+  /** A JSON list [1..5] in six parts, `intervalo` ms apart, until the client hangs up. */
+  const emPartes =
+    (intervalo: number) =>
+    (res: import('node:http').ServerResponse): void => {
+      const partes = ['[', '1,', '2,', '3,', '4,', '5]'];
+      res.writeHead(200, { 'content-type': 'application/json' });
+      let relogio: ReturnType<typeof setTimeout> | undefined;
+      res.on('close', () => clearTimeout(relogio));
+      const enviar = () => {
+        res.write(partes.shift());
+        if (partes.length) relogio = setTimeout(enviar, intervalo);
+        else res.end();
+      };
+      enviar();
+    };
+
+  it('give the body its own deadline, after the headers', async () => {
+    // The headers come at once; the body takes about 1 s, ten times the connect deadline.
+    servidor.em('GET', '/v1/lento', { bruto: emPartes(200) });
     const { api } = await montar(servidor, {
-      opcoes: { connectTimeoutMs: 100, receiveTimeoutMs: 1000 },
+      opcoes: { connectTimeoutMs: 100, receiveTimeoutMs: 3000 },
     });
     expect(await api.get('/v1/lento')).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it('time the body as a whole: one that keeps arriving past the deadline ends', async () => {
+    // Every part comes well within the receive deadline; the whole body does not.
+    servidor.em('GET', '/v1/lento', { bruto: emPartes(100) });
+    const { api } = await montar(servidor, {
+      opcoes: { connectTimeoutMs: 1000, receiveTimeoutMs: 250 },
+    });
+    const e = await falhaDe(api.get('/v1/lento'));
+    expect(e).toBeInstanceOf(ApiException);
+    expect([(e as ApiException).mensagem, (e as ApiException).status]).toEqual([SEM_CONEXAO, null]);
   });
 
   it('turn a refused connection into the connection message', async () => {

@@ -17,6 +17,13 @@ const PERMITIDOS: ReadonlyArray<{ texto: RegExp; motivo: string }> = [
 ];
 
 export default class AmbienteDoApp extends ReactNativeEnv {
+  constructor(...args: ConstructorParameters<typeof ReactNativeEnv>) {
+    super(...args);
+    // Node's own fetch, kept before Expo's runtime puts its native one (a stub under Jest) in its
+    // place: the tests' requests reach their loopback servers through it (jest.setup.ts).
+    this.global.fetchDoNode = fetch;
+  }
+
   #impressos: Error[] = [];
   /** Whether the test's own steps are running (not its hooks). */
   #noTeste = false;

@@ -1,23 +1,27 @@
-// The HTTP requests of the tests (node:http under axios), each known until it ends, so that what a
-// test left waiting (an answer it held back, or one the server never gives) ends with the test.
-import axios, { type AxiosAdapter } from 'axios';
+// The HTTP requests of the tests (Node's fetch), each known until its answer's body has come, so
+// that what a test left waiting (an answer it held back, or one the server never gives) ends with
+// the test.
 
 const emCurso = new Set<AbortController>();
 
-/** Node's http adapter, its requests cut by `cortarPedidosEmCurso` as well as by their own signal. */
-export function adaptadorDosTestes(): AxiosAdapter {
-  const http = axios.getAdapter('http');
-  return async (config) => {
+/** `real`, its requests cut by `cortarPedidosEmCurso` as well as by their own signal. */
+export function fetchDosTestes(real: typeof fetch): typeof fetch {
+  return async (entrada, opcoes = {}) => {
     const corte = new AbortController();
-    const proprio = config.signal as AbortSignal | undefined;
+    const proprio = opcoes.signal ?? undefined;
     emCurso.add(corte);
+    const fim = () => emCurso.delete(corte);
     try {
-      return await http({
-        ...config,
+      const resposta = await real(entrada, {
+        ...opcoes,
         signal: proprio ? AbortSignal.any([proprio, corte.signal]) : corte.signal,
       });
-    } finally {
-      emCurso.delete(corte);
+      // A copy of the body, read only to know when the body has come (or was cut).
+      resposta.clone().arrayBuffer().then(fim, fim);
+      return resposta;
+    } catch (erro) {
+      fim();
+      throw erro;
     }
   };
 }
