@@ -1,23 +1,17 @@
 import type { DemoSettings } from '@vendro/core';
-import { instanteDoSalao, somarDias, somarMinutos } from './horario';
-import type {
-  Agendamento,
-  Carteira,
-  Item,
-  LinhaFicha,
-  Lancamento,
-  Produto,
-  Profissional,
-  Saque,
-  Servico,
-  Status,
-  Usuario,
-} from './modelo';
-
-interface UsuarioSemente extends Omit<Usuario, 'senhaHash'> {
-  /** Kept only until the store hashes it. */
-  senha: string | null;
-}
+import { instanteDoSalao, somarDias } from './horario';
+import type { Agendamento, Carteira, Produto, Profissional, Servico } from './modelo';
+import {
+  type UsuarioSemente,
+  cliente,
+  equipe,
+  h,
+  linha,
+  montarAgendamentos,
+  produto,
+  servico,
+} from './semente_pecas';
+import { carteira } from './semente_carteira';
 
 export interface DadosSemente {
   usuarios: UsuarioSemente[];
@@ -43,8 +37,6 @@ export const IDS = {
   outroProfissional: 'pro-rafael',
   recepcao: 'rec-sonia',
 } as const;
-
-const h = (hora: number, minuto = 0) => hora * 60 + minuto;
 
 const produtos: Produto[] = [
   produto('prd-shampoo', 'Shampoo profissional', 'ml', 8),
@@ -104,6 +96,8 @@ const servicos: Servico[] = [
     ['prd-luvas', 1],
   ]),
 ];
+
+const ag = montarAgendamentos(servicos);
 
 const profissionais: Profissional[] = [
   {
@@ -256,150 +250,7 @@ export const sementeDemo: Semente = ({ hoje, settings }) => {
     [camila]: [{ pagoEm: em(-10, 18), valorCentavos: 15000 }],
   };
   const carteiras: Carteira[] = profissionais.map((p) =>
-    carteira(p.id, agendamentos, nomes, saquesPagos[p.id] ?? []),
+    carteira(p.id, servicos, agendamentos, nomes, saquesPagos[p.id] ?? []),
   );
   return { usuarios, profissionais, servicos, produtos, agendamentos, carteiras };
 };
-
-function produto(id: string, nome: string, unidade: string, custo: number): Produto {
-  return { id, nome, unidade, custoUnitarioCentavos: custo, ativo: true };
-}
-
-function servico(
-  id: string,
-  nome: string,
-  categoria: string,
-  duracaoMin: number,
-  precoCentavos: number,
-  taxaComissao: number,
-  ficha: [string, number][],
-): Servico {
-  return {
-    id,
-    nome,
-    descricao: null,
-    categoria,
-    duracaoMin,
-    precoCentavos,
-    taxaComissao,
-    ficha: ficha.map(([produtoId, quantidade]) => ({ produtoId, quantidade })),
-  };
-}
-
-function cliente(id: string, nome: string, email: string, telefone: string, senha: string | null) {
-  return { id, nome, email, perfil: 'Cliente' as const, telefone, senha };
-}
-
-function equipe(
-  id: string,
-  nome: string,
-  email: string,
-  perfil: 'Profissional' | 'Recepcao',
-  senha: string | null,
-): UsuarioSemente {
-  return { id, nome, email, perfil, telefone: null, senha };
-}
-
-interface LinhaSemente {
-  servicoId: string;
-  profissionalId: string;
-  inicio: number;
-  status: Status;
-  comissao: boolean;
-  consumos: boolean;
-}
-
-function linha(
-  servicoId: string,
-  profissionalId: string,
-  inicio: number,
-  status: Status,
-  extra: { comissao?: boolean; consumos?: boolean } = {},
-): LinhaSemente {
-  return {
-    servicoId,
-    profissionalId,
-    inicio,
-    status,
-    comissao: extra.comissao ?? false,
-    consumos: extra.consumos ?? status === 'Finalizado',
-  };
-}
-
-function ag(
-  id: string,
-  clienteId: string,
-  criadoEm: number,
-  linhas: LinhaSemente[],
-  confirmadoEm: number | null = null,
-): Agendamento {
-  const itens = linhas.map((l, i): Item => {
-    const s = servicoPorId(l.servicoId);
-    return {
-      id: `${id}-${i + 1}`.replace(/^ag-/, 'it-'),
-      agendamentoId: id,
-      servicoId: s.id,
-      profissionalId: l.profissionalId,
-      inicio: l.inicio,
-      fim: somarMinutos(l.inicio, s.duracaoMin),
-      precoCentavos: s.precoCentavos,
-      status: l.status,
-      consumos: l.consumos ? copiarFicha(s.ficha) : [],
-      comissaoCentavos: l.comissao ? Math.round(s.precoCentavos * s.taxaComissao) : null,
-    };
-  });
-  return { id, clienteId, criadoEm, confirmadoEm, itens };
-}
-
-/** Commission credits of the professional's finished items, and the withdrawals paid to them. */
-function carteira(
-  profissionalId: string,
-  agendamentos: Agendamento[],
-  nomes: Map<string, string>,
-  pagos: { pagoEm: number; valorCentavos: number }[],
-): Carteira {
-  const movimentos: Omit<Lancamento, 'id' | 'saldoAposCentavos'>[] = [];
-  for (const a of agendamentos) {
-    for (const it of a.itens) {
-      if (it.profissionalId !== profissionalId || !it.comissaoCentavos) continue;
-      movimentos.push({
-        em: it.fim,
-        tipo: 'Comissao',
-        valorCentavos: it.comissaoCentavos,
-        descricao: `Comissão: ${servicoPorId(it.servicoId).nome} (${nomes.get(a.clienteId)})`,
-      });
-    }
-  }
-  const saques = pagos.map((p, i): Saque => ({
-    id: `saq-${profissionalId}-${i + 1}`,
-    profissionalId,
-    valorCentavos: p.valorCentavos,
-    solicitadoEm: p.pagoEm - 2 * 24 * 60 * 60 * 1000,
-    pagoEm: p.pagoEm,
-  }));
-  for (const s of saques) {
-    movimentos.push({
-      em: s.pagoEm!,
-      tipo: 'Saque',
-      valorCentavos: -s.valorCentavos,
-      descricao: 'Saque pago',
-    });
-  }
-  movimentos.sort((a, b) => a.em - b.em);
-  let saldo = 0;
-  const lancamentos = movimentos.map((m, i) => {
-    saldo += m.valorCentavos;
-    return { ...m, id: `lan-${profissionalId}-${i + 1}`, saldoAposCentavos: saldo };
-  });
-  return { profissionalId, lancamentos, saques };
-}
-
-function copiarFicha(ficha: LinhaFicha[]): LinhaFicha[] {
-  return ficha.map((l) => ({ ...l }));
-}
-
-function servicoPorId(id: string): Servico {
-  const s = servicos.find((x) => x.id === id);
-  if (!s) throw new Error(`unknown service in the seed: ${id}`);
-  return s;
-}

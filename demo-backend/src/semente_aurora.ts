@@ -1,8 +1,9 @@
 // The second salon the demo back end serves, "Espaço Aurora": a smaller catalogue, its own team and
 // accounts, so a build of another salon has something of its own to show and nothing of the demo's.
-import { instanteDoSalao, somarDias, somarMinutos } from './horario';
-import type { Agendamento, Produto, Profissional, Servico } from './modelo';
+import { instanteDoSalao, somarDias } from './horario';
+import type { Produto, Profissional, Servico } from './modelo';
 import type { DadosSemente, Semente } from './semente';
+import { cliente, equipe, h, linha, montarAgendamentos, produto, servico } from './semente_pecas';
 
 export const IDS_AURORA = {
   cliente: 'aur-cli-helena',
@@ -16,50 +17,25 @@ export const EMAILS_AURORA = {
 } as const;
 
 const produtos: Produto[] = [
-  {
-    id: 'aur-prd-oleo',
-    nome: 'Óleo de massagem',
-    unidade: 'ml',
-    custoUnitarioCentavos: 6,
-    ativo: true,
-  },
-  {
-    id: 'aur-prd-cera',
-    nome: 'Cera depilatória',
-    unidade: 'g',
-    custoUnitarioCentavos: 9,
-    ativo: true,
-  },
+  produto('aur-prd-oleo', 'Óleo de massagem', 'ml', 6),
+  produto('aur-prd-cera', 'Cera depilatória', 'g', 9),
 ];
 
-const servico = (
-  id: string,
-  nome: string,
-  categoria: string,
-  duracaoMin: number,
-  precoCentavos: number,
-  ficha: [string, number][] = [],
-): Servico => ({
-  id,
-  nome,
-  descricao: null,
-  categoria,
-  duracaoMin,
-  precoCentavos,
-  taxaComissao: 0.4,
-  ficha: ficha.map(([produtoId, quantidade]) => ({ produtoId, quantidade })),
-});
+// Every service of this salon pays its professional 40 %.
+const COMISSAO = 0.4;
 
 const servicos: Servico[] = [
-  servico('aur-srv-massagem', 'Massagem relaxante', 'Bem-estar', 60, 15000, [['aur-prd-oleo', 30]]),
-  servico('aur-srv-depilacao', 'Depilação de pernas', 'Depilação', 45, 7000, [
+  servico('aur-srv-massagem', 'Massagem relaxante', 'Bem-estar', 60, 15000, COMISSAO, [
+    ['aur-prd-oleo', 30],
+  ]),
+  servico('aur-srv-depilacao', 'Depilação de pernas', 'Depilação', 45, 7000, COMISSAO, [
     ['aur-prd-cera', 80],
   ]),
-  servico('aur-srv-barba', 'Barba completa', 'Barbearia', 30, 5000),
-  servico('aur-srv-corte', 'Corte e finalização', 'Cabelo', 45, 9000),
+  servico('aur-srv-barba', 'Barba completa', 'Barbearia', 30, 5000, COMISSAO),
+  servico('aur-srv-corte', 'Corte e finalização', 'Cabelo', 45, 9000, COMISSAO),
 ];
 
-const h = (hora: number, minuto = 0) => hora * 60 + minuto;
+const ag = montarAgendamentos(servicos);
 
 const profissionais: Profissional[] = [
   {
@@ -79,69 +55,31 @@ const profissionais: Profissional[] = [
 ];
 
 export const sementeAurora: Semente = ({ hoje, settings }) => {
+  const { senha } = settings;
   const em = (dias: number, hora: number, minuto = 0) =>
     instanteDoSalao(somarDias(hoje, dias), h(hora, minuto));
-  const agendamento = (
-    id: string,
-    servicoId: string,
-    profissionalId: string,
-    inicio: number,
-  ): Agendamento => {
-    const s = servicos.find((x) => x.id === servicoId)!;
-    return {
-      id,
-      clienteId: IDS_AURORA.cliente,
-      criadoEm: em(-3, 12),
-      confirmadoEm: null,
-      itens: [
-        {
-          id: `${id}-1`.replace(/^aur-ag-/, 'aur-it-'),
-          agendamentoId: id,
-          servicoId,
-          profissionalId,
-          inicio,
-          fim: somarMinutos(inicio, s.duracaoMin),
-          precoCentavos: s.precoCentavos,
-          status: 'Agendado',
-          consumos: [],
-          comissaoCentavos: null,
-        },
-      ],
-    };
-  };
   return {
     usuarios: [
-      {
-        id: IDS_AURORA.cliente,
-        nome: 'Helena Prado',
-        email: EMAILS_AURORA.cliente,
-        perfil: 'Cliente',
-        telefone: '31988776655',
-        senha: settings.senha,
-      },
-      {
-        id: IDS_AURORA.profissional,
-        nome: 'Bruno Lima',
-        email: EMAILS_AURORA.profissional,
-        perfil: 'Profissional',
-        telefone: null,
-        senha: settings.senha,
-      },
-      {
-        id: 'aur-pro-iara',
-        nome: 'Iara Monteiro',
-        email: 'iara@aurora.vendro.app',
-        perfil: 'Profissional',
-        telefone: null,
-        senha: null,
-      },
+      cliente(IDS_AURORA.cliente, 'Helena Prado', EMAILS_AURORA.cliente, '31988776655', senha),
+      equipe(
+        IDS_AURORA.profissional,
+        'Bruno Lima',
+        EMAILS_AURORA.profissional,
+        'Profissional',
+        senha,
+      ),
+      equipe('aur-pro-iara', 'Iara Monteiro', 'iara@aurora.vendro.app', 'Profissional', null),
     ],
     profissionais,
     servicos,
     produtos,
     agendamentos: [
-      agendamento('aur-ag-hoje-1', 'aur-srv-barba', IDS_AURORA.profissional, em(0, 15)),
-      agendamento('aur-ag-futuro-1', 'aur-srv-massagem', 'aur-pro-iara', em(2, 11)),
+      ag('aur-ag-hoje-1', IDS_AURORA.cliente, em(-3, 12), [
+        linha('aur-srv-barba', IDS_AURORA.profissional, em(0, 15), 'Agendado'),
+      ]),
+      ag('aur-ag-futuro-1', IDS_AURORA.cliente, em(-3, 12), [
+        linha('aur-srv-massagem', 'aur-pro-iara', em(2, 11), 'Agendado'),
+      ]),
     ],
     carteiras: profissionais.map((p) => ({ profissionalId: p.id, lancamentos: [], saques: [] })),
   } satisfies DadosSemente;
