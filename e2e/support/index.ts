@@ -5,6 +5,7 @@ import { semViolacoesDeCsp } from './csp';
 export { admin, requisicoes, type RequisicaoRegistrada } from './admin';
 export { confirmarAgendamento } from './agendar';
 export { URL_WEB } from './ambiente';
+export { duplicarGuia } from './guias';
 export { aguardarQuietude, verificarAcessibilidade } from './axe';
 export { violacoesDe } from './csp';
 export { salvarTela } from './telas';

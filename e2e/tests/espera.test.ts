@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { admin, entrarComoDemo, verificarAcessibilidade } from '../support';
+import { admin, duplicarGuia, entrarComoDemo, verificarAcessibilidade } from '../support';
 
 // Each walk changes the client's appointments: each starts on a freshly seeded back end.
 test.beforeEach(() => admin.reset());
@@ -50,19 +50,6 @@ async function abrirAgendamentos(page: Page): Promise<void> {
   await entrarComoDemo(page, 'cliente');
   await page.getByTestId('aba-agendamentos').click();
   await expect(page.locator('[data-testid="agendamento-ag-futuro-2"]:visible')).toBeVisible();
-}
-
-/** A second tab of the same browser holding a copy of `origem`'s session, as a duplicated tab does. */
-async function outraGuia(origem: Page): Promise<Page> {
-  const itens = await origem.evaluate(() => Object.entries(sessionStorage));
-  const page = await origem.context().newPage();
-  await page.addInitScript((copia) => {
-    if (sessionStorage.getItem('e2e.duplicada') !== null) return;
-    sessionStorage.setItem('e2e.duplicada', '1');
-    for (const [chave, valor] of copia) sessionStorage.setItem(chave, valor);
-  }, itens);
-  await page.goto('/agendamentos');
-  return page;
 }
 
 async function cancelarNaOutraGuia(outra: Page, id: string): Promise<void> {
@@ -142,7 +129,7 @@ test('on the web a list is refreshed by its button, and a refused action reloads
   page,
 }) => {
   await abrirAgendamentos(page);
-  const outra = await outraGuia(page);
+  const outra = await duplicarGuia(page, '/agendamentos');
 
   await test.step('"Atualizar" shows what another tab changed', async () => {
     await cancelarNaOutraGuia(outra, 'ag-futuro-2');

@@ -1,19 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
-import { admin, backendLimpoNoArquivo, entrarComoDemo, requisicoes } from '../support';
+import {
+  admin,
+  backendLimpoNoArquivo,
+  duplicarGuia,
+  entrarComoDemo,
+  requisicoes,
+} from '../support';
 
 backendLimpoNoArquivo();
 
 /** A second tab of the same browser holding a copy of `origem`'s session, as a duplicated tab does. */
 async function duplicar(origem: Page): Promise<Page> {
-  const itens = await origem.evaluate(() => Object.entries(sessionStorage));
-  const page = await origem.context().newPage();
-  // Only at the first load: a duplicated tab copies the storage once, not at every reload.
-  await page.addInitScript((copia) => {
-    if (sessionStorage.getItem('e2e.duplicada') !== null) return;
-    sessionStorage.setItem('e2e.duplicada', '1');
-    for (const [chave, valor] of copia) sessionStorage.setItem(chave, valor);
-  }, itens);
-  await page.goto('/');
+  const page = await duplicarGuia(origem, '/');
   await expect(page.getByTestId('ola')).toHaveText('Olá, Fernanda');
   // Its home's first reads done: one still on its way when the tokens expire would refresh them here.
   await page.waitForLoadState('networkidle');
