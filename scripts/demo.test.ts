@@ -115,10 +115,16 @@ describe('Ctrl-C during a build', () => {
       pai.kill('SIGINT');
       const [, sinal] = await once(pai, 'exit');
       expect(sinal).toBe('SIGINT');
+      // An ended process stays in the table as a zombie until its new parent (init) reaps it,
+      // which on a busy machine can take a while: it runs no more, so it counts as ended.
       const vivo = (pid: number) => {
         try {
           process.kill(pid, 0);
-          return true;
+        } catch {
+          return false;
+        }
+        try {
+          return readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1]?.[0] !== 'Z';
         } catch {
           return false;
         }
