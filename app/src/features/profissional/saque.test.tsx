@@ -53,6 +53,8 @@ test('while a withdrawal runs the button is busy, so a second one cannot be aske
   fireEvent.changeText(campo, '50');
   fireEvent.press(screen.getByTestId('solicitar-saque'));
   await waitFor(() => expect(saques()).toHaveLength(1));
+  // The dialog fades out, then leaves the host: wait for that, as the next tap would.
+  await waitFor(() => expect(screen.queryByTestId('modal-fechando')).toBeNull());
   const botao = () => screen.getByRole('button', { name: /Solicitar saque/ });
   await waitFor(() => expect(botao()).toBeBusy());
   expect(botao()).toBeDisabled();
