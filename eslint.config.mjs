@@ -225,6 +225,21 @@ export default tseslint.config(
     },
   },
   {
+    files: ['app/**/*.test.{ts,tsx}', 'app/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          // A failing toBeNull prints the element's whole fiber graph, which takes seconds; inside
+          // waitFor that runs at every poll and starves the answer the test is waiting for.
+          selector:
+            "CallExpression[callee.property.name='toBeNull'] CallExpression[callee.name='expect'] > CallExpression:matches([callee.property.name=/^query(All)?By/], [callee.name=/^query(All)?By/])",
+          message: 'Write expect(query…).not.toBeOnTheScreen() (or .toBeOnTheScreen()).',
+        },
+      ],
+    },
+  },
+  {
     files: ['app/**/*.{ts,tsx}'],
     // A test may take a theme from the index: it is not bundled.
     ignores: ['**/*.test.{ts,tsx}', 'app/test/**'],

@@ -32,11 +32,11 @@ describe('the first page follows the session state', () => {
     montar({ storage });
 
     expect(screen.getByTestId('carregando-sessao')).toBeTruthy();
-    expect(screen.queryByTestId('entrar')).toBeNull();
+    expect(screen.queryByTestId('entrar')).not.toBeOnTheScreen();
 
     storage.leitura.resolver();
     expect(await screen.findByTestId('entrar')).toBeTruthy();
-    expect(screen.queryByTestId('carregando-sessao')).toBeNull();
+    expect(screen.queryByTestId('carregando-sessao')).not.toBeOnTheScreen();
   });
 
   test('no stored session shows the login screen', async () => {

@@ -90,7 +90,7 @@ describe('a visit with no session', () => {
     fireEvent.press(screen.getByTestId('criar-conta'));
     fireEvent.press(await screen.findByRole('button', { name: 'Voltar' }));
     expect(await screen.findByTestId('entrar')).toBeTruthy();
-    expect(screen.queryByTestId('carregando-sessao')).toBeNull();
+    expect(screen.queryByTestId('carregando-sessao')).not.toBeOnTheScreen();
 
     entrarComo('Recepcao');
     expect(await screen.findByTestId('ola')).toBeTruthy();
@@ -114,7 +114,7 @@ describe('a visit with no session', () => {
     const inicio = comecar();
     await screen.findByTestId('entrar');
     fireEvent.press(screen.getByTestId('criar-conta'));
-    expect(screen.queryByTestId('cad-nome')).toBeNull();
+    expect(screen.queryByTestId('cad-nome')).not.toBeOnTheScreen();
     await inicio.chegar();
     expect(await screen.findByTestId('cad-nome')).toBeTruthy();
   });
@@ -124,7 +124,7 @@ describe('a stored session', () => {
   test('waits for the rest with progress, then opens its home', async () => {
     const inicio = comecar({ guardada: true });
     expect(await screen.findByTestId('carregando-sessao')).toBeTruthy();
-    expect(screen.queryByTestId('entrar')).toBeNull();
+    expect(screen.queryByTestId('entrar')).not.toBeOnTheScreen();
     await inicio.chegar();
     expect(await screen.findByTestId('ola')).toBeTruthy();
   });

@@ -36,7 +36,7 @@ describe('a link that came before the log-in', () => {
     const { services } = t.montar({ perfil: undefined });
     await screen.findByTestId('entrar');
     if (como === 'event') act(() => ouvintes.forEach((o) => o({ url: 'vendro-demo://agendar' })));
-    expect(screen.queryByTestId(`servico-${CATALOGO[0]!.id}`)).toBeNull();
+    expect(screen.queryByTestId(`servico-${CATALOGO[0]!.id}`)).not.toBeOnTheScreen();
 
     await entrarComo('Cliente', services);
     expect(await screen.findByTestId(`servico-${CATALOGO[0]!.id}`)).toBeTruthy();

@@ -323,7 +323,7 @@ describe('messages and notifications', () => {
     const invalidada = await listaEmCache(s);
     falsa.emitir('frente', mensagem(notification));
     expect(await screen.findByText(texto)).toBeTruthy();
-    expect(screen.queryByText('Ver')).toBeNull();
+    expect(screen.queryByText('Ver')).not.toBeOnTheScreen();
     expect(invalidada()).toBe(true);
   });
 
@@ -334,7 +334,7 @@ describe('messages and notifications', () => {
     falsa.emitir('frente', mensagem({ body: 'Sem ação' }));
     expect(screen.getByText('Sem ação')).toBeTruthy();
     act(() => jest.advanceTimersByTime(9000));
-    expect(screen.queryByText('Sem ação')).toBeNull();
+    expect(screen.queryByText('Sem ação')).not.toBeOnTheScreen();
 
     falsa.emitir('frente', mensagem({ body: 'Confirmado' }, { agendamentoId: 'ag 9' }));
     act(() => jest.advanceTimersByTime(60_000));
@@ -352,7 +352,7 @@ describe('messages and notifications', () => {
     expect(await screen.findByText('Primeira')).toBeTruthy();
     falsa.emitir('frente', mensagem({ body: 'Segunda' }));
     expect(await screen.findByText('Segunda')).toBeTruthy();
-    expect(screen.queryByText('Primeira')).toBeNull();
+    expect(screen.queryByText('Primeira')).not.toBeOnTheScreen();
   });
 
   test('the notification that launched the app opens only after the token is registered', async () => {

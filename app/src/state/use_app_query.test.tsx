@@ -164,7 +164,7 @@ describe('waiting for the next try', () => {
     await act(() => (vista.tentarAgora(), jest.advanceTimersByTimeAsync(0)));
     expect(leitura.chamadas()).toBe(4);
     expect(screen.getByText('valor: 4')).toBeTruthy();
-    expect(screen.queryByText('tentando de novo')).toBeNull();
+    expect(screen.queryByText('tentando de novo')).not.toBeOnTheScreen();
   });
 
   test('a reload that fails keeps the value on screen while it tries again', async () => {
@@ -178,7 +178,7 @@ describe('waiting for the next try', () => {
     });
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.getByText('valor: um')).toBeTruthy();
-    expect(screen.queryByText('tentando de novo')).toBeNull();
+    expect(screen.queryByText('tentando de novo')).not.toBeOnTheScreen();
 
     falhar = true;
     await act(() => (void invalidar(), jest.advanceTimersByTimeAsync(0)));
@@ -189,7 +189,7 @@ describe('waiting for the next try', () => {
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(chamadas).toBe(3);
     expect(screen.getByText('valor: um')).toBeTruthy();
-    expect(screen.queryByText('tentando de novo')).toBeNull();
+    expect(screen.queryByText('tentando de novo')).not.toBeOnTheScreen();
   });
 
   test('offline, a load waits without spending tries, and runs when the connection is back', async () => {
@@ -203,7 +203,7 @@ describe('waiting for the next try', () => {
     await act(() => jest.advanceTimersByTimeAsync(120_000));
     expect(leitura.chamadas()).toBe(1);
     expect(screen.getByText('carregando')).toBeTruthy();
-    expect(screen.queryByText('tentando de novo')).toBeNull();
+    expect(screen.queryByText('tentando de novo')).not.toBeOnTheScreen();
 
     await act(async () => onlineManager.setOnline(true));
     await act(() => jest.advanceTimersByTimeAsync(0));

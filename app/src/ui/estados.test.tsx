@@ -136,7 +136,7 @@ describe('BotaoAcao', () => {
   test("busy, the progress circle takes the label's place, or the icon's when asked", () => {
     comTema(<BotaoAcao rotulo="Entrar" mode="contained" ocupado />);
     expect(screen.getByLabelText('Aguarde')).toBeTruthy();
-    expect(screen.queryByText('Entrar')).toBeNull();
+    expect(screen.queryByText('Entrar')).not.toBeOnTheScreen();
     screen.unmount();
     comTema(<BotaoAcao rotulo="Enviar código" icon="send" ocupado esperaNoIcone />);
     expect(screen.getByLabelText('Aguarde')).toBeTruthy();
@@ -182,7 +182,7 @@ describe('avisar', () => {
       avisar('Agendamento confirmado!');
       avisar('Horário indisponível.');
     });
-    expect(screen.queryByText('Agendamento confirmado!')).toBeNull();
+    expect(screen.queryByText('Agendamento confirmado!')).not.toBeOnTheScreen();
     expect(screen.getByText('Horário indisponível.')).toBeTruthy();
   });
 

@@ -37,7 +37,7 @@ export function rotasDoDia(
     .em('POST', '/v1/auth/logout', { status: 204 });
 }
 
-/** Runs the pull-to-refresh of a list found by its testID and waits for it to end. */
+/** Starts the pull-to-refresh of a list found by its testID (the caller waits for what it loads). */
 export async function puxar(testID: string): Promise<void> {
   const lista = screen.getByTestId(testID);
   await act(() => lista.props.refreshControl.props.onRefresh());

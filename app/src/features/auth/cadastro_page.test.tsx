@@ -157,7 +157,7 @@ describe('the checks of "Criar conta", in order', () => {
     if (mensagem) {
       expect(await screen.findByText(mensagem)).toBeTruthy();
       expect(mensagensNaTela()).toEqual([mensagem]);
-      expect(screen.queryByText('Aceite os termos para continuar.')).toBeNull();
+      expect(screen.queryByText('Aceite os termos para continuar.')).not.toBeOnTheScreen();
     } else {
       // Valid fields reach the next check: the unticked terms.
       expect(await screen.findByText('Aceite os termos para continuar.')).toBeTruthy();
@@ -231,7 +231,7 @@ describe('asking for a code', () => {
     digitar('cad-codigo', '123');
 
     digitar('cad-telefone', '(11) 98888-7777');
-    expect(screen.queryByTestId('cad-codigo')).toBeNull();
+    expect(screen.queryByTestId('cad-codigo')).not.toBeOnTheScreen();
     expect(rotuloDoBotao()).toBe('Enviar código');
     digitar('cad-telefone', '21 99999 8888');
     expect(screen.getByTestId('cad-codigo').props.value).toBe('123');
@@ -241,7 +241,7 @@ describe('asking for a code', () => {
     await pedirCodigo();
     expect(screen.getByTestId('cad-codigo').props.value).toBe('');
     digitar('cad-telefone', TELEFONE);
-    expect(screen.queryByTestId('cad-codigo')).toBeNull();
+    expect(screen.queryByTestId('cad-codigo')).not.toBeOnTheScreen();
     expect(corpos('/v1/auth/otp/solicitar')).toEqual([
       { telefone: TELEFONE, canal: 'WhatsApp' },
       { telefone: '(11) 98888-7777', canal: 'WhatsApp' },
@@ -272,7 +272,7 @@ describe('asking for a code', () => {
     digitar('cad-telefone', TELEFONE);
     fireEvent.press(screen.getByTestId('cad-pedir-codigo'));
     expect(await screen.findByText('Aguarde 30 s para pedir um novo código.')).toBeTruthy();
-    expect(screen.queryByTestId('cad-codigo')).toBeNull();
+    expect(screen.queryByTestId('cad-codigo')).not.toBeOnTheScreen();
 
     servidor.em('POST', '/v1/auth/otp/solicitar', { status: 202 });
     await pedirCodigo();
@@ -289,7 +289,7 @@ describe('asking for a code', () => {
     digitar('cad-telefone', '(11) 98888-7777');
     resposta.resolver({ status: 202 });
     await screen.findByText('Enviamos um código por WhatsApp para o seu celular.');
-    expect(screen.queryByTestId('cad-codigo')).toBeNull();
+    expect(screen.queryByTestId('cad-codigo')).not.toBeOnTheScreen();
     digitar('cad-telefone', TELEFONE);
     expect(screen.getByTestId('cad-codigo')).toBeTruthy();
   });

@@ -50,8 +50,8 @@ test('shows the salon name, the fields, the link and the demo block', async () =
 
 test('without demo logins there is no demo block', async () => {
   await abrirLogin({ config: configTeste(servidor.url, { demoLogins: [] }) });
-  expect(screen.queryByText('Demonstração')).toBeNull();
-  expect(screen.queryByTestId('demo-0')).toBeNull();
+  expect(screen.queryByText('Demonstração')).not.toBeOnTheScreen();
+  expect(screen.queryByTestId('demo-0')).not.toBeOnTheScreen();
 });
 
 describe('validation', () => {
@@ -89,10 +89,10 @@ test('while logging in only "Criar conta" stays enabled; a new attempt clears th
   fireEvent.press(screen.getByTestId('entrar'));
   await waitFor(() => expect(pedidosDeLogin()).toHaveLength(1));
 
-  expect(screen.queryByTestId('erro')).toBeNull();
+  expect(screen.queryByTestId('erro')).not.toBeOnTheScreen();
   expect(screen.getByTestId('entrar')).toBeDisabled();
   expect(screen.getByLabelText('Aguarde')).toBeTruthy();
-  expect(screen.queryByText('Entrar')).toBeNull();
+  expect(screen.queryByText('Entrar')).not.toBeOnTheScreen();
   expect(screen.getByTestId('demo-0')).toBeDisabled();
   expect(screen.getByTestId('demo-1')).toBeDisabled();
   expect(screen.getByTestId('criar-conta')).toBeEnabled();
@@ -151,7 +151,7 @@ test('a successful log-in stores the session and the root shows the home', async
   digitar('ana@exemplo.com', 'segredo1');
   fireEvent.press(screen.getByTestId('entrar'));
   expect(await screen.findByText('Olá, Ana Souza')).toBeTruthy();
-  expect(screen.queryByTestId('entrar')).toBeNull();
+  expect(screen.queryByTestId('entrar')).not.toBeOnTheScreen();
   expect(storage.itens.has(CHAVE_SESSAO)).toBe(true);
 });
 
@@ -161,5 +161,5 @@ test('"Primeira vez aqui? Criar conta" opens registration, and its back returns 
   expect(await screen.findByTestId('cad-nome')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
   expect(await screen.findByTestId('entrar')).toBeTruthy();
-  expect(screen.queryByTestId('cad-nome')).toBeNull();
+  expect(screen.queryByTestId('cad-nome')).not.toBeOnTheScreen();
 });

@@ -122,9 +122,9 @@ test("the toolkit's own names are Portuguese: a dialog's backdrop and a menu's",
   const ocultos = { includeHiddenElements: true };
   fireEvent.press(await screen.findByTestId('mais-ag1'));
   expect(await screen.findByLabelText('Fechar menu', ocultos)).toBeTruthy();
-  expect(screen.queryByLabelText('Close menu', ocultos)).toBeNull();
+  expect(screen.queryByLabelText('Close menu', ocultos)).not.toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('cancelar-ag1'));
   expect(await screen.findByText('Cancelar agendamento?')).toBeTruthy();
   expect(screen.getByLabelText('Fechar')).toBeTruthy();
-  expect(screen.queryByLabelText('Close modal')).toBeNull();
+  expect(screen.queryByLabelText('Close modal')).not.toBeOnTheScreen();
 });

@@ -145,8 +145,8 @@ describe('"Agendar de novo"', () => {
     fireEvent.press(await screen.findByTestId('agendar-de-novo-velho'));
 
     expect(await screen.findByTestId('quantidade-servicos')).toHaveTextContent('2 serviço(s)');
-    expect(screen.queryByTestId('servicos-indisponiveis')).toBeNull();
-    expect(screen.queryByTestId('aviso-remarcar')).toBeNull();
+    expect(screen.queryByTestId('servicos-indisponiveis')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('aviso-remarcar')).not.toBeOnTheScreen();
     t.servidor.em('GET', '/v1/disponibilidade', { json: [slotJson()] });
     t.servidor.em('POST', '/v1/meus/agendamentos', () => {
       t.responder({ futuros: [agendamentoJson({ id: 'novo' })], passados: [feito] });

@@ -1,6 +1,6 @@
 // "Adicionar à agenda" on the phone: the card's menu, the phone's calendar through expo-calendar
 // (on the setup's mocks) and the message the client reads.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { getCalendars, requestCalendarPermissions } from 'expo-calendar';
 import { agendamentoJson, avisoDeErro, usarServidorCliente } from '../../../test/support/cliente';
 import { criarCalendario } from '../../calendario/calendario';
@@ -15,8 +15,7 @@ async function adicionarPeloMenu() {
   t.responder({ futuros: [agendamentoJson({ id: 'ag1' })] });
   await t.abrirAgendamentos({ calendar: criarCalendario() });
   fireEvent.press(await screen.findByTestId('mais-ag1'));
-  await waitFor(() => expect(screen.getByTestId('adicionar-agenda-ag1', OCULTOS)).toBeTruthy());
-  fireEvent.press(screen.getByTestId('adicionar-agenda-ag1', OCULTOS));
+  fireEvent.press(await screen.findByTestId('adicionar-agenda-ag1', OCULTOS));
 }
 
 test('with the calendar permission refused, nothing is written and the client is told how to allow it', async () => {

@@ -40,8 +40,8 @@ describe('the lookup', () => {
     t.responder({ futuros: [PROXIMO], passados: [PASSADO] });
     await abrirPagina('velho');
     expect(await screen.findByTestId('status-Finalizado')).toBeTruthy();
-    expect(screen.queryByTestId('confirmar-velho')).toBeNull();
-    expect(screen.queryByTestId('cancelar-velho')).toBeNull();
+    expect(screen.queryByTestId('confirmar-velho')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('cancelar-velho')).not.toBeOnTheScreen();
     expect(pedidosDaPagina()).toEqual(['true', 'false']);
   });
 
@@ -96,7 +96,7 @@ describe('the actions', () => {
     expect(await screen.findByText('Não é mais possível confirmar.')).toBeTruthy();
     expect(avisoDeErro('Não é mais possível confirmar.')).toBe(true);
     expect(await screen.findByTestId('status-Cancelado')).toBeTruthy();
-    expect(screen.queryByTestId('confirmar-ag/1')).toBeNull();
+    expect(screen.queryByTestId('confirmar-ag/1')).not.toBeOnTheScreen();
     expect(pedidosDaPagina()).toEqual(['true', 'true']);
   });
 
@@ -109,7 +109,7 @@ describe('the actions', () => {
     fireEvent.press(await screen.findByTestId('cancelar-ag/1'));
     await screen.findByText('Cancelar agendamento?');
     responder();
-    await waitFor(() => expect(screen.queryByText('Cancelar agendamento?')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Cancelar agendamento?')).not.toBeOnTheScreen());
     expect(t.servidor.pedidos.filter((p) => p.method === 'POST')).toHaveLength(0);
   });
 
@@ -125,7 +125,7 @@ describe('the actions', () => {
 
     expect(await screen.findByText('Agendamento cancelado.')).toBeTruthy();
     expect(await screen.findByTestId('status-Cancelado')).toBeTruthy();
-    expect(screen.queryByTestId('cancelar-ag/1')).toBeNull();
+    expect(screen.queryByTestId('cancelar-ag/1')).not.toBeOnTheScreen();
   });
 
   test('leaving during a confirmation: it reaches the back end, nothing is shown, the lists reload', async () => {
@@ -143,12 +143,12 @@ describe('the actions', () => {
       ),
     );
     fireEvent.press(screen.getByLabelText('Voltar'));
-    await waitFor(() => expect(screen.queryByText('Seu agendamento')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Seu agendamento')).not.toBeOnTheScreen());
 
     resposta.resolver();
     // The home under the page shows the appointment: its list is read again.
     await waitFor(() => expect(pedidosDaPagina()).toEqual(['true', 'true']));
-    expect(screen.queryByText('Presença confirmada. Até logo!')).toBeNull();
+    expect(screen.queryByText('Presença confirmada. Até logo!')).not.toBeOnTheScreen();
   });
 });
 

@@ -69,7 +69,7 @@ describe('choosing services', () => {
     await abrirAgendar();
     const amanha = depoisDeHoje(1);
     expect(rotuloDoDia()).toBe(`${dataLonga(amanha)} (${dataCurta(amanha)})`);
-    expect(screen.queryByTestId('barra-agendamento')).toBeNull();
+    expect(screen.queryByTestId('barra-agendamento')).not.toBeOnTheScreen();
     expect(desativado('ver-horarios')).toBe(true);
 
     fireEvent.press(screen.getByTestId('escolher-dia'));
@@ -77,7 +77,7 @@ describe('choosing services', () => {
     await escolherData(depois);
     expect(rotuloDoDia()).toBe(`${dataLonga(depois)} (${dataCurta(depois)})`);
     expect(buscas()).toHaveLength(0);
-    expect(screen.queryByText('3. Escolha o horário')).toBeNull();
+    expect(screen.queryByText('3. Escolha o horário')).not.toBeOnTheScreen();
   });
 
   test.each([
@@ -134,7 +134,7 @@ describe('free times', () => {
 
     await screen.findByTestId('slot-09:30');
     expect(chips()).toEqual(['slot-09:30', 'slot-14:00']);
-    expect(screen.queryByTestId('resumo')).toBeNull();
+    expect(screen.queryByTestId('resumo')).not.toBeOnTheScreen();
     expect(desativado('confirmar-agendamento')).toBe(true);
 
     fireEvent.press(screen.getByTestId('slot-09:30'));
@@ -166,8 +166,8 @@ describe('free times', () => {
     fireEvent.press(screen.getByTestId('ver-horarios'));
     fireEvent.press(await screen.findByTestId('slot-09:00'));
     marcar('s2');
-    expect(screen.queryByText('3. Escolha o horário')).toBeNull();
-    expect(screen.queryByTestId('resumo')).toBeNull();
+    expect(screen.queryByText('3. Escolha o horário')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('resumo')).not.toBeOnTheScreen();
     expect(buscas()).toHaveLength(1);
   });
 
@@ -187,7 +187,7 @@ describe('free times', () => {
     expect(avisoDeErro('Agenda indisponível.')).toBe(true);
     await waitFor(() => expect(desativado('ver-horarios')).toBe(false));
     expect(chips()).toEqual(['slot-09:00']);
-    expect(screen.queryByTestId('resumo')).toBeNull();
+    expect(screen.queryByTestId('resumo')).not.toBeOnTheScreen();
   });
 
   test('the picker offers today through 60 days ahead; a chosen day searches at once', async () => {
@@ -257,7 +257,7 @@ describe('confirming', () => {
     resposta.resolver();
     expect(await screen.findByText('Agendamento confirmado!')).toBeTruthy();
     expect(avisoDeErro('Agendamento confirmado!')).toBe(false);
-    await waitFor(() => expect(screen.queryByTestId('servico-s1')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('servico-s1')).not.toBeOnTheScreen());
     expect(navegadorKey.getCurrentRoute()?.name).toBe('Inicio');
     expect(t.servidor.pedidosDe('POST', '/v1/meus/agendamentos')).toHaveLength(1);
   });
@@ -303,7 +303,7 @@ describe('confirming', () => {
       expect(t.servidor.pedidosDe('POST', '/v1/meus/agendamentos')).toHaveLength(1),
     );
     fireEvent.press(screen.getByLabelText('Voltar'));
-    await waitFor(() => expect(screen.queryByTestId('servico-s1')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('servico-s1')).not.toBeOnTheScreen());
 
     resposta.resolver();
     // The card comes with the answer to the list's second request.
@@ -312,7 +312,7 @@ describe('confirming', () => {
     ).toBeTruthy();
     expect(t.listasPedidas()).toEqual(['true', 'true']);
     // The page was gone: no message, and the home stays where the client is.
-    expect(screen.queryByText('Agendamento confirmado!')).toBeNull();
+    expect(screen.queryByText('Agendamento confirmado!')).not.toBeOnTheScreen();
     expect(screen.getByTestId('titulo')).toHaveTextContent('Salão Demonstração');
   });
 
@@ -333,7 +333,7 @@ describe('confirming', () => {
     expect(avisoDeErro('Esse horário acabou de ser reservado.')).toBe(true);
     await waitFor(() => expect(chips()).toEqual(['slot-14:00']));
     expect(buscas()).toHaveLength(2);
-    expect(screen.queryByTestId('resumo')).toBeNull();
+    expect(screen.queryByTestId('resumo')).not.toBeOnTheScreen();
     await waitFor(() => expect(desativado('confirmar-agendamento')).toBe(true));
     expect(screen.getByTestId('servico-s1')).toBeTruthy();
   });

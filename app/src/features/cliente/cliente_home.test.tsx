@@ -51,7 +51,7 @@ describe('start tab', () => {
     t.responder();
     fireEvent.press(screen.getByText('Tentar de novo'));
     expect(await screen.findByTestId('catalogo-s1')).toBeTruthy();
-    expect(screen.queryByText('Tentar de novo')).toBeNull();
+    expect(screen.queryByText('Tentar de novo')).not.toBeOnTheScreen();
   });
 });
 
@@ -60,7 +60,7 @@ describe('tabs, title and floating button', () => {
     t.responder();
     await abrirHome();
     expect(screen.getByTestId('titulo')).toHaveTextContent('Salão Demonstração');
-    expect(screen.queryByTestId('fab-agendar')).toBeNull();
+    expect(screen.queryByTestId('fab-agendar')).not.toBeOnTheScreen();
     expect(screen.getByTestId('agendar-horario')).toBeVisible();
 
     escolherAba('aba-agendamentos');
@@ -73,7 +73,7 @@ describe('tabs, title and floating button', () => {
 
     escolherAba('aba-inicio');
     expect(screen.getByTestId('titulo')).toHaveTextContent('Salão Demonstração');
-    expect(screen.queryByTestId('fab-agendar')).toBeNull();
+    expect(screen.queryByTestId('fab-agendar')).not.toBeOnTheScreen();
     // Kept alive while hidden: switching back made no new request.
     expect(t.listasPedidas()).toEqual(['true']);
   });
@@ -119,7 +119,7 @@ describe('booking from the home', () => {
     await waitFor(() => expect(t.listasPedidas()).toHaveLength(1));
     fireEvent.press(screen.getByTestId('agendar-horario'));
     fireEvent.press(await screen.findByLabelText('Voltar'));
-    await waitFor(() => expect(screen.queryByText('1. Escolha os serviços')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('1. Escolha os serviços')).not.toBeOnTheScreen());
     expect(screen.getByTestId('titulo')).toHaveTextContent('Salão Demonstração');
     expect(t.listasPedidas()).toEqual(['true']);
   });
@@ -169,7 +169,7 @@ describe('account', () => {
     await abrirHome();
     await pedirExclusao();
     responder();
-    await waitFor(() => expect(screen.queryByText('Excluir minha conta?')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Excluir minha conta?')).not.toBeOnTheScreen());
     expect(t.servidor.pedidosDe('DELETE', '/v1/meus/conta')).toHaveLength(0);
     expect(screen.getByTestId('ola')).toBeTruthy();
   });
@@ -184,7 +184,7 @@ describe('account', () => {
     expect(await screen.findByTestId('entrar')).toBeTruthy();
     expect(t.servidor.pedidosDe('DELETE', '/v1/meus/conta')).toHaveLength(1);
     expect(storage.itens.size).toBe(0);
-    expect(screen.queryByText(/exclu/i)).toBeNull();
+    expect(screen.queryByText(/exclu/i)).not.toBeOnTheScreen();
   });
 
   test('a refused deletion shows the message in the error colour and stays logged in', async () => {
@@ -219,7 +219,7 @@ describe('account', () => {
     expect(screen.getByText('Presença confirmada. Até logo!')).toBeTruthy();
     fireEvent.press(screen.getByTestId('sair'));
     expect(await screen.findByTestId('entrar')).toBeTruthy();
-    expect(screen.queryByText('Presença confirmada. Até logo!')).toBeNull();
+    expect(screen.queryByText('Presença confirmada. Até logo!')).not.toBeOnTheScreen();
   });
 });
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { TenantConfig } from '@vendro/core/base';
 import { Linking } from 'react-native';
 import { avisoDeErro, usarServidorCliente } from '../../../test/support/cliente';
@@ -62,8 +62,8 @@ describe("the salon's contact on the start tab", () => {
 
   test('without contact the start tab holds none of it', async () => {
     await abrirHome({});
-    expect(screen.queryByTestId('contato-salao')).toBeNull();
-    expect(screen.queryByText('Como chegar')).toBeNull();
+    expect(screen.queryByTestId('contato-salao')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Como chegar')).not.toBeOnTheScreen();
   });
 
   test('a link the phone cannot open says so', async () => {
@@ -71,7 +71,7 @@ describe("the salon's contact on the start tab", () => {
     await abrirHome({ telefone: CONTATO.telefone });
     fireEvent.press(screen.getByTestId('contato-telefone'));
     const aviso = 'Não foi possível abrir o link neste aparelho.';
-    await waitFor(() => expect(screen.getByText(aviso)).toBeTruthy());
+    await screen.findByText(aviso);
     expect(avisoDeErro(aviso)).toBe(true);
   });
 });

@@ -37,7 +37,7 @@ describe('the previous answer, kept while the next day’s search fails or runs'
     fireEvent.press(screen.getByTestId('ver-horarios'));
     await screen.findByTestId('slot-09:00');
     expect(texto('dia-dos-horarios')).toBe('Horários de Quinta-feira, 5 de março (05/03)');
-    expect(screen.queryByTestId('horarios-de-outro-dia')).toBeNull();
+    expect(screen.queryByTestId('horarios-de-outro-dia')).not.toBeOnTheScreen();
 
     t.servidor.em('GET', '/v1/disponibilidade', resposta);
     fireEvent.press(screen.getByTestId('escolher-dia'));
@@ -111,12 +111,12 @@ describe('a time that overlaps one of the client’s own appointments', () => {
     // The dialog says it as the summary does.
     expect(screen.getAllByText(AVISO)).toHaveLength(2);
     fireEvent.press(screen.getByTestId('escolher-outro-horario'));
-    await waitFor(() => expect(screen.queryByText('Agendar mesmo assim?')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Agendar mesmo assim?')).not.toBeOnTheScreen());
     expect(reservas()).toHaveLength(0);
 
     // Another time books at once; this one once the client says so.
     fireEvent.press(screen.getByTestId('slot-14:00'));
-    expect(screen.queryByTestId('aviso-sobreposicao')).toBeNull();
+    expect(screen.queryByTestId('aviso-sobreposicao')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('slot-09:30'));
     fireEvent.press(screen.getByTestId('confirmar-agendamento'));
     fireEvent.press(await screen.findByTestId('agendar-mesmo-assim'));

@@ -58,7 +58,7 @@ describe('CartaoAgendamento', () => {
     expect(screen.getByText('Quinta-feira, 5 de março · 09:30')).toBeTruthy();
     expect(screen.getByText('10:00  Corte com Rui')).toBeTruthy();
     expect(screen.getByText('11:00  Manicure com Bia')).toBeTruthy();
-    expect(screen.queryByText(/Escova/)).toBeNull();
+    expect(screen.queryByText(/Escova/)).not.toBeOnTheScreen();
     expect(screen.getByText('R$ 120,00')).toBeTruthy();
   });
 
@@ -86,7 +86,7 @@ describe('MeusAgendamentosTab', () => {
 
     fireEvent.press(screen.getByTestId('segmento-historico'));
     expect(await screen.findByText('Nenhum atendimento anterior')).toBeTruthy();
-    expect(screen.queryByText('Toque em Agendar para escolher um horário.')).toBeNull();
+    expect(screen.queryByText('Toque em Agendar para escolher um horário.')).not.toBeOnTheScreen();
     await puxar();
     await waitFor(() => expect(t.listasPedidas()).toEqual(['true', 'true', 'false', 'false']));
   });
@@ -139,7 +139,7 @@ describe('MeusAgendamentosTab', () => {
       fireEvent.press(screen.getByText('Tentar agora'));
       expect(await screen.findByTestId('agendamento-ag1')).toBeTruthy();
       expect(chamadas).toBe(3);
-      expect(screen.queryByText('Tentando de novo…')).toBeNull();
+      expect(screen.queryByText('Tentando de novo…')).not.toBeOnTheScreen();
       pendurada.resolver();
     });
 
@@ -147,7 +147,7 @@ describe('MeusAgendamentosTab', () => {
       t.responder({ futuros: [agendamentoJson()] });
       await t.abrirAgendamentos();
       await screen.findByTestId('agendamento-ag1');
-      expect(screen.queryByTestId('sem-conexao')).toBeNull();
+      expect(screen.queryByTestId('sem-conexao')).not.toBeOnTheScreen();
 
       await act(async () => onlineManager.setOnline(false));
       expect(screen.getByText('Sem conexão. A tela se atualiza quando ela voltar.')).toBeTruthy();
@@ -157,7 +157,7 @@ describe('MeusAgendamentosTab', () => {
       expect(
         await screen.findByText('Sem conexão. Isto carrega assim que ela voltar.'),
       ).toBeTruthy();
-      expect(screen.queryByLabelText('Carregando')).toBeNull();
+      expect(screen.queryByLabelText('Carregando')).not.toBeOnTheScreen();
       expect(t.listasPedidas()).toEqual(['true']);
 
       t.responder({
@@ -165,7 +165,7 @@ describe('MeusAgendamentosTab', () => {
         passados: [agendamentoJson({ id: 'velho', status: 'Finalizado' })],
       });
       await act(async () => onlineManager.setOnline(true));
-      expect(screen.queryByTestId('sem-conexao')).toBeNull();
+      expect(screen.queryByTestId('sem-conexao')).not.toBeOnTheScreen();
       expect(await screen.findByTestId('agendamento-velho')).toBeTruthy();
       expect(t.listasPedidas()).toEqual(['true', 'false']);
     });
@@ -183,7 +183,7 @@ describe('MeusAgendamentosTab', () => {
     expect(await screen.findByText('Presença confirmada. Até logo!')).toBeTruthy();
     expect(avisoDeErro('Presença confirmada. Até logo!')).toBe(false);
     expect(await screen.findByTestId('confirmada-ag1')).toHaveTextContent('Presença confirmada');
-    expect(screen.queryByTestId('confirmar-ag1')).toBeNull();
+    expect(screen.queryByTestId('confirmar-ag1')).not.toBeOnTheScreen();
     expect(screen.getByTestId('cancelar-ag1')).toBeTruthy();
     expect(t.listasPedidas()).toEqual(['true', 'true']);
   });
@@ -228,7 +228,9 @@ describe('MeusAgendamentosTab', () => {
     ])('answering with %s sends nothing', async (caso, responder) => {
       await pedirCancelamento();
       responder();
-      await waitFor(() => expect(screen.queryByText('Cancelar agendamento?')).toBeNull());
+      await waitFor(() =>
+        expect(screen.queryByText('Cancelar agendamento?')).not.toBeOnTheScreen(),
+      );
       expect(t.servidor.pedidos.filter((p) => p.method === 'POST')).toHaveLength(0);
       expect(screen.getByTestId('agendamento-ag3')).toBeTruthy();
     });
@@ -276,10 +278,10 @@ describe('MeusAgendamentosTab', () => {
     await screen.findByText('Olá, Bruno');
     escolherAba('aba-agendamentos');
     expect(screen.getByLabelText('Carregando')).toBeTruthy();
-    expect(screen.queryByTestId('agendamento-da-ana')).toBeNull();
+    expect(screen.queryByTestId('agendamento-da-ana')).not.toBeOnTheScreen();
 
     lista.resolver();
     expect(await screen.findByTestId('agendamento-do-bruno')).toBeTruthy();
-    expect(screen.queryByTestId('agendamento-da-ana')).toBeNull();
+    expect(screen.queryByTestId('agendamento-da-ana')).not.toBeOnTheScreen();
   });
 });

@@ -56,13 +56,13 @@ test('the booking page opens with the services ticked by name, in order, and say
 test('titled "Remarcar", the page shows the visit it moves, which no time overlaps', async () => {
   await remarcar();
   expect(screen.getByRole('heading', { name: 'Remarcar' })).toBeTruthy();
-  expect(screen.queryByRole('heading', { name: 'Agendar' })).toBeNull();
+  expect(screen.queryByRole('heading', { name: 'Agendar' })).not.toBeOnTheScreen();
   expect(screen.getByTestId('visita-remarcada')).toHaveTextContent(
     'Agendamento que será remarcadoQuinta-feira, 5 de março · 09:30Manicure, Corte feminino, Hidratação',
   );
   // 09:00 with a 60-minute service runs into the visit's 09:30, which is the one being moved.
   expect(screen.getByTestId('resumo')).toBeTruthy();
-  expect(screen.queryByTestId('aviso-sobreposicao')).toBeNull();
+  expect(screen.queryByTestId('aviso-sobreposicao')).not.toBeOnTheScreen();
 });
 
 test.each([
@@ -101,8 +101,8 @@ test('confirming books first, cancels the old one only then, and the list shows 
     { servicoId: 's1' },
   ]);
   expect(await screen.findByTestId('agendamento-novo')).toBeTruthy();
-  expect(screen.queryByTestId('agendamento-ag1')).toBeNull();
-  expect(screen.queryByTestId('servico-s1')).toBeNull();
+  expect(screen.queryByTestId('agendamento-ag1')).not.toBeOnTheScreen();
+  expect(screen.queryByTestId('servico-s1')).not.toBeOnTheScreen();
   expect(t.listasPedidas()).toEqual(['true', 'true']);
 
   // The message offers the new time to the calendar.
@@ -157,8 +157,8 @@ test('the message after a plain booking offers "Adicionar à agenda"', async () 
   t.montar({ calendar: agenda });
   fireEvent.press(await screen.findByTestId('agendar-horario'));
   fireEvent.press(await screen.findByTestId('servico-s2'));
-  expect(screen.queryByTestId('aviso-remarcar')).toBeNull();
-  expect(screen.queryByTestId('servicos-indisponiveis')).toBeNull();
+  expect(screen.queryByTestId('aviso-remarcar')).not.toBeOnTheScreen();
+  expect(screen.queryByTestId('servicos-indisponiveis')).not.toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('ver-horarios'));
   fireEvent.press(await screen.findByTestId('slot-09:00'));
   fireEvent.press(screen.getByTestId('confirmar-agendamento'));

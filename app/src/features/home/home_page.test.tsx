@@ -28,7 +28,7 @@ describe('the home follows the profile, compared exactly', () => {
   ])('%s gets its own home', async (perfil, Home) => {
     montarApp(servidor, { perfil });
     await waitFor(() => expect(screen.UNSAFE_getByType(Home)).toBeTruthy());
-    expect(screen.queryByTestId('modo')).toBeNull();
+    expect(screen.queryByTestId('modo')).not.toBeOnTheScreen();
   });
 
   test.each(['cliente', 'PROFISSIONAL', 'Recepcao', 'Cliente '])(

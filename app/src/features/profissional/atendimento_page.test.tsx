@@ -55,7 +55,7 @@ async function salvar() {
 async function escolherProduto(id: string) {
   tocar('adicionar-produto');
   fireEvent.press(await screen.findByTestId(`produto-${id}`));
-  await waitFor(() => expect(screen.queryByTestId('seletor-produtos')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('seletor-produtos')).not.toBeOnTheScreen());
 }
 
 describe('what the screen shows', () => {
@@ -111,7 +111,7 @@ describe('what the screen shows', () => {
 
   test('"Finalizado" without products has no products heading', async () => {
     await abrir(atendimento({ status: 'Finalizado', comissao: 5 }));
-    expect(screen.queryByText('Produtos usados')).toBeNull();
+    expect(screen.queryByText('Produtos usados')).not.toBeOnTheScreen();
   });
 
   test('in service with no products: heading, hint, no lines, "Adicionar produto" and both buttons', async () => {
@@ -157,7 +157,7 @@ describe('what the screen shows', () => {
     resposta = atendimento({ status: 'Chegou' });
     fireEvent.press(screen.getByText('Tentar de novo'));
     expect(await screen.findByTestId('cliente')).toBeTruthy();
-    expect(screen.queryByText('Tentar de novo')).toBeNull();
+    expect(screen.queryByText('Tentar de novo')).not.toBeOnTheScreen();
   });
 });
 
@@ -187,7 +187,7 @@ describe('starting', () => {
     expect(await screen.findByText('Produtos indisponíveis.')).toBeTruthy();
     expect(quantos('POST', `${CAMINHO}/iniciar`)).toBe(1);
     await waitFor(() => expect(screen.getByTestId('iniciar')).toBeEnabled());
-    expect(screen.queryByTestId('finalizar')).toBeNull();
+    expect(screen.queryByTestId('finalizar')).not.toBeOnTheScreen();
   });
 });
 
@@ -231,10 +231,10 @@ describe('the products used', () => {
     tocar('adicionar-produto');
     const seletor = await screen.findByTestId('seletor-produtos');
     expect(within(seletor).getByText('Adicionar produto')).toBeTruthy();
-    expect(within(seletor).queryByTestId('produto-p1')).toBeNull();
+    expect(within(seletor).queryByTestId('produto-p1')).not.toBeOnTheScreen();
     expect(within(seletor).getByText('em g')).toBeTruthy();
     fireEvent.press(within(seletor).getByTestId('produto-p2'));
-    await waitFor(() => expect(screen.queryByTestId('seletor-produtos')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('seletor-produtos')).not.toBeOnTheScreen());
     expect(textosDosCampos()).toEqual([
       ['consumo-p1', '10'],
       ['consumo-p2', '1'],
@@ -244,7 +244,7 @@ describe('the products used', () => {
     await escolherProduto('p3');
     tocar('adicionar-produto');
     expect(await screen.findByText('Todos os produtos já foram adicionados.')).toBeTruthy();
-    expect(screen.queryByTestId(/^produto-/)).toBeNull();
+    expect(screen.queryByTestId(/^produto-/)).not.toBeOnTheScreen();
   });
 
   test('with no active products the picker says every product was added', async () => {
@@ -299,7 +299,7 @@ describe('finishing', () => {
       screen.getByText('O consumo será salvo e a comissão será creditada na sua carteira.'),
     ).toBeTruthy();
     tocar('voltar-finalizar');
-    await waitFor(() => expect(screen.queryByText('Finalizar atendimento?')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Finalizar atendimento?')).not.toBeOnTheScreen());
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(quantos('PUT', `${CAMINHO}/consumos`) + finalizacoes()).toBe(0);
     expect(screen.getByTestId('finalizar')).toBeEnabled();
@@ -326,8 +326,10 @@ describe('finishing', () => {
     expect(corpos('PUT', `${CAMINHO}/consumos`)).toEqual([[{ produtoId: 'p1', quantidade: 2 }]]);
 
     tocar('ok-resultado');
-    await waitFor(() => expect(screen.queryByTestId('resultado-finalizacao')).toBeNull());
-    await waitFor(() => expect(screen.queryByTestId('cliente')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('resultado-finalizacao')).not.toBeOnTheScreen(),
+    );
+    await waitFor(() => expect(screen.queryByTestId('cliente')).not.toBeOnTheScreen());
     await waitFor(() =>
       expect({
         agenda: quantos('GET', '/v1/profissional/agenda'),
@@ -359,7 +361,7 @@ describe('finishing', () => {
     expect(corpos('PUT', `${CAMINHO}/consumos`)).toEqual([[{ produtoId: 'p1', quantidade: 4.5 }]]);
     expect(campo('p1')).toHaveProp('value', '4,5');
     await waitFor(() => expect(screen.getByTestId('finalizar')).toBeEnabled());
-    expect(screen.queryByTestId('resultado-finalizacao')).toBeNull();
+    expect(screen.queryByTestId('resultado-finalizacao')).not.toBeOnTheScreen();
   });
 
   test('a screen closed during the save still finishes on the back end, without a dialog', async () => {
@@ -377,12 +379,12 @@ describe('finishing', () => {
     expect(screen.getByTestId('finalizar')).toBeDisabled();
 
     fireEvent.press(screen.getByLabelText('Voltar'));
-    await waitFor(() => expect(screen.queryByTestId('cliente')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('cliente')).not.toBeOnTheScreen());
     const agendas = quantos('GET', '/v1/profissional/agenda');
     segurar.resolver();
     await waitFor(() => expect(finalizacoes()).toBe(1));
     await waitFor(() => expect(quantos('GET', '/v1/profissional/agenda')).toBe(agendas + 1));
-    expect(screen.queryByTestId('resultado-finalizacao')).toBeNull();
+    expect(screen.queryByTestId('resultado-finalizacao')).not.toBeOnTheScreen();
     expect(screen.getByTestId('atendimento-it1')).toBeTruthy();
   });
 });

@@ -112,8 +112,8 @@ test('a statement older than 8 weeks: 8 weeks of bars, all empty, and the sums a
 test('an empty statement: no summary and no chart, the empty text stays', async () => {
   await abrirCarteira([]);
   expect(screen.getByTestId('extrato-vazio')).toBeTruthy();
-  expect(screen.queryByTestId('resumo-ganhos')).toBeNull();
-  expect(screen.queryByTestId('grafico-semanas')).toBeNull();
+  expect(screen.queryByTestId('resumo-ganhos')).not.toBeOnTheScreen();
+  expect(screen.queryByTestId('grafico-semanas')).not.toBeOnTheScreen();
 });
 
 test('the summary and the chart follow a reload', async () => {
@@ -133,5 +133,5 @@ test('the summary and the chart follow a reload', async () => {
 
   responder([]);
   await puxar('carteira');
-  await waitFor(() => expect(screen.queryByTestId('resumo-ganhos')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('resumo-ganhos')).not.toBeOnTheScreen());
 });

@@ -79,7 +79,7 @@ describe('the agenda', () => {
     expect(await screen.findByText('Ana')).toBeTruthy();
     resposta = [atendimento({ cliente: 'Carla' })];
     await puxar('agenda');
-    expect(screen.queryByLabelText('Carregando')).toBeNull();
+    expect(screen.queryByLabelText('Carregando')).not.toBeOnTheScreen();
     expect(await screen.findByText('Carla')).toBeTruthy();
   });
 
@@ -236,7 +236,7 @@ describe('the wallet', () => {
       const campo = await abrirDialogo();
       fireEvent.changeText(campo, texto);
       fireEvent.press(screen.getByTestId('solicitar-saque'));
-      await waitFor(() => expect(screen.queryByTestId('valor-saque')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('valor-saque')).not.toBeOnTheScreen());
       await act(() => new Promise((r) => setTimeout(r, 50)));
       expect(saques()).toHaveLength(0);
     });
@@ -244,7 +244,7 @@ describe('the wallet', () => {
     test('"Cancelar" sends nothing', async () => {
       await abrirDialogo();
       fireEvent.press(screen.getByTestId('cancelar-saque'));
-      await waitFor(() => expect(screen.queryByTestId('valor-saque')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('valor-saque')).not.toBeOnTheScreen());
       await act(() => new Promise((r) => setTimeout(r, 50)));
       expect(saques()).toHaveLength(0);
     });

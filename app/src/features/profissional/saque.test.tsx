@@ -35,7 +35,7 @@ describe('amounts refused before sending', () => {
 
     // Typing again clears the message; a good amount then goes.
     fireEvent.changeText(screen.getByTestId('valor-saque'), '50,25');
-    expect(screen.queryByTestId('erro-saque')).toBeNull();
+    expect(screen.queryByTestId('erro-saque')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('solicitar-saque'));
     await waitFor(() =>
       expect(saques().map((p) => JSON.parse(p.body))).toEqual([{ valor: 50.25 }]),
@@ -54,13 +54,13 @@ test('while a withdrawal runs the button is busy, so a second one cannot be aske
   fireEvent.press(screen.getByTestId('solicitar-saque'));
   await waitFor(() => expect(saques()).toHaveLength(1));
   // The dialog fades out, then leaves the host: wait for that, as the next tap would.
-  await waitFor(() => expect(screen.queryByTestId('modal-fechando')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('modal-fechando')).not.toBeOnTheScreen());
   const botao = () => screen.getByRole('button', { name: /Solicitar saque/ });
   await waitFor(() => expect(botao()).toBeBusy());
   expect(botao()).toBeDisabled();
   fireEvent.press(screen.getByTestId('sacar'));
   await act(() => new Promise((r) => setTimeout(r, 50)));
-  expect(screen.queryByTestId('valor-saque')).toBeNull();
+  expect(screen.queryByTestId('valor-saque')).not.toBeOnTheScreen();
 
   await act(async () => resposta.resolver());
   expect(await screen.findByText('Saque solicitado. A recepção fará o pagamento.')).toBeTruthy();
