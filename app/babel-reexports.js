@@ -3,6 +3,8 @@
 // `export { a } from './a.js'`, which means the same and is the form the web build's tree shaking
 // drops when nothing uses `a` (the first form it keeps whole, with every module it names). An
 // import whose names are used for anything but being exported stays as it is.
+// Metro's transform cache keys on babel.config.js, not on this file: after a change here, build
+// once with `expo export --clear`.
 module.exports = function reexports({ types: t }) {
   /** The export specifiers that name `ligacao`, or null when it is used otherwise too. */
   function soExportada(ligacao) {
