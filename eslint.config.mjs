@@ -111,18 +111,23 @@ const GERADOR_DE_CORES = {
 /**
  * The component library by name only where its babel plugin points the name at the component's
  * own file; anything else (its themes) comes from its file by path, or the whole index would come
- * along (drawers, lists, avatars, the Material 2 colours).
+ * along (drawers, lists, avatars, the Material 2 colours). `List`, `FAB` and `BottomNavigation`
+ * name files that bring all their parts (the accordion, the FAB group, the navigator around the
+ * bar): the part used comes from its own file.
  */
+/** Names the plugin maps to a file that brings every part along: each part comes from its file. */
+const PAPER_POR_PARTE = new Set(['List', 'FAB', 'BottomNavigation']);
 const PAPER_POR_NOME = {
   name: 'react-native-paper',
   allowImportNames: Object.keys(
     createRequire(join(import.meta.dirname, 'app', 'package.json'))(
       'react-native-paper/lib/mappings.json',
     ).mappings,
-  ),
+  ).filter((nome) => !PAPER_POR_PARTE.has(nome)),
   allowTypeImports: true,
   message:
-    "Not in the toolkit's babel mappings: import it from its own file (see app/types/paper_temas.d.ts).",
+    "Not in the toolkit's babel mappings, or a name whose file brings all its parts: import it " +
+    '(or the part) from its own file (see app/types/paper_temas.d.ts and paper_partes.d.ts).',
 };
 
 export default tseslint.config(

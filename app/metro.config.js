@@ -3,6 +3,8 @@
 // the web, the component library's own icons drawn with the icon set loaded on demand
 // (ui/icones_do_toolkit), so that neither is in the first load, and react-native-web's animated
 // lists left out (ui/listas_animadas), which would bring the list code in with any animation; and
+// the date picker's piece taking the modules it shares with the rest from the rest
+// (features/cliente/ponte_do_seletor), so that the bundler leaves them out of the first load; and
 // the flavour SALAO names (src/flavors/<id>/, or under FLAVORS_DIR) in place of
 // src/flavors/sabor.ts, which is the demo's.
 const path = require('node:path');
@@ -36,6 +38,19 @@ const LISTAS_DO_ANIMATED = new Set([
   './components/AnimatedSectionList',
 ]);
 
+const DO_SELETOR = /[/\\]react-native-paper-dates[/\\]/;
+const PONTE = path.join(__dirname, 'src', 'features', 'cliente', 'ponte');
+/** Each module of the rest the picker uses, and the file that takes it from the rest. */
+const PONTE_DO_SELETOR = [
+  [/react-native-web[/\\]dist[/\\]exports[/\\]FlatList[/\\]index\.js$/, 'flat_list.ts'],
+  [/react-native-web[/\\]dist[/\\]exports[/\\]Keyboard[/\\]index\.js$/, 'keyboard.ts'],
+  [/react-native-paper[/\\]lib[/\\]module[/\\]components[/\\]Appbar[/\\]index\.js$/, 'appbar.ts'],
+  [
+    /react-native-paper[/\\]lib[/\\]module[/\\]components[/\\]HelperText[/\\]HelperText\.js$/,
+    'helper_text.ts',
+  ],
+];
+
 const resolverPadrao = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -56,6 +71,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const outroSabor = SALAO !== 'demo' || process.env.FLAVORS_DIR;
   if (outroSabor && resolvido.type === 'sourceFile' && resolvido.filePath === SABOR_PADRAO) {
     return { type: 'sourceFile', filePath: SABOR };
+  }
+  if (
+    platform === 'web' &&
+    resolvido.type === 'sourceFile' &&
+    DO_SELETOR.test(context.originModulePath)
+  ) {
+    const ponte = PONTE_DO_SELETOR.find(([modulo]) => modulo.test(resolvido.filePath));
+    if (ponte) return { type: 'sourceFile', filePath: path.join(PONTE, ponte[1]) };
   }
   const fonteCompleta =
     resolvido.type === 'assetFiles' && resolvido.filePaths.some((p) => FONTE_COMPLETA.test(p));

@@ -4,7 +4,7 @@
 // bytecode, and the fonts the app ships). It reports; it never fails on a figure.
 //   node scripts/bench.mjs [--no-build]     (--no-build reuses the builds of the last run)
 // BENCH_BACKEND_PORT (8777) is where the demo back end listens for the log-in.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -72,6 +72,20 @@ async function visitar(navegador, alvo, opcoes = {}) {
 }
 
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+
+/**
+ * The build's other JS pieces, each loaded on demand and not counted in (f): name (without its
+ * hash) and gzip -9 bytes.
+ */
+function outrosPedacos(dist, resto) {
+  const pasta = '/_expo/static/js/web';
+  const pagina = readFileSync(join(dist, 'index.html'), 'utf8');
+  return readdirSync(join(dist, pasta))
+    .filter(
+      (f) => f.endsWith('.js') && !pagina.includes(`${pasta}/${f}`) && `${pasta}/${f}` !== resto,
+    )
+    .map((f) => [f.replace(/-[0-9a-f]+\.js$/, ''), gzipDe(dist, [`${pasta}/${f}`])]);
+}
 const ms = (valor) => `${Math.round(valor)} ms`;
 const alcancada = (ok) => (ok ? 'met' : 'not met');
 const vezes = (n) => (n === 1 ? 'once' : `${n} times`);
@@ -155,6 +169,8 @@ function imprimir({ base, app, semSessao, comSessao }, resto, android) {
     `(f) is the piece loaded behind the login (${resto.split('/').pop()}); (g) and (h) are the ` +
       'Android exports of the blank app and of this one, with the same switches.',
   );
+  const outros = outrosPedacos(DIST_APP, resto).map(([nome, bytes]) => `${nome} ${kB(bytes)}`);
+  console.log(`Other pieces loaded on demand, not in (f) (gzip -9): ${outros.join(', ')}.`);
   // A preload the page's own <script> does not take would show as a second fetch.
   const pedidos = comSessao.map((v) => v.js.caminhos.filter((c) => c === resto).length);
   const antecipados = comSessao.filter((v) =>

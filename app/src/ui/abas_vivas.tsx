@@ -2,7 +2,8 @@
 // reloads while another tab shows.
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BottomNavigation, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple, type BottomNavigation } from 'react-native-paper';
+import BarraDeAbas from 'react-native-paper/lib/module/components/BottomNavigation/BottomNavigationBar';
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 import { useReservaDosAvisos } from './mensageiro_host';
 
@@ -89,7 +90,7 @@ export function AbasVivas({
         ) : null}
       </View>
       <View onLayout={(e) => setBarra(e.nativeEvent.layout.height)} testID="barra-das-abas">
-        <BottomNavigation.Bar
+        <BarraDeAbas
           testID={testID}
           navigationState={{ index: indice, routes: rotas }}
           onTabPress={({ route }) => aoEscolher(abas.findIndex((a) => a.key === route.key))}

@@ -2,7 +2,8 @@
 // its state. The box is only drawn (the toolkit's checkbox would be a control inside a control,
 // and its state does not reach the web).
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Icon, List, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import ListItem from 'react-native-paper/lib/module/components/List/ListItem';
 
 interface Props {
   titulo: string;
@@ -34,7 +35,7 @@ export function ItemMarcavel({ forma = 'lista', ...props }: Props) {
 function Linha({ titulo, descricao, marcado, aoAlternar, testID }: Props) {
   const { fonts } = useTheme();
   return (
-    <List.Item
+    <ListItem
       title={titulo}
       titleNumberOfLines={0}
       // The list item's own sizes, taken from the theme so that they follow its text size.

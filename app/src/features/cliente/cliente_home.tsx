@@ -2,7 +2,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, FAB } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
+import FAB from 'react-native-paper/lib/module/components/FAB/FAB';
 import { useConfig } from '../../config_context';
 import { useBranding } from '../../branding';
 import { useNavegador } from '../../navigation/navegador';

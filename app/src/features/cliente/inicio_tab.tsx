@@ -1,7 +1,8 @@
 // The client's start tab: greeting, the booking card and the salon's services.
 import type { CatalogoServico } from '@vendro/core';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Card, List, Text, useTheme } from 'react-native-paper';
+import { Card, Text, useTheme } from 'react-native-paper';
+import ListItem from 'react-native-paper/lib/module/components/List/ListItem';
 import { useSession } from '../../session';
 import { moeda } from '../../ui/format';
 import { CartaoBotao } from '../../ui/cartao_botao';
@@ -78,7 +79,7 @@ function CartaoAgendar({ aoAgendar }: { aoAgendar: () => void }) {
 
 function LinhaServico({ servico }: { servico: CatalogoServico }) {
   return (
-    <List.Item
+    <ListItem
       title={servico.nome}
       description={`${servico.categoria} · ${servico.duracaoMin} min`}
       right={() => <Text style={styles.preco}>{moeda(servico.preco)}</Text>}

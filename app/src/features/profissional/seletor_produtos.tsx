@@ -2,7 +2,9 @@
 import type { Produto } from '@vendro/core';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { List, Portal, useTheme } from 'react-native-paper';
+import { Portal, useTheme } from 'react-native-paper';
+import ListItem from 'react-native-paper/lib/module/components/List/ListItem';
+import ListSubheader from 'react-native-paper/lib/module/components/List/ListSubheader';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LARGURA_DA_COLUNA } from '../../ui/coluna';
 import { JanelaModal } from '../../ui/janela_modal';
@@ -43,12 +45,12 @@ export function SeletorProdutos({
         testID="seletor-produtos"
       >
         <ScrollView style={styles.rolagem}>
-          <List.Subheader accessibilityRole="header">Adicionar produto</List.Subheader>
+          <ListSubheader accessibilityRole="header">Adicionar produto</ListSubheader>
           {mostrada.length === 0 ? (
-            <List.Item title="Todos os produtos já foram adicionados." />
+            <ListItem title="Todos os produtos já foram adicionados." />
           ) : (
             mostrada.map((p) => (
-              <List.Item
+              <ListItem
                 key={p.id}
                 title={p.nome}
                 description={`em ${p.unidade}`}
