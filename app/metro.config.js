@@ -5,8 +5,9 @@
 // lists left out (ui/listas_animadas), which would bring the list code in with any animation; and
 // the flavour SALAO names (src/flavors/<id>/, or under FLAVORS_DIR) in place of
 // src/flavors/sabor.ts, which is the demo's. Where a library's index or palette would bring in far
-// more than the app uses, only what it uses (INDICES_PODADOS, CORES_MD2): the phone's bundle keeps
+// more than the app uses, only what it uses (metro.podas.js, CORES_MD2): the phone's bundle keeps
 // every module it reaches.
+const { readdirSync, readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -38,39 +39,36 @@ const LISTAS_DO_ANIMATED = new Set([
   './components/AnimatedSectionList',
 ]);
 
-// Indexes that re-export a whole library of which the app uses a few modules: from each, only the
-// modules `manter` names resolve, every other one is an empty module. The phone's bundle keeps
-// every module it reaches (only the web build shakes its trees), so the rest would ship unused.
-const INDICES_PODADOS = [
-  {
-    // The theme generator's names (ui/tema_gerador): not the quantizers, scores, other schemes
-    // and image helpers beside them.
-    indice: /@material[/\\]material-color-utilities[/\\]index\.js$/,
-    manter: new Set([
-      './hct/hct.js',
-      './dynamiccolor/material_dynamic_colors.js',
-      './scheme/scheme_tonal_spot.js',
-      './utils/string_utils.js',
-    ]),
-  },
-  {
-    // The booking page's date picker (features/cliente/seletor_do_dia) and its two locales: not
-    // the time pickers, the date field and the other 27 locales.
-    indice: /react-native-paper-dates[/\\](src|lib[/\\]module)[/\\]index\.(tsx|js)$/,
-    manter: new Set([
-      './Date/DatePickerModal',
-      './translations/utils',
-      './translations/en',
-      './translations/pt',
-    ]),
-  },
-  {
-    // The calendar's object API without the stand-ins for its old functions, each of which only
-    // throws (calendario/calendario.native).
-    indice: /expo-calendar[/\\]src[/\\]Calendar\.ts$/,
-    manter: { has: (nome) => nome !== './legacyWarnings' },
-  },
-];
+const INDICES_PODADOS = require('./metro.podas').map(
+  ({ indice, manter, deixar, soNoAparelho }) => ({
+    indice,
+    web: !soNoAparelho,
+    resolve: manter ? (nome) => manter.includes(nome) : (nome) => !deixar.includes(nome),
+  }),
+);
+
+/**
+ * What the other modules in the folder of `indice` import. Metro keeps one resolution per folder
+ * and name, so a module left out of the index would be left out for them too: those stay.
+ */
+const importadosAoLado = new Map();
+function importadosNaPasta(indice) {
+  const pasta = path.dirname(indice);
+  if (!importadosAoLado.has(pasta)) {
+    const nomes = new Set();
+    for (const e of readdirSync(pasta, { withFileTypes: true })) {
+      const arquivo = path.join(pasta, e.name);
+      const codigo = /\.[cm]?[jt]sx?$/.test(e.name) && !/\.d\.[cm]?ts$/.test(e.name);
+      if (!e.isFile() || arquivo === indice || !codigo) continue;
+      const texto = readFileSync(arquivo, 'utf8');
+      for (const [, nome] of texto.matchAll(/(?:from|import|require\()\s*['"]([^'"]+)['"]/g)) {
+        nomes.add(nome);
+      }
+    }
+    importadosAoLado.set(pasta, nomes);
+  }
+  return importadosAoLado.get(pasta);
+}
 
 // The library's Material 2 palette (250 colours), of which its own modules name a few: they get
 // ui/cores_md2_do_toolkit instead; its index, which exports the whole palette, keeps it.
@@ -81,8 +79,12 @@ const PALETA_MD2 =
 
 const resolverPadrao = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const podado = INDICES_PODADOS.find((p) => p.indice.test(context.originModulePath));
-  if (podado && !podado.manter.has(moduleName)) return { type: 'empty' };
+  const podado = INDICES_PODADOS.find(
+    (p) => (p.web || platform !== 'web') && p.indice.test(context.originModulePath),
+  );
+  const fora = podado && !podado.resolve(moduleName);
+  if (fora && !importadosNaPasta(context.originModulePath).has(moduleName))
+    return { type: 'empty' };
   if (
     platform === 'web' &&
     SETS_DO_TOOLKIT.has(moduleName) &&
