@@ -11,17 +11,12 @@ const pasta = (...partes) => new RegExp(`${partes.join('[/\\\\]')}$`);
 
 module.exports = [
   {
-    // The theme generator (ui/tema_gerador): not the quantizers, scores, other schemes and image
-    // helpers beside it.
+    // The theme generator (ui/tema_gerador): the colour space and the tonal palettes, not the
+    // scheme engine, quantizers, scores and image helpers beside them.
     pacote: '@material/material-color-utilities',
     indice: pasta('@material', 'material-color-utilities', 'index\\.js'),
-    manter: [
-      './hct/hct.js',
-      './dynamiccolor/material_dynamic_colors.js',
-      './scheme/scheme_tonal_spot.js',
-      './utils/string_utils.js',
-    ],
-    nomes: ['Hct', 'MaterialDynamicColors', 'SchemeTonalSpot', 'hexFromArgb'],
+    manter: ['./hct/hct.js', './palettes/tonal_palette.js', './utils/string_utils.js'],
+    nomes: ['Hct', 'TonalPalette', 'hexFromArgb'],
   },
   {
     // The booking page's date picker and its two locales: not the time pickers, the date field and
