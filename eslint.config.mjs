@@ -130,6 +130,19 @@ const PAPER_POR_NOME = {
     '(or the part) from its own file (see app/types/paper_temas.d.ts and paper_partes.d.ts).',
 };
 
+/**
+ * The libraries whose index the bundler resolves only in part (app/metro.podas.js): by the names
+ * that come from the modules it keeps, or the import would be undefined in the bundles.
+ */
+const PODAS = createRequire(import.meta.url)('./app/metro.podas.js');
+const PODADOS = PODAS.filter((p) => p.pacote).map(({ pacote, nomes }) => ({
+  name: pacote,
+  // Without names, the library is only for the others: nothing may come from it straight.
+  ...(nomes ? { allowImportNames: nomes } : {}),
+  allowTypeImports: true,
+  message: 'The bundler resolves only part of this library: add its module in app/metro.podas.js.',
+}));
+
 export default tseslint.config(
   {
     ignores: [
@@ -226,6 +239,16 @@ export default tseslint.config(
           property,
           message: 'Left out of the web build (app/metro.config.js): animate a View around a list.',
         })),
+        // The parts of a component the bundler leaves out (app/metro.podas.js).
+        ...PODAS.flatMap(({ propriedades = {} }) =>
+          Object.entries(propriedades).flatMap(([object, partes]) =>
+            partes.map((property) => ({
+              object,
+              property,
+              message: 'The bundler leaves this part out: add its module in app/metro.podas.js.',
+            })),
+          ),
+        ),
       ],
     },
   },
@@ -248,7 +271,12 @@ export default tseslint.config(
     files: ['app/**/*.{ts,tsx}'],
     // A test may take a theme from the index: it is not bundled.
     ignores: ['**/*.test.{ts,tsx}', 'app/test/**'],
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [PAPER_POR_NOME] }] },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [PAPER_POR_NOME, ...PODADOS] },
+      ],
+    },
   },
   {
     files: PRIMEIRA_CARGA_APP,
@@ -256,7 +284,7 @@ export default tseslint.config(
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [PAPER_POR_NOME],
+          paths: [PAPER_POR_NOME, ...PODADOS],
           patterns: [FORA_DA_PRIMEIRA_CARGA, PECAS_DO_RESTO, GERADOR_DE_CORES],
         },
       ],

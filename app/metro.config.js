@@ -6,7 +6,10 @@
 // the date picker's piece taking the modules it shares with the rest from the rest
 // (features/cliente/ponte_do_seletor), so that the bundler leaves them out of the first load; and
 // the flavour SALAO names (src/flavors/<id>/, or under FLAVORS_DIR) in place of
-// src/flavors/sabor.ts, which is the demo's.
+// src/flavors/sabor.ts, which is the demo's. Where a library's index or palette would bring in far
+// more than the app uses, only what it uses (metro.podas.js, CORES_MD2): the phone's bundle keeps
+// every module it reaches.
+const { readdirSync, readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -51,8 +54,52 @@ const PONTE_DO_SELETOR = [
   ],
 ];
 
+const INDICES_PODADOS = require('./metro.podas').map(
+  ({ indice, manter, deixar, soNoAparelho }) => ({
+    indice,
+    web: !soNoAparelho,
+    resolve: manter ? (nome) => manter.includes(nome) : (nome) => !deixar.includes(nome),
+  }),
+);
+
+/**
+ * What the other modules in the folder of `indice` import. Metro keeps one resolution per folder
+ * and name, so a module left out of the index would be left out for them too: those stay.
+ */
+const importadosAoLado = new Map();
+function importadosNaPasta(indice) {
+  const pasta = path.dirname(indice);
+  if (!importadosAoLado.has(pasta)) {
+    const nomes = new Set();
+    for (const e of readdirSync(pasta, { withFileTypes: true })) {
+      const arquivo = path.join(pasta, e.name);
+      const codigo = /\.[cm]?[jt]sx?$/.test(e.name) && !/\.d\.[cm]?ts$/.test(e.name);
+      if (!e.isFile() || arquivo === indice || !codigo) continue;
+      const texto = readFileSync(arquivo, 'utf8');
+      for (const [, nome] of texto.matchAll(/(?:from|import|require\()\s*['"]([^'"]+)['"]/g)) {
+        nomes.add(nome);
+      }
+    }
+    importadosAoLado.set(pasta, nomes);
+  }
+  return importadosAoLado.get(pasta);
+}
+
+// The library's Material 2 palette (250 colours), of which its own modules name a few: they get
+// ui/cores_md2_do_toolkit instead; its index, which exports the whole palette, keeps it.
+const CORES_MD2 = path.join(__dirname, 'src', 'ui', 'cores_md2_do_toolkit.ts');
+const INDICE_DO_TOOLKIT = /react-native-paper[/\\]lib[/\\]module[/\\]index\.js$/;
+const PALETA_MD2 =
+  /react-native-paper[/\\]lib[/\\]module[/\\]styles[/\\]themes[/\\]v2[/\\]colors\.js$/;
+
 const resolverPadrao = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const podado = INDICES_PODADOS.find(
+    (p) => (p.web || platform !== 'web') && p.indice.test(context.originModulePath),
+  );
+  const fora = podado && !podado.resolve(moduleName);
+  if (fora && !importadosNaPasta(context.originModulePath).has(moduleName))
+    return { type: 'empty' };
   if (
     platform === 'web' &&
     SETS_DO_TOOLKIT.has(moduleName) &&
@@ -79,6 +126,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     const ponte = PONTE_DO_SELETOR.find(([modulo]) => modulo.test(resolvido.filePath));
     if (ponte) return { type: 'sourceFile', filePath: path.join(PONTE, ponte[1]) };
+  }
+  const paletaMd2 = resolvido.type === 'sourceFile' && PALETA_MD2.test(resolvido.filePath);
+  if (paletaMd2 && !INDICE_DO_TOOLKIT.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: CORES_MD2 };
   }
   const fonteCompleta =
     resolvido.type === 'assetFiles' && resolvido.filePaths.some((p) => FONTE_COMPLETA.test(p));

@@ -1,11 +1,9 @@
 // The second salon's own build, "Espaço Aurora", against the same back end as the demo: its branding,
 // its session key, its X-Tenant on every request, and tokens that stay with the salon that issued them.
-import { readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
-import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { admin, demo, verificarAcessibilidade } from '../support';
-import { RAIZ } from '../support/ambiente';
+import { fundosDe, primaria } from '../support/cores';
 import {
   SEGUNDO_SALAO,
   adminDoSalao,
@@ -26,14 +24,6 @@ test.beforeAll(async ({}, testInfo) => {
   await adminDoSalao(SEGUNDO_SALAO).reset();
 });
 test.afterAll(() => new Promise<void>((ok) => (servidor ? servidor.close(() => ok()) : ok())));
-
-/** The light theme's primary colour of the flavour, as the browser writes a colour. */
-function primaria(salao: string): string {
-  const texto = readFileSync(join(RAIZ, 'app', 'src', 'flavors', salao, 'cores.ts'), 'utf8');
-  const hex = /primary: '#([0-9a-f]{6})'/.exec(texto)![1]!;
-  const [r, g, b] = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16));
-  return `rgb(${r}, ${g}, ${b})`;
-}
 
 async function entrarComoCliente(page: Page) {
   await page.goto(`${url}/`);
@@ -58,11 +48,7 @@ test("the second salon's build: its name, colour, session key and X-Tenant", asy
   await expect(page.getByRole('button', { name: 'Como chegar: abre o mapa' })).toBeVisible();
   await expect(page.getByTestId('contato-endereco')).toHaveText(/Belo Horizonte/);
   // The booking card is drawn in the theme's primary colour, on one of the card's own elements.
-  const cores = await page.getByTestId('agendar-horario').evaluate((cartao) => {
-    const acima = [cartao.parentElement, cartao.parentElement?.parentElement];
-    const nos = [...acima, cartao, ...cartao.querySelectorAll('*')].filter((n) => n !== null);
-    return nos.map((n) => getComputedStyle(n!).backgroundColor);
-  });
+  const cores = await fundosDe(page.getByTestId('agendar-horario'));
   expect(cores).toContain(primaria(SEGUNDO_SALAO));
   expect(cores).not.toContain(primaria('demo'));
   await verificarAcessibilidade(page, 'segundo-salao-inicio');

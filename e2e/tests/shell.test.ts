@@ -9,6 +9,7 @@ import {
   salvarTela,
   verificarAcessibilidade,
 } from '../support';
+import { fundosDe, primaria } from '../support/cores';
 
 backendLimpoNoArquivo();
 
@@ -95,4 +96,18 @@ test.describe('the document title', () => {
     await abrirLogin(page);
     await expect(page).toHaveTitle('Salão da Marca');
   });
+});
+
+test("another branding colour draws the theme generated from it, not the build's", async ({
+  page,
+}) => {
+  // The second salon's seed: its build-time colours are what the app must generate from it.
+  await page.route('**/v1/branding', async (route) => {
+    const resposta = await route.fetch();
+    const corpo = { ...(await resposta.json()), corPrimaria: '#00696D' };
+    await route.fulfill({ response: resposta, json: corpo });
+  });
+  await abrirLogin(page);
+  await expect.poll(() => fundosDe(page.getByTestId('entrar'))).toContain(primaria('aurora'));
+  expect(await fundosDe(page.getByTestId('entrar'))).not.toContain(primaria('demo'));
 });
