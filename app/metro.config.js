@@ -54,13 +54,10 @@ const PONTE_DO_SELETOR = [
   ],
 ];
 
-const INDICES_PODADOS = require('./metro.podas').map(
-  ({ indice, manter, deixar, soNoAparelho }) => ({
-    indice,
-    web: !soNoAparelho,
-    resolve: manter ? (nome) => manter.includes(nome) : (nome) => !deixar.includes(nome),
-  }),
-);
+const INDICES_PODADOS = require('./metro.podas').map(({ indice, manter, deixar }) => ({
+  indice,
+  resolve: manter ? (nome) => manter.includes(nome) : (nome) => !deixar.includes(nome),
+}));
 
 /**
  * What the other modules in the folder of `indice` import. Metro keeps one resolution per folder
@@ -94,9 +91,7 @@ const PALETA_MD2 =
 
 const resolverPadrao = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const podado = INDICES_PODADOS.find(
-    (p) => (p.web || platform !== 'web') && p.indice.test(context.originModulePath),
-  );
+  const podado = INDICES_PODADOS.find((p) => p.indice.test(context.originModulePath));
   const fora = podado && !podado.resolve(moduleName);
   if (fora && !importadosNaPasta(context.originModulePath).has(moduleName))
     return { type: 'empty' };

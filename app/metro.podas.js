@@ -5,8 +5,10 @@
 // import from the library only `nomes` (eslint.config.mjs), which come from those modules, and
 // nothing from one without `nomes`, which only the other libraries use. A name from any other
 // module would be undefined in the bundles, though not under Jest, which loads the whole library:
-// to use one, add its module here. `deixar` instead names the only modules left out;
-// `soNoAparelho` keeps the web's modules whole (its navigator draws its own headers and links).
+// to use one, add its module here. `deixar` instead names the only modules left out. Every
+// library here is cut by the same list on the web and on the phone, so the browser walks run the
+// same choice; React Navigation and react-native-screens, whose phone modules differ from the web's
+// and which nothing here can run, stay whole.
 const pasta = (...partes) => new RegExp(`${partes.join('[/\\\\]')}$`);
 
 module.exports = [
@@ -70,114 +72,6 @@ module.exports = [
       './notifyManager.js',
       './onlineManager.js',
       './utils.js',
-    ],
-  },
-  {
-    // The navigator's container, themes and hooks the app and the stack use: not the static
-    // navigation's container, the server container, links and the other helpers.
-    pacote: '@react-navigation/native',
-    soNoAparelho: true,
-    indice: pasta('@react-navigation', 'native', 'lib', 'module', 'index\\.js'),
-    manter: [
-      './NavigationContainer.js',
-      './theming/DarkTheme.js',
-      './theming/DefaultTheme.js',
-      './useLinkProps.js',
-      './useLocale.js',
-      '@react-navigation/core',
-    ],
-    nomes: [
-      'CommonActions',
-      'DarkTheme',
-      'DefaultTheme',
-      'NavigationContainer',
-      'StackActions',
-      'TabRouter',
-      'createNavigationContainerRef',
-      'createNavigatorFactory',
-      'useIsFocused',
-      'useLinkProps',
-      'useNavigation',
-      'useNavigationBuilder',
-      'useRoute',
-    ],
-  },
-  {
-    // What the app, the container and the stack take from the core, through the index above or
-    // straight.
-    pacote: '@react-navigation/core',
-    soNoAparelho: true,
-    indice: pasta('@react-navigation', 'core', 'lib', 'module', 'index\\.js'),
-    manter: [
-      './BaseNavigationContainer.js',
-      './CurrentRenderContext.js',
-      './NavigationContainerRefContext.js',
-      './NavigationContext.js',
-      './NavigationHelpersContext.js',
-      './NavigationProvider.js',
-      './StaticNavigation.js',
-      './createNavigationContainerRef.js',
-      './createNavigatorFactory.js',
-      './findFocusedRoute.js',
-      './getActionFromState.js',
-      './getPathFromState.js',
-      './getStateFromPath.js',
-      './theming/ThemeProvider.js',
-      './theming/useTheme.js',
-      './useIsFocused.js',
-      './useNavigation.js',
-      './useNavigationBuilder.js',
-      './useNavigationIndependentTree.js',
-      './usePreventRemoveContext.js',
-      './useRoute.js',
-      './useStateForPath.js',
-      './validatePathConfig.js',
-      '@react-navigation/routers',
-    ],
-  },
-  {
-    // The stack's router and the tabs' (navigation/navegador_de_abas): not the drawer's.
-    pacote: '@react-navigation/routers',
-    soNoAparelho: true,
-    indice: pasta('@react-navigation', 'routers', 'lib', 'module', 'index\\.js'),
-    manter: ['./CommonActions.js', './StackRouter.js', './TabRouter.js'],
-  },
-  {
-    // The native stack's header contexts and helpers: not the JavaScript header and its buttons,
-    // which a native stack does not draw.
-    pacote: '@react-navigation/elements',
-    soNoAparelho: true,
-    indice: pasta('@react-navigation', 'elements', 'lib', 'module', 'index\\.js'),
-    manter: [
-      './Header/getDefaultHeaderHeight.js',
-      './Header/getHeaderTitle.js',
-      './Header/HeaderBackContext.js',
-      './Header/HeaderHeightContext.js',
-      './Header/HeaderShownContext.js',
-      './Header/HeaderTitle.js',
-      './SafeAreaProviderCompat.js',
-      './useFrameSize.js',
-      './assets/back-icon.png',
-      './assets/back-icon-mask.png',
-      './assets/clear-icon.png',
-      './assets/close-icon.png',
-      './assets/search-icon.png',
-    ],
-  },
-  {
-    // The native stack's screens and header (and the module the index loads first): not the
-    // native tabs, the footer, the overlay and the plain container.
-    pacote: 'react-native-screens',
-    soNoAparelho: true,
-    indice: pasta('react-native-screens', 'src', 'index\\.tsx'),
-    manter: [
-      './fabric/NativeScreensModule',
-      './flags',
-      './utils',
-      './components/ScreenStack',
-      './components/ScreenStackItem',
-      './components/ScreenStackHeaderConfig',
-      './components/SearchBar',
     ],
   },
   {
