@@ -74,12 +74,12 @@ const PRIMEIRA_CARGA_APP = [
   'app/src/navigation/pagina_ativa.ts',
   'app/src/state/use_tarefa.ts',
   'app/src/ui/{botao,coluna,estados,icone_decorativo,icones,iniciando,mensageiro_host,moldura}.tsx',
-  'app/src/ui/{mensageiro,preenchimento,tema,tema_cores,tema_escala}.ts',
+  'app/src/ui/{area_segura,mensageiro,preenchimento,tema,tema_cores,tema_escala}.ts',
   'app/src/ui/{titulo_da_pagina,use_montado}.ts',
 ];
 const PRIMEIRA_CARGA_CORE = [
   'core/base.ts',
-  'core/src/{base,dates,demo_settings,endereco,errors,json,readers,tenant_config}.ts',
+  'core/src/{base,contato_salao,demo_settings,endereco,errors,objeto_json,tenant_config}.ts',
 ];
 const FORA_DA_PRIMEIRA_CARGA = {
   regex:
@@ -94,6 +94,13 @@ const CLIENTE_HTTP = {
   regex: '(^|/)(http|interceptor|api_client)$',
   allowTypeImports: true,
   message: 'The HTTP client is not in the first load (see primeira_carga.test.ts).',
+};
+/** The readers of the client's answers, which the test names too. */
+const LEITORES = {
+  regex: '(^|/)(readers|json|dates)$',
+  allowTypeImports: true,
+  message:
+    "The readers of the client's answers are not in the first load: a failure needs only objeto_json.",
 };
 /** The rest of the app, the session and the navigator, which the test names too. */
 const PECAS_DO_RESTO = {
@@ -295,7 +302,7 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { patterns: [FORA_DA_PRIMEIRA_CARGA, CLIENTE_HTTP] },
+        { patterns: [FORA_DA_PRIMEIRA_CARGA, CLIENTE_HTTP, LEITORES] },
       ],
     },
   },

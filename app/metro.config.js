@@ -4,7 +4,8 @@
 // (ui/icones_do_toolkit), so that neither is in the first load, and react-native-web's animated
 // lists left out (ui/listas_animadas), which would bring the list code in with any animation; and
 // the date picker's piece taking the modules it shares with the rest from the rest
-// (features/cliente/ponte_do_seletor), so that the bundler leaves them out of the first load; and
+// (features/cliente/ponte_do_seletor), so that the bundler leaves them out of the first load; the
+// libraries' `color` package replaced by the functions they call (ui/cores_das_bibliotecas); and
 // the flavour SALAO names (src/flavors/<id>/, or under FLAVORS_DIR) in place of
 // src/flavors/sabor.ts, which is the demo's. Where a library's index or palette would bring in far
 // more than the app uses, only what it uses (metro.podas.js, CORES_MD2): the phone's bundle keeps
@@ -89,6 +90,8 @@ const INDICE_DO_TOOLKIT = /react-native-paper[/\\]lib[/\\]module[/\\]index\.js$/
 const PALETA_MD2 =
   /react-native-paper[/\\]lib[/\\]module[/\\]styles[/\\]themes[/\\]v2[/\\]colors\.js$/;
 
+const CORES_DAS_BIBLIOTECAS = path.join(__dirname, 'src', 'ui', 'cores_das_bibliotecas.ts');
+
 const resolverPadrao = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const podado = INDICES_PODADOS.find((p) => p.indice.test(context.originModulePath));
@@ -108,6 +111,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     ANIMATED_DO_WEB.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: LISTAS_ANIMADAS };
+  }
+  if (platform === 'web' && moduleName === 'color') {
+    return { type: 'sourceFile', filePath: CORES_DAS_BIBLIOTECAS };
   }
   const resolvido = (resolverPadrao ?? context.resolveRequest)(context, moduleName, platform);
   const outroSabor = SALAO !== 'demo' || process.env.FLAVORS_DIR;

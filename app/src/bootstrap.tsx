@@ -35,15 +35,26 @@ export function criarRaiz(config: TenantConfig, opcoes: OpcoesServicos = {}): Co
     );
     return app;
   };
-  // A stored session needs the rest at once: it is asked for before the first render.
+  // A stored session needs the rest at once: it is asked for before the first render. What the
+  // look found is handed to the first render too (on the web it is known by then), which then
+  // shows the login at once instead of a progress indicator for one render.
+  let sabida: boolean | null = null;
   void haSessaoGuardada(storage, config.tenant).then(
     (guardada) => {
+      sabida = guardada;
       if (guardada) carregarApp().catch(() => undefined);
     },
     () => undefined,
   );
   return function Raiz() {
-    return <VendroApp config={config} storage={storage} carregarApp={carregarApp} />;
+    return (
+      <VendroApp
+        config={config}
+        storage={storage}
+        carregarApp={carregarApp}
+        guardadaSabida={sabida}
+      />
+    );
   };
 }
 

@@ -11,6 +11,10 @@ const ENTRADA = join(APP, 'index.ts');
 const CLIENTE_HTTP = ['http.ts', 'auth/interceptor.ts', 'api_client.ts'].map((f) =>
   resolve(APP, '..', 'core', 'src', f),
 );
+/** The readers of the client's answers (JSON, dates): the failures need only `objeto_json.ts`. */
+const LEITORES = ['readers.ts', 'json.ts', 'dates.ts'].map((f) =>
+  resolve(APP, '..', 'core', 'src', f),
+);
 
 const FORA_DA_PRIMEIRA_CARGA = [
   /^@tanstack\//,
@@ -83,7 +87,7 @@ describe('the first load', () => {
     expect(daApp).not.toContain('src/app_completo.tsx');
     expect(daApp).not.toContain('src/navigation/navegacao.tsx');
     expect(daApp).not.toContain('src/session.ts');
-    expect(CLIENTE_HTTP.filter((f) => arquivos.has(f))).toEqual([]);
+    expect([...CLIENTE_HTTP, ...LEITORES].filter((f) => arquivos.has(f))).toEqual([]);
     const proibidos = [...pacotes].filter(([p]) => FORA_DA_PRIMEIRA_CARGA.some((r) => r.test(p)));
     expect(proibidos).toEqual([]);
   });

@@ -34,6 +34,8 @@ export interface PropsVendroApp {
   readonly storage: SecureStorage;
   /** The rest of the app, made once: the same promise on every call until one fails. */
   readonly carregarApp: () => Promise<AppCarregado>;
+  /** Whether a session is stored, when start-up already knows it (null: the gate looks itself). */
+  readonly guardadaSabida?: boolean | null;
 }
 
 const enderecoValido = (config: TenantConfig) => {
@@ -73,11 +75,11 @@ function useCarga(carregarApp: () => Promise<AppCarregado>) {
   return { carga, carregar, setCarga };
 }
 
-export function VendroApp({ config, storage, carregarApp }: PropsVendroApp) {
+export function VendroApp({ config, storage, carregarApp, guardadaSabida }: PropsVendroApp) {
   const [valido] = useState(() => enderecoValido(config));
   const { carga, carregar, setCarga } = useCarga(carregarApp);
   const endereco = useEnderecoPublico();
-  const [guardada, setGuardada] = useState<boolean | null>(null);
+  const [guardada, setGuardada] = useState(() => (valido ? (guardadaSabida ?? null) : null));
   const [marca, setMarca] = useState<Branding | null>(null);
   const app = carga.status === 'success' ? carga.app : null;
   const sessao = app?.servicos.session ?? null;

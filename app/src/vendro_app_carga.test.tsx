@@ -21,7 +21,7 @@ const SEM_CONEXAO = 'Não foi possível conectar. Verifique sua internet.';
  * The gate with the rest of the app held back until the test lets it arrive (`chegar`), or fail
  * (`falhar`); every call after a failure asks again.
  */
-function comecar(opcoes: { guardada?: boolean } = {}) {
+function comecar(opcoes: { guardada?: boolean; sabida?: boolean } = {}) {
   const storage = new StorageEmMemoria();
   if (opcoes.guardada) {
     storage.itens.set(CHAVE_SESSAO, Session.fromLoginJson(loginJson(1, 'Recepcao')).encode());
@@ -29,7 +29,12 @@ function comecar(opcoes: { guardada?: boolean } = {}) {
   let pedido = adiado<AppCarregado>();
   const carregarApp = jest.fn(() => pedido.promessa);
   render(
-    <VendroApp config={configTeste(servidor.url)} storage={storage} carregarApp={carregarApp} />,
+    <VendroApp
+      config={configTeste(servidor.url)}
+      storage={storage}
+      carregarApp={carregarApp}
+      guardadaSabida={opcoes.sabida ?? null}
+    />,
   );
   return {
     carregarApp,
@@ -117,6 +122,19 @@ describe('a visit with no session', () => {
     expect(screen.queryByTestId('cad-nome')).not.toBeOnTheScreen();
     await inicio.chegar();
     expect(await screen.findByTestId('cad-nome')).toBeTruthy();
+  });
+});
+
+// Start-up hands over what it already found (on the web, before the first render).
+describe.each([
+  [false, 'entrar', 'carregando-sessao'],
+  [true, 'carregando-sessao', 'entrar'],
+])('a stored session known at start-up to be %s', (guardada, mostrada, ausente) => {
+  test(`draws "${mostrada}" on the first render, and asks for the rest`, async () => {
+    const inicio = comecar({ guardada, sabida: guardada });
+    expect(screen.getByTestId(mostrada)).toBeOnTheScreen();
+    expect(screen.queryByTestId(ausente)).not.toBeOnTheScreen();
+    await waitFor(() => expect(inicio.carregarApp).toHaveBeenCalledTimes(1));
   });
 });
 

@@ -1,6 +1,6 @@
 // The failures of back-end calls, each with the user's message, mapped once here.
 import type { ErroHttp } from './http';
-import { ehObjetoJson, type JsonObjeto } from './readers';
+import { ehObjetoJson, type JsonObjeto } from './objeto_json';
 
 const SEM_CONEXAO = 'Não foi possível conectar. Verifique sua internet.';
 

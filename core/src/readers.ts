@@ -1,8 +1,9 @@
 // Strict readers of the back end's JSON: each takes one field and names it when it is of the wrong kind.
 import { parseInstante, parseSalao } from './dates';
 import { escritoComoReal } from './json';
+import { ehObjetoJson, type JsonObjeto } from './objeto_json';
 
-export type JsonObjeto = Readonly<Record<string, unknown>>;
+export { ehObjetoJson, type JsonObjeto } from './objeto_json';
 
 function descrever(valor: unknown): string {
   if (valor === undefined) return 'nada';
@@ -13,10 +14,6 @@ function descrever(valor: unknown): string {
 
 export function recusar(chave: string, esperado: string, valor: unknown): never {
   throw new TypeError(`"${chave}" deve ser ${esperado}, veio ${descrever(valor)}`);
-}
-
-export function ehObjetoJson(valor: unknown): valor is JsonObjeto {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 }
 
 /** The value as a JSON object, or a TypeError naming what it is instead. */

@@ -1,9 +1,10 @@
 // What every screen sits in: the safe area, the salon's theme (light or dark as the phone is
 // set), the status bar and the phone-wide column.
 import { StatusBar } from 'expo-status-bar';
-import type { ComponentProps, ReactNode } from 'react';
+import { useState, type ComponentProps, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { medidasIniciais } from './area_segura';
 import { Coluna } from './coluna';
 import { IconeDoTema } from './icones';
 import { useTemaDaMarca } from './tema';
@@ -26,8 +27,9 @@ export function Moldura({
   sobreAColuna?: ReactNode;
 }) {
   const tema = useTemaDaMarca(semente);
+  const [medidas] = useState(medidasIniciais);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={medidas}>
       <PaperProvider theme={tema} settings={CONFIGURACAO}>
         <StatusBar style={tema.dark ? 'light' : 'dark'} />
         <Coluna>{children}</Coluna>
