@@ -2,7 +2,7 @@
 // phone's bundle keeps every module it reaches. So, on both, Metro resolves from each index only
 // the modules in `manter` (metro.config.js), and every other one is an empty module (unless
 // another module of the index's folder imports it: Metro shares a folder's resolutions); the app may
-// import from the library only `nomes` (eslint.config.mjs), which come from those modules, and
+// import from the library only `nomes` (eslint.bundles.mjs), which come from those modules, and
 // nothing from one without `nomes`, which only the other libraries use. A name from any other
 // module would be undefined in the bundles, though not under Jest, which loads the whole library:
 // to use one, add its module here. `deixar` instead names the only modules left out. Every
