@@ -15,7 +15,7 @@ export const PRIMEIRA_CARGA_APP = [
   'app/src/navigation/pagina_ativa.ts',
   'app/src/state/use_tarefa.ts',
   'app/src/ui/{botao,coluna,estados,icone_decorativo,icones,iniciando,mensageiro_host,moldura}.tsx',
-  'app/src/ui/{area_segura,mensageiro,preenchimento,tema,tema_cores,tema_escala}.ts',
+  'app/src/ui/{area_segura,mensageiro,preenchimento,sob_demanda,tema,tema_cores,tema_escala}.ts',
   'app/src/ui/{titulo_da_pagina,use_montado}.ts',
 ];
 export const PRIMEIRA_CARGA_CORE = [
