@@ -8,12 +8,9 @@ import type { ServerResponse } from 'node:http';
 // missing path here.
 jest.mock('expo/src/winter/fetch/ExpoFetchModule', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const nativo = require('../test/support/fetch_nativo');
+  const { NativeRequestFalsa, NativeResponseFalsa } = require('../test/support/fetch_nativo');
   return {
-    ExpoFetchModule: {
-      NativeRequest: nativo.NativeRequestFalsa,
-      NativeResponse: nativo.NativeResponseFalsa,
-    },
+    ExpoFetchModule: { NativeRequest: NativeRequestFalsa, NativeResponse: NativeResponseFalsa },
   };
 });
 
