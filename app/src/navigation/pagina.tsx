@@ -1,20 +1,34 @@
-// What every page of the root navigator sits in: its reads paused while covered, and the area it
-// belongs to.
-import { StackActions, useIsFocused, type RouteProp } from '@react-navigation/native';
+// What every page of the root navigator sits in: its reads paused while covered, its dialogs held
+// to it, and the area it belongs to.
+import {
+  StackActions,
+  useIsFocused,
+  usePreventRemove,
+  type RouteProp,
+} from '@react-navigation/native';
 import type { UsuarioLogado } from '@vendro/core';
 import { useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSession } from '../session';
+import { fecharDialogos } from '../ui/dialogos';
+import { dispensarAUltima, useHaJanelaAberta } from '../ui/janelas_abertas';
 import { useNavegador } from './navegador';
 import { PaginaAtivaContext } from './pagina_ativa';
 import type { Rotas } from './rotas';
 
-/** A page of the root navigator: its views are paused while another page covers it. */
+/**
+ * A page of the root navigator: its views are paused while another page covers it; Back while one
+ * of its dialogs is open closes the dialog and keeps the page, and a page that goes anyway takes
+ * its dialogs with it, so none is left over another page with answers that reach nothing.
+ */
 export function pagina<N extends keyof Rotas>(
   Conteudo: ComponentType<{ route: RouteProp<Rotas, N> }>,
 ): (props: { route: RouteProp<Rotas, N> }) => ReactElement {
   return function Pagina({ route }: { route: RouteProp<Rotas, N> }) {
     const focada = useIsFocused();
+    const janelaAberta = useHaJanelaAberta();
+    usePreventRemove(focada && janelaAberta, dispensarAUltima);
+    useEffect(() => fecharDialogos, []);
     return (
       <PaginaAtivaContext.Provider value={focada}>
         <Conteudo route={route} />

@@ -30,6 +30,13 @@ interface Aberto {
 let abrirNoHost: ((d: Aberto) => void) | null = null;
 let fecharNoHost: ((id: number) => void) | null = null;
 let proximoId = 1;
+/** How each dialog waiting for an answer closes. */
+const pendentes = new Set<Fechar<unknown>>();
+
+/** Closes every dialog unanswered (undefined): the page that asked is gone. */
+export function fecharDialogos(): void {
+  [...pendentes].forEach((fechar) => fechar(undefined));
+}
 
 /**
  * Shows a dialog made of Paper `Dialog` children (Title, Content, Actions) and waits for it to close.
@@ -49,9 +56,11 @@ export function mostrarDialogo<T>(
     const fechar: Fechar<unknown> = (resposta) => {
       if (fechado) return;
       fechado = true;
+      pendentes.delete(fechar);
       fecharNoHost?.(id);
       resolve(resposta as T | undefined);
     };
+    pendentes.add(fechar);
     abrirNoHost({
       id,
       conteudo: conteudo as Conteudo<unknown>,

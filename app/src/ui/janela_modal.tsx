@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Modal, Portal, useTheme } from 'react-native-paper';
 import { useFocoPreso } from './foco_preso';
+import { registrarJanela } from './janelas_abertas';
 
 /** The toolkit's modals fade in and out in this long, times its animation scale. */
 const ANIMACAO_MS = 220;
@@ -32,6 +33,15 @@ export function JanelaModal({
   const duracao = useDuracaoDoFechamento();
   const conteudo = useRef<View>(null);
   useFocoPreso(conteudo, aberta, dispensavel ? aoDispensar : undefined);
+
+  const dispensar = useRef(aoDispensar);
+  useEffect(() => {
+    dispensar.current = aoDispensar;
+  });
+  useEffect(() => {
+    if (!aberta) return;
+    return registrarJanela({ dispensar: dispensavel ? () => dispensar.current() : undefined });
+  }, [aberta, dispensavel]);
 
   const sumir = useRef(aoSumir);
   useEffect(() => {
