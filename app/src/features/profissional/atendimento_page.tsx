@@ -1,6 +1,6 @@
 // The service session: start a directed service, adjust the products used, save, finish.
 import type { Atendimento, Produto } from '@vendro/core';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useNavegador } from '../../navigation/navegador';
@@ -15,6 +15,7 @@ import { itensParaEnviar, linhasDe, novaLinha, type Linha } from './linha';
 import { useFinalizarAtendimento, useIniciarAtendimento, useSalvarConsumo } from './mutations';
 import { useSessaoAtendimento } from './queries';
 import { SeletorProdutos } from './seletor_produtos';
+import { useSairSemSalvar } from './sair_sem_salvar';
 import { BARRA_QUE_CRESCE, TituloDaBarra } from '../../ui/titulo_da_barra';
 
 /**
@@ -37,10 +38,13 @@ export function AtendimentoPage({ itemId }: { itemId: string }) {
     if (carregado) setEdicao({ base: carregado.atendimento, linhas: mudar(linhas) });
   };
 
+  // Set once the service is finished: the page then leaves on its own, asking nothing.
+  const finalizado = useRef(false);
   const iniciar = useIniciarAtendimento(itemId);
   const salvar = useSalvarConsumo(itemId, { aoConcluir: () => avisar('Consumo salvo.') });
   const finalizacao = useFinalizarAtendimento(itemId, {
     aoConcluir: async (resultado) => {
+      finalizado.current = true;
       await mostrarResultado(resultado);
       if (montado() && navegador.canGoBack()) navegador.goBack();
     },
@@ -70,6 +74,11 @@ export function AtendimentoPage({ itemId }: { itemId: string }) {
       : finalizacao.isPending
         ? 'finalizar'
         : null;
+  // A save or a finish under way keeps the lines on the back end even if the page closes.
+  useSairSemSalvar(
+    carregado !== null && executando === null && alterado(edicao, carregado.atendimento),
+    finalizado,
+  );
 
   return (
     <View style={styles.tela}>
@@ -113,6 +122,18 @@ interface Edicao {
 
 const linhasSobre = (edicao: Edicao | null, atendimento: Atendimento): readonly Linha[] =>
   edicao?.base === atendimento ? edicao.linhas : linhasDe(atendimento);
+
+/** The lines differ from the ones the back end last answered with. */
+function alterado(edicao: Edicao | null, atendimento: Atendimento): boolean {
+  if (edicao?.base !== atendimento) return false;
+  const salvas = linhasDe(atendimento);
+  return (
+    edicao.linhas.length !== salvas.length ||
+    edicao.linhas.some(
+      (l, i) => l.produtoId !== salvas[i]!.produtoId || l.texto !== salvas[i]!.texto,
+    )
+  );
+}
 
 const styles = StyleSheet.create({
   tela: { flex: 1 },
