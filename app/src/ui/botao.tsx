@@ -1,7 +1,7 @@
 // The app's Material 3 button. It looks like the toolkit's, but its label wraps instead of being
 // cut at large text sizes, and it tells assistive technology when it is disabled or busy (the
 // toolkit's button passes neither state on the web, nor "busy" anywhere).
-import type { ComponentProps } from 'react';
+import type { ComponentProps, Ref } from 'react';
 import {
   StyleSheet,
   View,
@@ -50,6 +50,8 @@ export interface PropsBotaoAcao {
   textColor?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The button itself, to take the focus. */
+  ref?: Ref<View>;
   accessibilityHint?: string;
   /**
    * The area the button lies on and the colour of that area's text ("#rrggbb"), when it is not the
@@ -87,7 +89,7 @@ function estiloDoIcone(mode: NonNullable<PropsBotaoAcao['mode']>, compact: boole
   return compact ? estilos.iconeCompacto : estilos.icone;
 }
 
-export function BotaoAcao(props: PropsBotaoAcao) {
+export function BotaoAcao({ ref, ...props }: PropsBotaoAcao) {
   const { rotulo, mode = 'text', icon, compact = false, ocupado = false, testID } = props;
   const desativado = Boolean(props.disabled) || ocupado;
   const cores = useCores(mode, desativado, props);
@@ -113,6 +115,7 @@ export function BotaoAcao(props: PropsBotaoAcao) {
       testID={testID ? `${testID}-container` : undefined}
     >
       <TouchableRipple
+        ref={ref}
         borderless
         onPress={props.onPress}
         disabled={desativado}

@@ -6,6 +6,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput as CampoNativo } from 'react-native';
 import { Divider, Text, TextInput, useTheme } from 'react-native-paper';
 import { CargaFalhou } from '../../carga';
+import { pedirFoco } from '../../ui/foco';
 import { useConfig } from '../../config_context';
 import { useTarefa } from '../../state/use_tarefa';
 import { BotaoAcao } from '../../ui/botao';
@@ -27,7 +28,11 @@ export function LoginPage({ entrar: acaoEntrar, criarConta }: PropsLogin) {
   const [mensagemErro, setMensagemErro] = useState<string | null>(null);
   // Only a refused log-in becomes the message under the fields; anything else is a fault.
   const login = useTarefa({
-    acao: (dados: { email: string; senha: string }) => acaoEntrar(dados.email, dados.senha),
+    acao: async (dados: { email: string; senha: string }) => {
+      await acaoEntrar(dados.email, dados.senha);
+      // The home that opens takes the focus on its heading.
+      pedirFoco('titulo');
+    },
     aoFalhar: (mensagem) => setMensagemErro(mensagem),
     falhasConhecidas: [AuthException, CargaFalhou],
   });

@@ -8,6 +8,8 @@ import { IconeDecorativo } from '../../ui/icone_decorativo';
 import { StatusChip, fundoDoStatus, useVerdeStatus } from '../../ui/status';
 import type { Linha } from './linha';
 import { Dica } from '../../ui/dica';
+import { useFocoPedido } from '../../ui/foco';
+import { TextoFocavel } from '../../ui/texto_focavel';
 
 export type Acao = 'iniciar' | 'salvar' | 'finalizar';
 
@@ -127,11 +129,12 @@ function EditorConsumo({
   aoRemover,
 }: PropsConteudo) {
   const theme = useTheme();
+  const adicionar = useFocoPedido<View>('adicionar-produto');
   return (
     <View style={styles.editor}>
-      <Text variant="titleMedium" accessibilityRole="header">
+      <TextoFocavel alvo="produtos" variant="titleMedium" accessibilityRole="header">
         Produtos usados
-      </Text>
+      </TextoFocavel>
       <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
         Veio da ficha técnica do serviço. Ajuste as quantidades se usou diferente.
       </Text>
@@ -147,6 +150,7 @@ function EditorConsumo({
         mode="text"
         icon="plus"
         rotulo="Adicionar produto"
+        ref={adicionar}
         style={styles.inicio}
         onPress={aoAdicionar}
         testID="adicionar-produto"
@@ -187,7 +191,9 @@ function LinhaConsumo({
 }) {
   return (
     <View style={styles.linha}>
-      <Text style={styles.largura}>{linha.produto}</Text>
+      <TextoFocavel alvo={`linha-${linha.chave}`} style={styles.largura}>
+        {linha.produto}
+      </TextoFocavel>
       <TextInput
         mode="outlined"
         dense

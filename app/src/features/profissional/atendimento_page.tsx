@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useNavegador } from '../../navigation/navegador';
 import { AcaoVoltar } from '../../ui/acao_voltar';
+import { pedirFoco } from '../../ui/foco';
 import { avisar } from '../../ui/mensageiro';
 import { useMontado } from '../../ui/use_montado';
 import { ErroTentar } from '../../ui/estados';
@@ -40,12 +41,14 @@ export function AtendimentoPage({ itemId }: { itemId: string }) {
 
   // Set once the service is finished: the page then leaves on its own, asking nothing.
   const finalizado = useRef(false);
-  const iniciar = useIniciarAtendimento(itemId);
+  // Once started, the products' heading takes the focus: the editor is what comes next.
+  const iniciar = useIniciarAtendimento(itemId, { aoConcluir: () => pedirFoco('produtos') });
   const salvar = useSalvarConsumo(itemId, { aoConcluir: () => avisar('Consumo salvo.') });
   const finalizacao = useFinalizarAtendimento(itemId, {
     aoConcluir: async (resultado) => {
       finalizado.current = true;
       await mostrarResultado(resultado);
+      pedirFoco('titulo');
       if (montado() && navegador.canGoBack()) navegador.goBack();
     },
   });
@@ -106,7 +109,12 @@ export function AtendimentoPage({ itemId }: { itemId: string }) {
             aoMudarTexto={(chave, texto) =>
               editar((atuais) => atuais.map((l) => (l.chave === chave ? { ...l, texto } : l)))
             }
-            aoRemover={(linha) => editar((atuais) => atuais.filter((l) => l !== linha))}
+            aoRemover={(linha) => {
+              // The focus goes to the line that takes its place, or to "Adicionar produto".
+              const seguinte = linhas[linhas.indexOf(linha) + 1];
+              pedirFoco(seguinte ? `linha-${seguinte.chave}` : 'adicionar-produto');
+              editar((atuais) => atuais.filter((l) => l !== linha));
+            }}
           />
         </ScrollView>
       )}

@@ -9,7 +9,7 @@ import { atendimentoKeys, minhaAgendaKeys, minhaCarteiraKeys } from './queries';
 type NaTela<V, R> = Pick<OpcoesTarefa<V, R>, 'aoConcluir'>;
 
 /** Starts the service; the products to offer come with it, and the agenda reloads. */
-export function useIniciarAtendimento(itemId: string) {
+export function useIniciarAtendimento(itemId: string, naTela: NaTela<void, unknown> = {}) {
   const api = useApi();
   return useAction({
     acao: async () => {
@@ -21,6 +21,7 @@ export function useIniciarAtendimento(itemId: string) {
       client.setQueryData(atendimentoKeys.porItem(itemId), iniciado);
     },
     invalidar: () => [minhaAgendaKeys.all],
+    ...naTela,
   });
 }
 
