@@ -58,3 +58,26 @@ export function textosCortados(page: Page): Promise<string[]> {
     return cortados;
   });
 }
+
+/** The words of the page's texts that are broken across two lines. */
+export function palavrasPartidas(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const partidas: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>('[dir="auto"]')) {
+      if (getComputedStyle(el).fontFamily.includes('material')) continue;
+      for (const no of el.childNodes) {
+        if (no.nodeType !== Node.TEXT_NODE) continue;
+        const texto = no.textContent ?? '';
+        // A line may break after a hyphen ("Segunda-/feira"): each part is a word of its own.
+        for (const m of texto.matchAll(/[^\s-]+/g)) {
+          const trecho = document.createRange();
+          trecho.setStart(no, m.index);
+          trecho.setEnd(no, m.index + m[0].length);
+          const linhas = new Set([...trecho.getClientRects()].map((r) => Math.round(r.top)));
+          if (linhas.size > 1) partidas.push(m[0]);
+        }
+      }
+    }
+    return partidas;
+  });
+}

@@ -46,6 +46,10 @@ test('a larger text size grows every type style, line heights with it', () => {
   });
   // The style of text without a variant gets the body size it had implicitly.
   expect(fonts.default).toMatchObject({ fontSize: 28 });
+  // A heading grows by what the body's 16 grows, its line height in proportion, so a bar's title
+  // of one long word ("Demonstração") still fits a phone's width.
+  expect(fonts.titleLarge).toMatchObject({ fontSize: 22 + 16, lineHeight: (28 * 38) / 22 });
+  expect(fonts.displayLarge.fontSize).toBe(57 + 16);
 });
 
 describe.each([

@@ -27,13 +27,23 @@ export function sementeDoTema(marca: Branding | null, corDoSabor: number): numbe
   return (marca && corDaMarca(marca.corPrimaria)) ?? corDoSabor;
 }
 
-/** Every type style grown by `escala` (the default style, which has no size, gets the body's 14). */
+/** Up to this size type grows by the whole factor; a larger one grows by as much as this one does. */
+const CORPO_MAXIMO = 16;
+
+/**
+ * Every type style grown by `escala` (the default style, which has no size, gets the body's 14).
+ * Headings grow less than body text, as the phone's own large text does, so that a long word of a
+ * title still fits the window's width instead of breaking.
+ */
 function fontesEscaladas(fontes: Fontes, escala: number): Fontes {
+  const crescido = (t: number) =>
+    t <= CORPO_MAXIMO ? t * escala : t + CORPO_MAXIMO * (escala - 1);
   const escaladas: Record<string, object> = {};
   for (const [nome, f] of Object.entries(fontes)) {
+    const fator = 'fontSize' in f ? crescido(f.fontSize) / f.fontSize : escala;
     escaladas[nome] =
       'fontSize' in f
-        ? { ...f, fontSize: f.fontSize * escala, lineHeight: f.lineHeight * escala }
+        ? { ...f, fontSize: f.fontSize * fator, lineHeight: f.lineHeight * fator }
         : { ...f, fontSize: 14 * escala };
   }
   return escaladas as Fontes;

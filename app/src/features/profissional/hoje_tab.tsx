@@ -89,14 +89,8 @@ function CartaoAtendimento({ atendimento }: { atendimento: Atendimento }) {
             <Text variant="bodySmall">{fim}</Text>
           </View>
           <View style={styles.textos}>
-            <Text variant="titleMedium" numberOfLines={1}>
-              {atendimento.cliente}
-            </Text>
-            <Text
-              variant="bodyMedium"
-              numberOfLines={1}
-              style={{ color: theme.colors.onSurfaceVariant }}
-            >
+            <Text variant="titleMedium">{atendimento.cliente}</Text>
+            <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
               {atendimento.servico}
             </Text>
           </View>
@@ -114,8 +108,9 @@ const styles = StyleSheet.create({
   espaco: { height: 96 },
   cartao: { borderWidth: 1 },
   destaque: { borderWidth: 2 },
-  linha: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 14 },
+  // Long names wrap; at a large text size the status goes under them rather than squeeze them.
+  linha: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', padding: 14, gap: 14 },
   horas: { alignItems: 'flex-start', minWidth: 48 },
   negrito: { fontWeight: '700' },
-  textos: { flex: 1, gap: 2 },
+  textos: { flex: 1, minWidth: 140, gap: 2 },
 });
