@@ -10,7 +10,9 @@ async function inteiro(page: Page, nome: string) {
   expect(await palavrasPartidas(page), `words broken on ${nome}`).toEqual([]);
 }
 
-test('at 200 % text', async ({ page }) => {
+test("at twice the browser's text size the professional's day and service fit, words whole", async ({
+  page,
+}) => {
   await comTextoAmpliado(page, 2);
   await admin.direcionar('it-hoje-7-1');
   await entrarComoDemo(page, 'cliente');
@@ -25,6 +27,9 @@ test('at 200 % text', async ({ page }) => {
   await inteiro(page, 'hoje');
   await page.getByTestId('atendimento-it-hoje-7-1').click();
   await page.getByTestId('iniciar').click();
-  await expect(page.getByTestId('consumo-prd-shampoo')).toBeVisible();
+  // The quantity and its unit grow with the text, as the body's 16 px does.
+  await expect(page.getByTestId('consumo-prd-shampoo')).toHaveCSS('font-size', '32px');
+  await expect(page.getByText('ml', { exact: true }).first()).toHaveCSS('font-size', '32px');
   await inteiro(page, 'atendimento');
+  await expect(page.getByRole('heading', { name: 'Produtos usados' })).toBeFocused();
 });

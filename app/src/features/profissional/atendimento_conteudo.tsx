@@ -189,31 +189,39 @@ function LinhaConsumo({
   aoMudar: (texto: string) => void;
   aoRemover: () => void;
 }) {
+  // The field's own 16 px and its width, taken from the theme so that they follow the text size.
+  const { fontSize: tamanho, lineHeight } = useTheme().fonts.bodyLarge;
   return (
-    <View style={styles.linha}>
-      <TextoFocavel alvo={`linha-${linha.chave}`} style={styles.largura}>
+    // At a large text size the field and its button go under the product's name, together.
+    <View style={[styles.linha, styles.quebra]}>
+      <TextoFocavel alvo={`linha-${linha.chave}`} style={[styles.largura, styles.produto]}>
         {linha.produto}
       </TextoFocavel>
-      <TextInput
-        mode="outlined"
-        dense
-        value={linha.texto}
-        onChangeText={aoMudar}
-        keyboardType="decimal-pad"
-        right={<TextInput.Affix text={linha.unidade} />}
-        style={styles.quantidade}
-        contentStyle={styles.alinhadoAoFim}
-        accessibilityLabel={`Quantidade de ${linha.produto}`}
-        testID={`consumo-${linha.produtoId}`}
-      />
-      <Dica titulo="Remover">
-        <IconButton
-          icon="close"
-          onPress={aoRemover}
-          accessibilityLabel="Remover"
-          testID={`remover-${linha.produtoId}`}
+      <View style={[styles.linha, styles.controles]}>
+        <TextInput
+          mode="outlined"
+          // The dense field is too low for a larger text.
+          dense={tamanho <= 16}
+          value={linha.texto}
+          onChangeText={aoMudar}
+          keyboardType="decimal-pad"
+          right={
+            <TextInput.Affix text={linha.unidade} textStyle={{ fontSize: tamanho, lineHeight }} />
+          }
+          style={{ width: (120 * tamanho) / 16, fontSize: tamanho }}
+          contentStyle={styles.alinhadoAoFim}
+          accessibilityLabel={`Quantidade de ${linha.produto}`}
+          testID={`consumo-${linha.produtoId}`}
         />
-      </Dica>
+        <Dica titulo="Remover">
+          <IconButton
+            icon="close"
+            onPress={aoRemover}
+            accessibilityLabel="Remover"
+            testID={`remover-${linha.produtoId}`}
+          />
+        </Dica>
+      </View>
     </View>
   );
 }
@@ -223,9 +231,11 @@ const styles = StyleSheet.create({
   resumo: { gap: 6 },
   linha: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   largura: { flex: 1 },
+  quebra: { flexWrap: 'wrap' },
+  produto: { minWidth: 120 },
+  controles: { marginLeft: 'auto' },
   usados: { gap: 8 },
   editor: { gap: 10 },
-  quantidade: { width: 120 },
   alinhadoAoFim: { textAlign: 'right' },
   inicio: { alignSelf: 'flex-start' },
   botoes: { flexDirection: 'row', gap: 12 },
