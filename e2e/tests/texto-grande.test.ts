@@ -45,3 +45,20 @@ test("at twice the browser's text size the texts wrap: log-in, booking, appointm
   await page.getByTestId('grafico-semanas').scrollIntoViewIfNeeded();
   await nadaCortado(page, 'ganhos');
 });
+
+test('at twice the text size the list leaves room under its last card for the floating button', async ({
+  page,
+}) => {
+  await comTextoAmpliado(page, 2);
+  await entrarComoDemo(page, 'cliente');
+  await page.getByTestId('aba-agendamentos').click();
+  const cartoes = page.locator('[data-testid^="agendamento-"][data-testid$="-container"]');
+  await expect(cartoes.first()).toBeVisible();
+  const lista = page.getByTestId('lista-agendamentos');
+  await lista.evaluate((el) => {
+    for (let a: Element | null = el; a; a = a.parentElement) a.scrollTop = a.scrollHeight;
+  });
+  const ultimo = await cartoes.last().boundingBox();
+  const botao = await page.getByTestId('fab-agendar').boundingBox();
+  expect(ultimo && botao && ultimo.y + ultimo.height <= botao.y).toBe(true);
+});
