@@ -189,7 +189,7 @@ export function AgendarPage({
     corpo = (
       <ScrollView ref={rolagem} contentContainerStyle={styles.rolagem}>
         {visita ? <VisitaRemarcada agendamento={visita} /> : null}
-        <Text variant="titleMedium" style={styles.titulo} role="heading">
+        <Text variant="titleMedium" style={styles.titulo} role="heading" aria-level={2}>
           1. Escolha os serviços
         </Text>
         {remarcar ? (
@@ -208,7 +208,7 @@ export function AgendarPage({
           selecionados={selecionados}
           aoAlternar={alternar}
         />
-        <Text variant="titleMedium" style={styles.titulo} role="heading">
+        <Text variant="titleMedium" style={styles.titulo} role="heading" aria-level={2}>
           2. Escolha o dia
         </Text>
         <View style={styles.botoes}>

@@ -37,7 +37,7 @@ export function Horarios({
   const naCor = { color: theme.colors.onPrimaryContainer };
   return (
     <View>
-      <Text variant="titleMedium" style={styles.titulo} role="heading">
+      <Text variant="titleMedium" style={styles.titulo} role="heading" aria-level={2}>
         3. Escolha o horário
       </Text>
       <Text style={styles.margem} testID="dia-dos-horarios">

@@ -50,7 +50,7 @@ function Cabecalho({ aoAgendar }: { aoAgendar: () => void }) {
       <Text style={{ color: theme.colors.onSurfaceVariant }}>O que vamos fazer hoje?</Text>
       <CartaoAgendar aoAgendar={aoAgendar} />
       <ContatoSalao />
-      <Text variant="titleMedium" role="heading">
+      <Text variant="titleMedium" role="heading" aria-level={2}>
         Nossos serviços
       </Text>
     </View>

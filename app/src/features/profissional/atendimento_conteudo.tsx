@@ -103,7 +103,7 @@ function Finalizado({ atendimento: a }: { atendimento: Atendimento }) {
       </Card>
       {a.consumos.length > 0 ? (
         <View style={styles.usados}>
-          <Text variant="titleMedium" accessibilityRole="header">
+          <Text variant="titleMedium" accessibilityRole="header" aria-level={2}>
             Produtos usados
           </Text>
           {a.consumos.map((c, i) => (
@@ -132,7 +132,7 @@ function EditorConsumo({
   const adicionar = useFocoPedido<View>('adicionar-produto');
   return (
     <View style={styles.editor}>
-      <TextoFocavel alvo="produtos" variant="titleMedium" accessibilityRole="header">
+      <TextoFocavel alvo="produtos" variant="titleMedium" accessibilityRole="header" aria-level={2}>
         Produtos usados
       </TextoFocavel>
       <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>

@@ -75,7 +75,7 @@ function Cabecalho({ carteira }: { carteira: Carteira }) {
     <View>
       <SaldoCard carteira={carteira} />
       <ResumoGanhos itens={carteira.itens} />
-      <Text variant="titleMedium" style={styles.titulo} accessibilityRole="header">
+      <Text variant="titleMedium" style={styles.titulo} accessibilityRole="header" aria-level={2}>
         Extrato
       </Text>
     </View>

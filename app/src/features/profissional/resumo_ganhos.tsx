@@ -24,7 +24,7 @@ export function ResumoGanhos({ itens }: { itens: readonly Lancamento[] }) {
       style={[styles.cartao, { backgroundColor: theme.colors.elevation.level1 }]}
       testID="resumo-ganhos"
     >
-      <Text variant="titleMedium" accessibilityRole="header">
+      <Text variant="titleMedium" accessibilityRole="header" aria-level={2}>
         Seus ganhos
       </Text>
       <View style={styles.numeros}>

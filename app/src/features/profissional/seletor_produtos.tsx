@@ -45,7 +45,9 @@ export function SeletorProdutos({
         testID="seletor-produtos"
       >
         <ScrollView style={styles.rolagem}>
-          <ListSubheader accessibilityRole="header">Adicionar produto</ListSubheader>
+          <ListSubheader accessibilityRole="header" aria-level={2}>
+            Adicionar produto
+          </ListSubheader>
           {mostrada.length === 0 ? (
             <ListItem title="Todos os produtos já foram adicionados." />
           ) : (
