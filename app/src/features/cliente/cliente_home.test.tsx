@@ -31,6 +31,19 @@ describe('start tab', () => {
     expect(screen.getByTestId('ola').props.children).toBe(saudacao);
   });
 
+  test('a service of the catalogue opens the booking with it, and only it, ticked', async () => {
+    t.responder();
+    await abrirHome();
+    fireEvent.press(await screen.findByTestId('catalogo-s2'));
+    expect(await screen.findByTestId('quantidade-servicos')).toHaveTextContent('1 serviço(s)');
+    expect(screen.getByTestId('servico-s2')).toBeChecked();
+    expect(screen.getByTestId('servico-s1')).not.toBeChecked();
+    expect(navegadorKey.getCurrentRoute()).toMatchObject({
+      name: 'Agendar',
+      params: { servicos: 'Manicure' },
+    });
+  });
+
   test('lists the catalogue in its order, ungrouped, and loads the upcoming list at once', async () => {
     t.responder();
     await abrirHome();

@@ -12,6 +12,7 @@ import { noPassoSeguinte } from '../../navigation/passo_seguinte';
 import type { AbasDoCliente, Rotas } from '../../navigation/rotas';
 import { AcaoSair } from '../../ui/acao_sair';
 import { InicioTab } from './inicio_tab';
+import { nomesParaRota } from './preselecao';
 import { MenuConta } from './menu_conta';
 import { MeusAgendamentosTab } from './meus_agendamentos_tab';
 import { BARRA_QUE_CRESCE, TituloDaBarra } from '../../ui/titulo_da_barra';
@@ -23,6 +24,9 @@ export function ClienteHome() {
   const config = useConfig();
   const marca = useBranding();
   const agendar = () => navegador.navigate('Agendar');
+  // A service of the start tab opens the booking with it ticked.
+  const agendarServico = (nome: string) =>
+    navegador.navigate('Agendar', { servicos: nomesParaRota([nome]) });
 
   // A page that closed over the home asks for a tab: the appointments, at the upcoming ones.
   const params = useRoute<RouteProp<Rotas, 'Inicio'>>().params;
@@ -53,7 +57,7 @@ export function ClienteHome() {
             titulo: marca?.nomeExibicao ?? config.nomeSalao,
           }}
         >
-          {() => <InicioTab aoAgendar={agendar} />}
+          {() => <InicioTab aoAgendar={agendar} aoEscolher={agendarServico} />}
         </Abas.Screen>
         <Abas.Screen
           name="Agendamentos"

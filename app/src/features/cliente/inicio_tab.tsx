@@ -12,7 +12,14 @@ import { IconeDecorativo } from '../../ui/icone_decorativo';
 import { ContatoSalao } from './contato_salao';
 import { useCatalogo } from './queries';
 
-export function InicioTab({ aoAgendar }: { aoAgendar: () => void }) {
+export function InicioTab({
+  aoAgendar,
+  aoEscolher,
+}: {
+  aoAgendar: () => void;
+  /** A service tapped: the booking, with it ticked. */
+  aoEscolher: (nome: string) => void;
+}) {
   const catalogo = useCatalogo();
   let rodape = null;
   if (catalogo.status === 'pending')
@@ -25,7 +32,9 @@ export function InicioTab({ aoAgendar }: { aoAgendar: () => void }) {
     <FlatList
       data={catalogo.status === 'success' ? catalogo.data : []}
       keyExtractor={(s) => s.id}
-      renderItem={({ item }) => <LinhaServico servico={item} />}
+      renderItem={({ item }) => (
+        <LinhaServico servico={item} aoTocar={() => aoEscolher(item.nome)} />
+      )}
       ListHeaderComponent={
         <>
           <Cabecalho aoAgendar={aoAgendar} />
@@ -77,9 +86,12 @@ function CartaoAgendar({ aoAgendar }: { aoAgendar: () => void }) {
   );
 }
 
-function LinhaServico({ servico }: { servico: CatalogoServico }) {
+function LinhaServico({ servico, aoTocar }: { servico: CatalogoServico; aoTocar: () => void }) {
   return (
     <ListItem
+      onPress={aoTocar}
+      role="button"
+      accessibilityHint="Abre o agendamento com este serviço"
       title={servico.nome}
       description={`${servico.categoria} · ${servico.duracaoMin} min`}
       right={() => <Text style={styles.preco}>{moeda(servico.preco)}</Text>}
