@@ -55,12 +55,13 @@ test('between the balance and the statement: the sums, the withdrawals apart, th
   expect(
     screen.getByRole('img', {
       name:
-        'Créditos por semana, desde 27/11: semana de 23/11, R$\u00a00,00; ' +
+        'Créditos por semana, desde 23/11: semana de 23/11, R$\u00a00,00; ' +
         'semana de 30/11, R$\u00a010,50; semana de 07/12, R$\u00a00,00; ' +
         'semana de 14/12, R$\u00a040,00; semana de 21/12, R$\u00a022,20.',
     }),
   ).toBeTruthy();
-  expect(texto('grafico-periodo')).toBe('desde 27/11');
+  // The subtitle names the first bar's Monday, not the statement's first day (27/11).
+  expect(texto('grafico-periodo')).toBe('desde 23/11');
   const semanas = screen.getAllByTestId('grafico-semana');
   expect(
     semanas.map((s) =>

@@ -15,7 +15,11 @@ export function GraficoSemanas({
   desde: Date | null;
 }) {
   const theme = useTheme();
-  const periodo = desde ? `desde ${dataCurta(desde)}` : `últimas ${SEMANAS_NO_GRAFICO} semanas`;
+  // A statement that starts within a week is drawn from that week's Monday: the subtitle names the
+  // same day as the first bar.
+  const primeira = semanas[0]?.inicio ?? desde;
+  const periodo =
+    desde && primeira ? `desde ${dataCurta(primeira)}` : `últimas ${SEMANAS_NO_GRAFICO} semanas`;
   const maior = Math.max(...semanas.map((s) => s.total));
   const leitura = semanas
     .map((s) => `semana de ${dataCurta(s.inicio)}, ${moeda(s.total)}`)
