@@ -3,13 +3,27 @@ import { admin, backendLimpoNoArquivo, entrarComoDemo, verificarAcessibilidade }
 
 backendLimpoNoArquivo();
 
-/** The page's first-level headings as a screen reader lists them: its title alone. */
+/** The icon font's glyphs lie in Unicode's private use areas. */
+const GLIFO = /[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]/u;
+
+/** The names of the page's controls, as the accessibility tree gives them. */
+async function nomesDosControles(page: Page): Promise<string[]> {
+  const arvore = await page.locator('body').ariaSnapshot();
+  const controle = /^\s*- (?:button|link|tab|checkbox|radio|textbox|menuitem|switch) "([^"]*)"/;
+  return arvore.split('\n').flatMap((linha) => controle.exec(linha)?.[1] ?? []);
+}
+
+/**
+ * The page's first-level headings as a screen reader lists them: its title alone; and no control
+ * named with an icon's glyph.
+ */
 async function umTituloPrincipal(page: Page, titulo: string | RegExp, nome: string) {
   await expect(page.getByRole('heading', { level: 1 })).toHaveText([titulo]);
+  expect((await nomesDosControles(page)).filter((n) => GLIFO.test(n))).toEqual([]);
   await verificarAcessibilidade(page, nome);
 }
 
-test('each page has one first-level heading, its title; its sections are second-level', async ({
+test('each page has one first-level heading, its title; its sections are second-level; no icon in a name', async ({
   page,
 }) => {
   await admin.direcionar('it-hoje-7-1');
