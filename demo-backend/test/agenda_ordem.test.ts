@@ -6,7 +6,6 @@ import { comAgenda, type Linha } from './support/agenda';
 import { type Json, SETTINGS, Salao, cliente, profissional } from './support/apoio';
 
 const CAMILA = IDS.profissional;
-const MARCOS = 'marcos@demo.vendro.app';
 
 describe("an appointment's status follows its lines", () => {
   const visita = (...status: Status[]) =>
@@ -203,7 +202,14 @@ describe('what is booked and signed up', () => {
         (await s.chamar('/v1/auth/otp/solicitar', { body: { telefone, canal: 'Sms' } })).status,
       ).toBe(202);
       const r = await s.chamar('/v1/auth/cadastro', {
-        body: { nome, telefone, email, senha: 'segredo12', aceitoTermos: true, codigo: SETTINGS.codigo },
+        body: {
+          nome,
+          telefone,
+          email,
+          senha: 'segredo12',
+          aceitoTermos: true,
+          codigo: SETTINGS.codigo,
+        },
       });
       expect(r.status).toBe(201);
     }
