@@ -45,3 +45,20 @@ describe.each(leitores)('%s', (_, ler) => {
     else expect(() => ler('2026-03-05', hora)).toThrow(/inválidas/);
   });
 });
+
+describe('parseInstante with a zone', () => {
+  it.each([
+    ['2026-03-05T12:00:00Z', '2026-03-05T12:00:00.000Z'],
+    ['2026-03-05T12:00:00+02:00', '2026-03-05T10:00:00.000Z'],
+    ['2026-03-05T12:00:00-03:30', '2026-03-05T15:30:00.000Z'],
+    ['2026-03-05T12:00:00+0530', '2026-03-05T06:30:00.000Z'],
+    ['2026-03-05T12:00:00.25-03:00', '2026-03-05T15:00:00.250Z'],
+    ['2026-03-05T12:00:00+23:59', '2026-03-04T12:01:00.000Z'],
+  ])('reads %s as %s', (texto, iso) => {
+    expect(parseInstante(texto).toISOString()).toBe(iso);
+  });
+
+  it.each(['2026-03-05T12:00:00+24:00', '2026-03-05T12:00:00+05:60'])('refuses %s', (texto) => {
+    expect(() => parseInstante(texto)).toThrow(/inválidas/);
+  });
+});
