@@ -36,11 +36,10 @@ describe('CotaPorMinuto, 2 a minute', () => {
       [
         [0, 'b', true],
         [50, 'a', true],
-        [50, 'a', true],
-        // The sweep runs here, and must keep "a", whose last request is 10 s old.
+        // The sweep runs here, and must keep "a", whose one request is 10 s old.
         [60, 'b', true],
-        [60, 'a', false],
-        [109, 'a', false],
+        [60, 'a', true],
+        [61, 'a', false],
         [110, 'a', true],
       ],
     ],

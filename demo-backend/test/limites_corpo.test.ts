@@ -13,6 +13,7 @@ const login = (x: string) =>
 describe('the nesting limit of a body', () => {
   it.each([
     ['reads exactly 20 levels', '['.repeat(19) + ']'.repeat(19), 401],
+    ['reads brackets after an escaped quote inside a text', `"\\"${'['.repeat(21)}"`, 401],
     ['refuses 21 levels', '['.repeat(20) + ']'.repeat(20), 400],
     ['reads many siblings 3 levels deep', `[${Array(40).fill('{"a":[1,2]}').join(',')}]`, 401],
     [
