@@ -11,7 +11,7 @@ const soNode = mkdtempSync(join(tmpdir(), 'sem-navegador-'));
 symlinkSync(process.execPath, join(soNode, 'node'));
 afterAll(() => rmSync(soNode, { recursive: true, force: true }));
 
-const env = { ...process.env, PATH: soNode };
+const env: NodeJS.ProcessEnv = { ...process.env, PATH: soNode };
 delete env.CHROMIUM_PATH;
 
 it.each([
