@@ -127,8 +127,9 @@ describe('npm run novo-salao', () => {
         .filter((f) => f.endsWith('.js'))
         .map((f) => readFileSync(join(js, f), 'utf8'))
         .join('\n');
-      expect(bundle).toContain('"tresmarias"');
-      expect(bundle).not.toContain('"aurora"');
+      // The minifier keeps a string's quotes as the source wrote them.
+      expect(bundle).toMatch(/["']tresmarias["']/);
+      expect(bundle).not.toMatch(/["']aurora["']/);
 
       const android = rodar('node', ['scripts/android-export.mjs'], env);
       expect(android.status, android.erro).toBe(0);
