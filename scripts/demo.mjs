@@ -9,6 +9,7 @@ import { setInterval } from 'node:timers';
 import { construirSeMudou } from './build-fingerprint.mjs';
 import { iniciarBackend } from './demo-backend.mjs';
 import { soltarTrava, tomarTrava } from './demo-trava.mjs';
+import { pastaDosSabores } from './sabor.mjs';
 import { servirEstatico } from './static-server.mjs';
 import { RAIZ, construirWeb } from './web-build.mjs';
 
@@ -89,7 +90,8 @@ process.on('exit', () => soltarTrava(TRAVA));
 try {
   backend = iniciarBackend({
     porta: PORTA_BACKEND,
-    env: { DEMO_RECEPCAO_ARQUIVO: ARQUIVO_RECEPCAO },
+    // Every flavour folder is a salon of the back end too, so SALAO=<a new one> has a tenant.
+    env: { DEMO_RECEPCAO_ARQUIVO: ARQUIVO_RECEPCAO, DEMO_SABORES_DIR: pastaDosSabores() },
     aoParar: () => {
       console.error('The demo back end stopped.');
       encerrar(1);
