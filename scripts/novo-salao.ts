@@ -99,7 +99,7 @@ function pendencias(p: PedidoDeSalao, pasta: string): string[] {
     `Icons: replace the placeholders in ${aqui}/ (icon.png and adaptive-icon.png 1024 px, splash-icon.png, notification-icon.png 96 px white on transparent).`,
     'Store listing: the Play Console entry (name, descriptions, screenshots, privacy policy, contact).',
     `Contact: the address, phone, WhatsApp and map link in ${aqui}/index.ts.`,
-    `Back end: the tenant "${p.id}" on the salon service, and EXPO_PUBLIC_API_BASE_URL for its address.`,
+    `Back end: the tenant "${p.id}" on the salon service, and EXPO_PUBLIC_API_BASE_URL for its address (to try it here: SALAO=${p.id} npm run demo).`,
   ];
 }
 
