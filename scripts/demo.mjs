@@ -28,7 +28,7 @@ const PORTA_BACKEND = porta('DEMO_BACKEND_PORT', 8787);
 const PORTA_WEB = porta('DEMO_WEB_PORT', 8080);
 const DIST = resolve(RAIZ, process.env.DEMO_DIST_DIR?.trim() || join('app', 'dist'));
 const PASTA = relative(RAIZ, DIST) || DIST;
-// Beside the build folder, which the export empties: git-ignored as every dist* is.
+// Beside the build folder, which the export empties; git-ignored (*.demo.lock).
 const TRAVA = `${DIST}.demo.lock`;
 // Git-ignored; `npm run recepcao` reads it when given no token (demo-backend/src/acesso_recepcao.ts).
 const ARQUIVO_RECEPCAO =
