@@ -76,7 +76,8 @@ export default tseslint.config(
     ignores: [
       '**/node_modules/**',
       '**/dist/**',
-      'app/dist-e2e*/**',
+      // Builds of a salon or a walk: dist-<salon>, app/dist-e2e-<run>.
+      '**/dist-*/**',
       '**/.expo/**',
       'app/android/**',
       'app/ios/**',
