@@ -1,6 +1,7 @@
 // The professional area's server state: today's agenda, the wallet and one service session.
 import type { Atendimento, Produto } from '@vendro/core';
 import { useApi } from '../../app_context';
+import { recargaPeriodica } from '../../state/query_client';
 import { useAppQuery, type QueryView } from '../../state/use_app_query';
 
 export const minhaAgendaKeys = { all: ['minhaAgenda'] as const };
@@ -17,7 +18,7 @@ export function useMinhaAgenda() {
     queryKey: minhaAgendaKeys.all,
     queryFn: () => api.minhaAgenda(),
     gcTime: 0,
-    meta: { recarregarACadaMs: 20_000 },
+    ...recargaPeriodica(20_000),
   });
 }
 
@@ -27,7 +28,7 @@ export function useMinhaCarteira() {
     queryKey: minhaCarteiraKeys.all,
     queryFn: () => api.minhaCarteira(),
     gcTime: 0,
-    meta: { recarregarACadaMs: 30_000 },
+    ...recargaPeriodica(30_000),
   });
 }
 
