@@ -1,5 +1,6 @@
 // The rhythm of the periodic reloads. These tests run on fake timers, so the client is a small
 // fake ApiClient that answers at once: real sockets do not advance with fake time.
+import { focusManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiException, Atendimento, Carteira, Session, type ApiClient } from '@vendro/core';
 import { montarApp, loginJson, type ServidorTeste } from '../../../test/support/harness';
@@ -32,8 +33,15 @@ class ApiFalsa {
     if (this.fora) throw new ApiException(SEM_CONEXAO);
     return Carteira.fromJson(carteira());
   }
+  /** The service page's reads, and the status the reception has given the service. */
+  atendimentos = 0;
+  status = 'Chegou';
   async atendimento() {
-    return Atendimento.fromJson(atendimento({ status: 'Chegou' }));
+    this.atendimentos++;
+    return Atendimento.fromJson(atendimento({ status: this.status }));
+  }
+  async produtos() {
+    return [];
   }
 }
 
@@ -151,6 +159,66 @@ describe('with the back end answering', () => {
     const depois = contagem();
     await avancar(120);
     expect(contagem()).toEqual(depois);
+  });
+});
+
+describe('the service page before the reception directs the client', () => {
+  const ESPERA = 'Aguardando a recepção direcionar a cliente para você.';
+
+  beforeEach(async () => {
+    abrirHome();
+    await avancar(0);
+    await screen.findByTestId('atendimento-it1');
+  });
+  afterEach(() => focusManager.setFocused(undefined));
+
+  async function abrir(status: string) {
+    api.status = status;
+    fireEvent.press(screen.getByTestId('atendimento-it1'));
+    await avancar(0);
+    await waitFor(() => expect(api.atendimentos).toBe(1));
+  }
+
+  async function sairEVoltarAJanela() {
+    act(() => focusManager.setFocused(false));
+    act(() => focusManager.setFocused(true));
+    await avancar(0);
+  }
+
+  test('follows the reception every 20 s until the service can be started, then stays', async () => {
+    await abrir('Agendado');
+    expect(await screen.findByText(ESPERA)).toBeOnTheScreen();
+    await avancar(19);
+    expect(api.atendimentos).toBe(1);
+    api.status = 'Chegou';
+    await avancar(2); // 21 s
+    expect(api.atendimentos).toBe(2);
+    api.status = 'Direcionado';
+    await avancar(20); // 41 s
+    expect(api.atendimentos).toBe(3);
+    expect(screen.getByTestId('iniciar')).toBeOnTheScreen();
+    await avancar(60);
+    await sairEVoltarAJanela();
+    expect(api.atendimentos).toBe(3);
+  });
+
+  test('reloads when the window comes back while it waits', async () => {
+    await abrir('Chegou');
+    await avancar(5);
+    await sairEVoltarAJanela();
+    expect(api.atendimentos).toBe(2);
+    // The 20 s count from that reload.
+    await avancar(19);
+    expect(api.atendimentos).toBe(2);
+    await avancar(2);
+    expect(api.atendimentos).toBe(3);
+  });
+
+  test('a service in progress, with its products being edited, is never reloaded by itself', async () => {
+    await abrir('EmAtendimento');
+    await avancar(60);
+    await sairEVoltarAJanela();
+    expect(api.atendimentos).toBe(1);
   });
 });
 
