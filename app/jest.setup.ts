@@ -7,11 +7,6 @@ jest.mock(
 // The phone's native modules that the libraries' own JavaScript reaches (test/support/nativos.ts).
 require('./test/support/nativos').instalarNativos();
 
-// The phone's connection state: the library's own mock (connected, no events unless a test sends one).
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
-
 // Expo's runtime puts its native fetch (a stub under Jest) in place of the platform's; requests go
 // out through Node's own instead (kept by test/support/ambiente.ts), each one known until it ends
 // (a test's harness cuts those it left waiting).

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Stand-ins for the phone's native modules that the libraries' own JavaScript calls: React Native
 // Firebase (app and messaging), React Native's permission requests, the secure store, the calendar
-// and the connection state. Each library's JavaScript runs as on the phone; only what its native
+// and the connection state (NetInfo). Each library's JavaScript runs as on the phone; only what its native
 // side would answer is decided here. jest.setup.ts installs them before every test file.
 import type { NativeModules as TiposNativos } from 'react-native';
 
@@ -45,6 +45,25 @@ export const permissoesAndroid: Record<string, Funcao> = {
 export function emitirFirebase(evento: string, dados: object): void {
   const { DeviceEventEmitter } = require('react-native') as typeof import('react-native');
   DeviceEventEmitter.emit(`rnfb_${evento}`, dados);
+}
+
+/** NetInfo's native module: a phone on Wi-Fi with the internet reachable until told otherwise. */
+const CONECTADO = { type: 'wifi', isConnected: true, isInternetReachable: true, details: {} };
+export const redeNativa = {
+  configure: jest.fn(),
+  getCurrentState: jest.fn(async () => CONECTADO),
+  addListener: jest.fn(),
+  removeListeners: jest.fn(),
+};
+
+/** The phone's connection changing, as NetInfo's native side reports it. */
+export function mudarRede(estado: { isConnected: boolean | null; type?: string }): void {
+  const { DeviceEventEmitter } = require('react-native') as typeof import('react-native');
+  DeviceEventEmitter.emit('netInfo.networkStatusDidChange', {
+    ...CONECTADO,
+    ...estado,
+    isInternetReachable: estado.isConnected,
+  });
 }
 
 /** Platform.Version of the phone the test runs on (Android's API level). */
@@ -97,10 +116,15 @@ export function instalarNativos(): void {
   });
   const nativos = require('react-native/Libraries/BatchedBridge/NativeModules')
     .default as typeof TiposNativos;
-  Object.assign(nativos, {
+  const modulos = {
     NativeRNFBTurboApp: firebaseApp,
     NativeRNFBTurboUtils: { getConstants: () => ({}) },
     NativeRNFBTurboMessaging: firebaseMensageria,
     PermissionsAndroid: permissoesAndroid,
-  });
+    RNCNetInfo: redeNativa,
+  };
+  // Some are already there as jest-expo's own stand-ins (getters): these take their place.
+  for (const [nome, modulo] of Object.entries(modulos)) {
+    Object.defineProperty(nativos, nome, { value: modulo, configurable: true, enumerable: true });
+  }
 }
