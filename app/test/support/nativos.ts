@@ -49,7 +49,7 @@ export function emitirFirebase(evento: string, dados: object): void {
 
 /** NetInfo's native module: a phone on Wi-Fi with the internet reachable until told otherwise. */
 const CONECTADO = { type: 'wifi', isConnected: true, isInternetReachable: true, details: {} };
-export const redeNativa = {
+const redeNativa = {
   configure: jest.fn(),
   getCurrentState: jest.fn(async () => CONECTADO),
   addListener: jest.fn(),
@@ -74,7 +74,7 @@ export function versaoAndroid(nivel: number): void {
 
 /** The secure store's native side: one keychain a test file, empty at its start. */
 const chaves = new Map<string, string>();
-export const secureStoreNativo = {
+const secureStoreNativo = {
   getValueWithKeyAsync: jest.fn(async (chave: string) => chaves.get(chave) ?? null),
   setValueWithKeyAsync: jest.fn(
     async (valor: string, chave: string) => void chaves.set(chave, valor),
