@@ -13,7 +13,7 @@ import { escreverCabecalhos } from './cabecalhos.mjs';
 import { escreverArquivosDoSite } from './favicon.mjs';
 import { verificarIcones } from './icones.mjs';
 import { escreverManifesto } from './manifesto.mjs';
-import { escreverPreload, recusarPecaComum } from './preload.mjs';
+import { escreverPreload } from './preload.mjs';
 import { salaoEscolhido } from './sabor.mjs';
 
 export const RAIZ = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -194,7 +194,6 @@ export async function construirWeb({ saida, apiBaseUrl, env = process.env }) {
     saida,
     env: { ...env, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl },
   });
-  recusarPecaComum(resolve(saida));
   escreverManifesto(resolve(saida));
   escreverPreload(resolve(saida));
   escreverArquivosDoSite(resolve(saida));
