@@ -1,7 +1,7 @@
 // An answer of the wrong shape is the server's fault: every screen shows the app's generic
-// message for it, never the reader's technical (and English) text.
+// message for it, never the reader's technical (and English) text, nor the lost connection's (the
+// connection worked).
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { MENSAGEM_GENERICA } from '@vendro/core';
 import { pt, registerTranslation } from 'react-native-paper-dates';
 import {
   abrirAgendarSobre,
@@ -16,6 +16,7 @@ registerTranslation('pt', pt);
 
 const t = usarServidorCliente();
 
+const MENSAGEM_GENERICA = 'Algo deu errado. Tente novamente.';
 const TECNICO = /TypeError|RangeError|Error:|deve ser|must|expected|undefined|null/;
 
 /** Every text on screen, so none of them can carry the technical message. */
