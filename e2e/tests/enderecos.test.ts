@@ -159,7 +159,7 @@ test.describe('addresses that do not fit', () => {
 });
 
 test.describe('registration, a page of its own in the history', () => {
-  test('after a refused log-in, "Criar conta" and Back show the login, and a log-in works', async ({
+  test('after a refused log-in, "Criar conta" and Back show the login as it was left, and a log-in works', async ({
     page,
   }) => {
     await entrar(page, demo.emailCliente, 'senha-errada');
@@ -168,10 +168,14 @@ test.describe('registration, a page of its own in the history', () => {
     await page.getByTestId('criar-conta').click();
     await expect(page.getByTestId('cad-nome')).toBeVisible();
     await expect(page).toHaveURL(endereco('/cadastro'));
+    await expect(page.getByTestId('entrar')).toBeHidden();
 
     await page.goBack();
     await expect(page.getByTestId('entrar')).toBeVisible();
     await expect(page).toHaveURL(endereco('/'));
+    // The login stayed beneath registration, with what was typed.
+    await expect(page.getByTestId('email')).toHaveValue(demo.emailCliente);
+    await expect(page.getByTestId('senha')).toHaveValue('senha-errada');
     await page.goForward();
     await expect(page.getByTestId('cad-nome')).toBeVisible();
     await page.getByLabel('Voltar').click();
