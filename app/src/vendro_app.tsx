@@ -34,6 +34,7 @@ type Carga =
   | { readonly status: 'error'; readonly recusada: boolean };
 
 const PENDENTE: SessionState = { status: 'pending' };
+const SESSAO_EXPIRADA = 'Sua sessão expirou. Entre novamente.';
 const semAvisos = () => () => undefined;
 
 export interface PropsVendroApp {
@@ -186,7 +187,12 @@ export function VendroApp({ config, storage, carregarApp, guardadaSabida }: Prop
   let conteudo = null;
   if (erroDeConfiguracao) conteudo = <ErroConfiguracao />;
   else if (app && comSessao)
-    conteudo = <app.Navegacao enderecoInicial={endereco.enderecoInicial} />;
+    conteudo = (
+      <app.Navegacao
+        enderecoInicial={endereco.enderecoInicial}
+        aoExpirar={endereco.guardarPagina}
+      />
+    );
   else if (cadastro) conteudo = <app.Cadastro aoVoltar={endereco.voltar} />;
   else if (comLogin) conteudo = null;
   else if (carga.status === 'error')
@@ -194,7 +200,11 @@ export function VendroApp({ config, storage, carregarApp, guardadaSabida }: Prop
   else conteudo = <Iniciando />;
   const login = comLogin ? (
     <Debaixo coberto={Boolean(cadastro)}>
-      <LoginPage entrar={entrar} criarConta={criarConta} />
+      <LoginPage
+        entrar={entrar}
+        criarConta={criarConta}
+        aviso={estado.status === 'success' && estado.expirou ? SESSAO_EXPIRADA : null}
+      />
     </Debaixo>
   ) : null;
 

@@ -208,4 +208,23 @@ test.describe('registration, a page of its own in the history', () => {
     await expect(page.getByText('Hoje', { exact: true }).first()).toBeVisible();
     await expect(page).toHaveURL(endereco('/'));
   });
+
+  test('a session the back end ended shows the login with its message, then the page it was on', async ({
+    page,
+  }) => {
+    await entrarComoDemo(page, 'cliente');
+    await page.goto('/agendamentos/ag-futuro-2');
+    await expect(page.getByTestId('agendamento-ag-futuro-2')).toBeVisible();
+
+    // As a back end restarted under the tab: every session, its refresh token too, is gone.
+    await admin.reset();
+    await page.reload();
+    await expect(page.getByTestId('erro')).toHaveText('Sua sessão expirou. Entre novamente.');
+    await expect(page).toHaveURL(endereco('/agendamentos/ag-futuro-2'));
+    await verificarAcessibilidade(page, 'login-sessao-expirada');
+
+    await page.getByTestId('demo-0').click();
+    await expect(page.getByTestId('agendamento-ag-futuro-2')).toBeVisible();
+    await expect(page).toHaveURL(endereco('/agendamentos/ag-futuro-2'));
+  });
 });
