@@ -18,6 +18,9 @@ class ApiFalsa {
   onChangeElsewhere() {
     return () => {};
   }
+  onSessionRefused() {
+    return () => {};
+  }
   async minhaAgenda() {
     this.agenda++;
     return [Atendimento.fromJson(atendimento({ status: 'Chegou' }))];
