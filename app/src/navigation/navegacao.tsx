@@ -76,8 +76,6 @@ export function Navegacao({ enderecoInicial, aoExpirar }: PropsNavegacao) {
   const sessao = useSessionNotifier();
   const rota = useRef<keyof Rotas | undefined>(undefined);
   const caminho = useRef<string | null>(null);
-  const expirar = useRef(aoExpirar);
-  expirar.current = aoExpirar;
   const seguir = () => {
     rota.current = navegadorKey.getCurrentRoute()?.name;
     const estado = navegadorKey.getRootState();
@@ -87,10 +85,10 @@ export function Navegacao({ enderecoInicial, aoExpirar }: PropsNavegacao) {
     () => () => {
       const { state } = sessao;
       if (state.status === 'success' && state.expirou) {
-        if (caminho.current !== null) expirar.current(caminho.current);
+        if (caminho.current !== null) aoExpirar(caminho.current);
       } else if (rota.current === 'Inicio') voltarAoInicio();
     },
-    [sessao],
+    [sessao, aoExpirar],
   );
   return (
     <NavigationContainer
