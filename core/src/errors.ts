@@ -4,8 +4,11 @@ import { ehObjetoJson, type JsonObjeto } from './objeto_json';
 
 const SEM_CONEXAO = 'Não foi possível conectar. Verifique sua internet.';
 
-/** The app's message for a failure that has none for the user (an answer it cannot read). */
-export const MENSAGEM_GENERICA = SEM_CONEXAO;
+/**
+ * The app's message for a failure that has none for the user (an answer it cannot read): the
+ * connection worked, so it does not send the user to check it.
+ */
+export const MENSAGEM_GENERICA = 'Algo deu errado. Tente novamente.';
 const SEM_PERMISSAO = 'Você não tem permissão para isso.';
 
 function comoTexto(valor: unknown): string {

@@ -8,6 +8,7 @@ import { IconeDecorativo } from '../../ui/icone_decorativo';
 import { StatusChip, fundoDoStatus, useVerdeStatus } from '../../ui/status';
 import type { Linha } from './linha';
 import { Dica } from '../../ui/dica';
+import { ErroTentar } from '../../ui/estados';
 
 export type Acao = 'iniciar' | 'salvar' | 'finalizar';
 
@@ -20,6 +21,9 @@ export interface PropsConteudo {
   aoSalvar: () => void;
   aoFinalizar: () => void;
   aoAdicionar: () => void;
+  /** Why the products to add could not be loaded, or null; `aoPedirProdutos` asks again. */
+  falhaDosProdutos: unknown;
+  aoPedirProdutos: () => void;
   aoMudarTexto: (chave: number, texto: string) => void;
   aoRemover: (linha: Linha) => void;
 }
@@ -123,6 +127,8 @@ function EditorConsumo({
   aoSalvar,
   aoFinalizar,
   aoAdicionar,
+  falhaDosProdutos,
+  aoPedirProdutos,
   aoMudarTexto,
   aoRemover,
 }: PropsConteudo) {
@@ -143,14 +149,19 @@ function EditorConsumo({
           aoRemover={() => aoRemover(l)}
         />
       ))}
-      <BotaoAcao
-        mode="text"
-        icon="plus"
-        rotulo="Adicionar produto"
-        style={styles.inicio}
-        onPress={aoAdicionar}
-        testID="adicionar-produto"
-      />
+      {/* Without the list there is nothing to add; the lines can still be saved and finished. */}
+      {falhaDosProdutos === null ? (
+        <BotaoAcao
+          mode="text"
+          icon="plus"
+          rotulo="Adicionar produto"
+          style={styles.inicio}
+          onPress={aoAdicionar}
+          testID="adicionar-produto"
+        />
+      ) : (
+        <ErroTentar erro={falhaDosProdutos} aoTentar={aoPedirProdutos} />
+      )}
       <View style={styles.botoes}>
         <BotaoAcao
           rotulo="Salvar consumo"

@@ -178,16 +178,32 @@ describe('starting', () => {
     await waitFor(() => expect(quantos('GET', '/v1/profissional/agenda')).toBe(agendas + 1));
   });
 
-  test('when the products request fails the start stays done and the start button is back', async () => {
+  test('when the products request fails the service shows started, with the failure and a way to ask again', async () => {
     await abrir(atendimento({ status: 'Direcionado' }));
+    let produtos: { status?: number; json: unknown } = {
+      status: 503,
+      json: { title: 'Produtos indisponíveis.' },
+    };
     servidor
       .em('POST', `${CAMINHO}/iniciar`, { json: emAtendimento() })
-      .em('GET', '/v1/produtos', { status: 503, json: { title: 'Produtos indisponíveis.' } });
+      .em('GET', '/v1/produtos', () => produtos);
     tocar('iniciar');
-    expect(await screen.findByText('Produtos indisponíveis.')).toBeTruthy();
+    expect(await screen.findByTestId('erro-mensagem')).toHaveTextContent('Produtos indisponíveis.');
+    // Started on the back end, so shown started: its lines and both actions, no second start.
+    expect(screen.queryByTestId('iniciar')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('consumo-p1')).toBeTruthy();
+    expect(screen.getByTestId('salvar-consumo')).toBeEnabled();
+    expect(screen.getByTestId('finalizar')).toBeEnabled();
     expect(quantos('POST', `${CAMINHO}/iniciar`)).toBe(1);
-    await waitFor(() => expect(screen.getByTestId('iniciar')).toBeEnabled());
-    expect(screen.queryByTestId('finalizar')).not.toBeOnTheScreen();
+    expect(quantos('GET', '/v1/produtos')).toBe(1);
+
+    produtos = { json: PRODUTOS };
+    fireEvent.press(screen.getByText('Tentar de novo'));
+    await screen.findByTestId('adicionar-produto');
+    await escolherProduto('p2');
+    expect(screen.getByTestId('consumo-p2')).toHaveProp('value', '1');
+    expect(screen.queryByTestId('erro-mensagem')).not.toBeOnTheScreen();
+    expect(quantos('GET', '/v1/produtos')).toBe(2);
   });
 });
 

@@ -94,6 +94,8 @@ export function AtendimentoPage({ itemId }: { itemId: string }) {
             aoSalvar={() => void salvar.executar(itensParaEnviar(linhas))}
             aoFinalizar={() => void finalizar()}
             aoAdicionar={abrirSeletor}
+            falhaDosProdutos={carregado.falhaDosProdutos}
+            aoPedirProdutos={carregado.pedirProdutos}
             aoMudarTexto={(chave, texto) =>
               editar((atuais) => atuais.map((l) => (l.chave === chave ? { ...l, texto } : l)))
             }

@@ -36,6 +36,10 @@ export function useMinhaCarteira() {
 export interface SessaoAtendimento {
   readonly atendimento: Atendimento;
   readonly produtos: readonly Produto[];
+  /** Why the products could not be loaded (the service is shown all the same), or null. */
+  readonly falhaDosProdutos: unknown;
+  /** Asks for the products again after `falhaDosProdutos`. */
+  readonly pedirProdutos: () => void;
 }
 
 /** The reception has not directed the client yet: nothing on the page can be edited or started. */
@@ -51,7 +55,8 @@ type QueryAtendimento = { readonly state: { readonly data?: Atendimento; fetchSt
  * (mutations.ts), except while the reception has not directed the client: then it follows the
  * reception on the agenda's rhythm and when the window or the connection comes back, until it can
  * be started (there are no edits to lose before that). The products are asked for once, the first
- * time the service is seen in progress (starting it brings them).
+ * time the service is seen in progress (loaded so, or just started), and again only when the page
+ * asks.
  */
 export function useSessaoAtendimento(itemId: string): QueryView<SessaoAtendimento> {
   const api = useApi();
@@ -81,14 +86,21 @@ export function useSessaoAtendimento(itemId: string): QueryView<SessaoAtendiment
   });
   if (atendimento.status !== 'success') return atendimento;
   const { data, isFetching } = atendimento;
+  const pedirProdutos = () => void produtos.reload();
+  const sessao = (lista: readonly Produto[], falhaDosProdutos: unknown = null) => ({
+    atendimento: data,
+    produtos: lista,
+    falhaDosProdutos,
+    pedirProdutos,
+  });
   if (!emAtendimento) {
     const guardados = produtos.status === 'success' ? produtos.data : [];
-    return { ...atendimento, data: { atendimento: data, produtos: guardados } };
+    return { ...atendimento, data: sessao(guardados) };
   }
-  if (produtos.status !== 'success') return produtos;
+  if (produtos.status === 'pending') return produtos;
   return {
     status: 'success',
-    data: { atendimento: data, produtos: produtos.data },
+    data: produtos.status === 'success' ? sessao(produtos.data) : sessao([], produtos.error),
     isFetching: isFetching || produtos.isFetching,
     reload: atendimento.reload,
     isRetrying: false,

@@ -23,6 +23,9 @@ class ApiFalsa {
   onChangeElsewhere() {
     return () => {};
   }
+  onSessionRefused() {
+    return () => {};
+  }
   async minhaAgenda() {
     this.agenda++;
     if (this.fora) throw new ApiException(SEM_CONEXAO);
