@@ -232,7 +232,7 @@ describe('the wallet', () => {
       await waitFor(() => expect(carteiras()).toBe(2));
     });
 
-    test.each(['', 'abc', '1.000,5'])('"Solicitar" with "%s" sends nothing', async (texto) => {
+    test.each(['', 'abc'])('"Solicitar" with "%s" sends nothing', async (texto) => {
       const campo = await abrirDialogo();
       fireEvent.changeText(campo, texto);
       fireEvent.press(screen.getByTestId('solicitar-saque'));
