@@ -16,7 +16,7 @@ export function DialogoSaque({
 }) {
   const [texto, setTexto] = useState(() => comDuasCasas(saldo));
   const [recusa, setRecusa] = useState<string | null>(null);
-  const leitura = lerValorDoSaque(texto);
+  const leitura = lerValorDoSaque(texto, saldo);
   const solicitar = () => {
     if (leitura !== null && 'recusa' in leitura) setRecusa(leitura.recusa);
     else fechar(leitura?.valor);
@@ -37,6 +37,8 @@ export function DialogoSaque({
           left={<TextInput.Affix text="R$ " />}
           accessibilityLabel="Valor do saque"
           testID="valor-saque"
+          // Enter asks, as the button does.
+          onSubmitEditing={solicitar}
           autoFocus
         />
         {recusa !== null ? (

@@ -250,12 +250,12 @@ describe('the wallet', () => {
     });
 
     test("a refusal shows the back end's message and does not reload", async () => {
-      const campo = await abrirDialogo();
+      const campo = await abrirDialogo(1000);
       servidor.em('POST', '/v1/profissional/saques', {
         status: 422,
         json: { title: 'Saldo insuficiente para o saque.' },
       });
-      fireEvent.changeText(campo, '999');
+      fireEvent.changeText(campo, '-5');
       fireEvent.press(screen.getByTestId('solicitar-saque'));
       expect(await screen.findByText('Saldo insuficiente para o saque.')).toBeTruthy();
       expect(carteiras()).toBe(1);

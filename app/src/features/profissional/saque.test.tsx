@@ -66,6 +66,20 @@ test('the amount to be asked for is shown as read, and "1.000" asks for one thou
   await waitFor(() => expect(saques().map((p) => JSON.parse(p.body))).toEqual([{ valor: 1000 }]));
 });
 
+test('more than the balance is refused in place; Enter in the field asks', async () => {
+  servidor.em('POST', '/v1/profissional/saques', { status: 201, json: { id: 's1' } });
+  const campo = await abrirDialogo();
+  fireEvent.changeText(campo, '200');
+  fireEvent(campo, 'submitEditing');
+  expect(await screen.findByTestId('erro-saque')).toHaveTextContent(
+    'O valor passa do disponível (R$\u00a0123,40).',
+  );
+  expect(screen.getByTestId('valor-saque').props.value).toBe('200');
+  fireEvent.changeText(screen.getByTestId('valor-saque'), '100');
+  fireEvent(screen.getByTestId('valor-saque'), 'submitEditing');
+  await waitFor(() => expect(saques().map((p) => JSON.parse(p.body))).toEqual([{ valor: 100 }]));
+});
+
 test('while a withdrawal runs the button is busy, so a second one cannot be asked for', async () => {
   const resposta = adiado();
   servidor.em('POST', '/v1/profissional/saques', async () => {

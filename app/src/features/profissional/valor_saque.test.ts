@@ -38,5 +38,12 @@ test.each([
   ['   ', null],
   ['abc', null],
 ])('"%s" reads as %j', (texto, esperado) => {
-  expect(lerValorDoSaque(texto)).toEqual(esperado);
+  expect(lerValorDoSaque(texto, 1e9)).toEqual(esperado);
+});
+
+test('an amount over the balance is refused, the balance itself is not', () => {
+  expect(lerValorDoSaque('256,80', 256.8)).toEqual({ valor: 256.8 });
+  expect(lerValorDoSaque('256,81', 256.8)).toEqual({
+    recusa: 'O valor passa do disponível (R$\u00a0256,80).',
+  });
 });

@@ -1,5 +1,6 @@
 // The withdrawal amount as a person in Brazil writes it, and what the dialog refuses before sending:
-// the back end books whole centavos only.
+// the back end books whole centavos only, and the dialog shows the balance it may not pass.
+import { moeda } from '../../ui/format';
 
 /** What the field holds: an amount, a refusal in the user's words, or nothing that reads as one. */
 export type LeituraDoSaque = { valor: number } | { recusa: string } | null;
@@ -36,7 +37,7 @@ function semSinal(corpo: string): { inteiro: string; decimais: string } | null {
  * Reads the typed amount. A text with no digit is no amount (null); one with digits in any form
  * but those above (an exponent, two decimal marks, stray signs) is refused rather than guessed.
  */
-export function lerValorDoSaque(texto: string): LeituraDoSaque {
+export function lerValorDoSaque(texto: string, saldo: number): LeituraDoSaque {
   const limpo = texto.trim();
   if (!/\d/.test(limpo)) return null;
   const sinal = /^[+-]/.test(limpo) ? limpo[0] : '';
@@ -46,5 +47,8 @@ export function lerValorDoSaque(texto: string): LeituraDoSaque {
   const valor = sinal === '-' ? -numero : numero;
   if (partes.decimais.length > 2 && Math.round(valor * 100) !== 0) return { recusa: CASAS };
   const motivo = recusaDoSaque(valor);
-  return motivo === null ? { valor } : { recusa: motivo };
+  if (motivo !== null) return { recusa: motivo };
+  if (Math.round(valor * 100) > Math.round(saldo * 100))
+    return { recusa: `O valor passa do disponível (${moeda(saldo)}).` };
+  return { valor };
 }
