@@ -25,11 +25,11 @@ export function recusaDoSaque(valor: number): string | null {
 
 function semSinal(corpo: string): { inteiro: string; decimais: string } | null {
   const virgula = COM_VIRGULA.exec(corpo);
-  if (virgula) return { inteiro: virgula[1] ?? '0', decimais: virgula[2] };
+  if (virgula) return { inteiro: virgula[1] ?? '0', decimais: virgula[2] ?? '' };
   const ponto = COM_PONTO.exec(corpo);
-  if (ponto) return { inteiro: ponto[1], decimais: ponto[2] };
+  if (ponto) return { inteiro: ponto[1] ?? '', decimais: ponto[2] ?? '' };
   const inteiro = SO_INTEIRO.exec(corpo);
-  if (inteiro) return { inteiro: inteiro[1], decimais: '' };
+  if (inteiro) return { inteiro: inteiro[1] ?? '', decimais: '' };
   return null;
 }
 
@@ -40,7 +40,7 @@ function semSinal(corpo: string): { inteiro: string; decimais: string } | null {
 export function lerValorDoSaque(texto: string, saldo: number): LeituraDoSaque {
   const limpo = texto.trim();
   if (!/\d/.test(limpo)) return null;
-  const sinal = /^[+-]/.test(limpo) ? limpo[0] : '';
+  const sinal = /^[+-]/.exec(limpo)?.[0] ?? '';
   const partes = semSinal(limpo.slice(sinal.length));
   if (partes === null) return { recusa: FORMA };
   const numero = Number(`${partes.inteiro.replaceAll('.', '')}.${partes.decimais || '0'}`);
