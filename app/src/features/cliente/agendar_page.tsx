@@ -115,7 +115,7 @@ export function AgendarPage({
   });
 
   // A search the client asked for brings its times into view once they are in.
-  const { rolagem, pedir: pedirRolagem, aoMedir, quandoChegar } = useRolarAte();
+  const { rolagem, parte, pedir: pedirRolagem, aoMedir, quandoChegar } = useRolarAte();
 
   function buscar(diaDaBusca: Date, servicoIds: readonly string[]) {
     if (servicoIds.length === 0) return;
@@ -232,7 +232,7 @@ export function AgendarPage({
           />
         </View>
         {resposta ? (
-          <View onLayout={aoMedir}>
+          <View onLayout={aoMedir} ref={parte}>
             <Horarios
               horarios={resposta.horarios}
               dia={resposta.dia}
