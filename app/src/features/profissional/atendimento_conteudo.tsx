@@ -207,7 +207,7 @@ function LinhaConsumo({
           <IconButton
             icon="close"
             onPress={aoRemover}
-            accessibilityLabel="Remover"
+            accessibilityLabel={`Remover ${linha.produto}`}
             testID={`remover-${linha.produtoId}`}
           />
         </Dica>

@@ -58,6 +58,7 @@ export function SeletorProdutos({
                 onPress={() => {
                   if (aberta) aoEscolher(p);
                 }}
+                role="button"
                 accessibilityLabel={`${p.nome}, em ${p.unidade}`}
                 testID={`produto-${p.id}`}
               />
