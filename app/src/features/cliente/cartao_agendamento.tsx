@@ -4,7 +4,7 @@ import { useLinkProps } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import type { AcaoDoCartao } from './acoes_agendamento';
 import { StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Card, Text, useTheme } from 'react-native-paper';
 import { BotaoAcao } from '../../ui/botao';
 import { hora, moeda } from '../../ui/format';
 import { IconeDecorativo } from '../../ui/icone_decorativo';
@@ -37,7 +37,11 @@ export function CartaoAgendamento({
   abreAPagina?: boolean;
 }) {
   const { id } = agendamento;
-  const linhas = agendamento.itens.filter((item) => item.status !== 'Cancelado');
+  const theme = useTheme();
+  const ativas = agendamento.itens.filter((item) => item.status !== 'Cancelado');
+  // A visit cancelled whole still says what it was: its lines, muted.
+  const todasCanceladas = ativas.length === 0;
+  const linhas = todasCanceladas ? agendamento.itens : ativas;
   const confirmada = agendamento.confirmadoEm !== null && agendamento.status === 'Agendado';
   const verde = useVerdeStatus();
 
@@ -55,7 +59,13 @@ export function CartaoAgendamento({
           {maisAcoes.length > 0 ? <MaisAcoes id={id} acoes={maisAcoes} /> : null}
         </View>
         {linhas.map((item, i) => (
-          <Text key={i}>{`${hora(item.inicio)}  ${item.servico} com ${item.profissional}`}</Text>
+          <Text
+            key={i}
+            style={todasCanceladas ? { color: theme.colors.onSurfaceVariant } : undefined}
+            testID={todasCanceladas ? `linha-cancelada-${id}` : undefined}
+          >
+            {`${hora(item.inicio)}  ${item.servico} com ${item.profissional}`}
+          </Text>
         ))}
         {confirmada ? (
           <View style={styles.linha}>

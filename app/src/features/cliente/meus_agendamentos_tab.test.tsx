@@ -53,6 +53,33 @@ describe('CartaoAgendamento', () => {
     }).toEqual(esperado);
   });
 
+  test('a visit cancelled whole shows its lines, muted', () => {
+    mostrar(
+      agendamentoJson({
+        status: 'Cancelado',
+        total: 0,
+        itens: [
+          {
+            servico: 'Corte',
+            profissional: 'Rui',
+            inicio: '2026-03-05T10:00:00',
+            status: 'Cancelado',
+          },
+          {
+            servico: 'Escova',
+            profissional: 'Lia',
+            inicio: '2026-03-05T10:30:00',
+            status: 'Cancelado',
+          },
+        ],
+      }),
+    );
+    expect(screen.getAllByTestId('linha-cancelada-ag1').map((l) => l.props.children)).toEqual([
+      '10:00  Corte com Rui',
+      '10:30  Escova com Lia',
+    ]);
+  });
+
   test('cancelled lines are hidden while the header keeps the earliest start of all', () => {
     mostrar(TRES_LINHAS);
     expect(screen.getByText('Quinta-feira, 5 de março · 09:30')).toBeTruthy();
