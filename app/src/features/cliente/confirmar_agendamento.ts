@@ -4,13 +4,21 @@ import { avisar } from '../../ui/mensageiro';
 import { ADICIONAR_A_AGENDA, useAdicionarAgenda } from './adicionar_agenda';
 import { useAgendar } from './mutations';
 
+type Navegador = ReturnType<typeof useNavegador>;
+
+function veioDaPaginaDoAgendamento(navegador: Navegador): boolean {
+  const estado = navegador.getState();
+  return estado?.routes[estado.index - 1]?.name === 'Agendamento';
+}
+
 export const ANTERIOR_NAO_CANCELADO =
   'O novo horário foi agendado, mas não foi possível cancelar o anterior. Cancele-o em Meus agendamentos.';
 
 /**
  * `remarcar`: the appointment this booking replaces. A refused booking cancels nothing and runs
  * `aoRecusar` (after its message), as for any booking. A booking closes the page: a rescheduled one
- * goes back where it was asked for, any other to the home's appointments, where it now is.
+ * goes back where it was asked for (from the old visit's page, to the new visit's), any other to the
+ * home's appointments, where it now is.
  */
 export function useConfirmarAgendamento({
   remarcar,
@@ -28,7 +36,10 @@ export function useConfirmarAgendamento({
       if (anteriorCancelado === false) avisar(ANTERIOR_NAO_CANCELADO, { erro: true });
       else avisar(remarcar ? 'Agendamento remarcado.' : 'Agendamento confirmado!', { acao });
       if (!remarcar) navegador.popTo('Inicio', { aba: 'agendamentos' });
-      else if (navegador.canGoBack()) navegador.goBack();
+      else if (veioDaPaginaDoAgendamento(navegador)) {
+        // The old visit's page gives way to the new one's.
+        navegador.popTo('Agendamento', { agendamentoId: novo.id });
+      } else if (navegador.canGoBack()) navegador.goBack();
     },
     aoFalhar: (mensagem) => {
       avisar(mensagem, { erro: true });
