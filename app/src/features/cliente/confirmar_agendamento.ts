@@ -1,4 +1,5 @@
 // What the booking page does with a booking: its message, and where the page goes after it.
+import { ApiException } from '@vendro/core';
 import { useNavegador } from '../../navigation/navegador';
 import { avisar } from '../../ui/mensageiro';
 import { ADICIONAR_A_AGENDA, useAdicionarAgenda } from './adicionar_agenda';
@@ -41,9 +42,10 @@ export function useConfirmarAgendamento({
         navegador.popTo('Agendamento', { agendamentoId: novo.id });
       } else if (navegador.canGoBack()) navegador.goBack();
     },
-    aoFalhar: (mensagem) => {
+    aoFalhar: (mensagem, _escolha, erro) => {
       avisar(mensagem, { erro: true });
-      aoRecusar();
+      // With no answer (no connection) nothing was refused: the chosen time stays for another try.
+      if (!(erro instanceof ApiException && erro.status === null)) aoRecusar();
     },
   });
 }
