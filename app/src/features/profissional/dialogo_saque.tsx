@@ -5,7 +5,7 @@ import { estiloDasAcoes } from '../../ui/dialogos';
 import { moeda } from '../../ui/format';
 import { BotaoAcao } from '../../ui/botao';
 import { comDuasCasas } from './numero';
-import { lerValorDoSaque } from './valor_saque';
+import { lerValorDoSaque, recusaDoSaldo } from './valor_saque';
 
 export function DialogoSaque({
   saldo,
@@ -16,10 +16,13 @@ export function DialogoSaque({
 }) {
   const [texto, setTexto] = useState(() => comDuasCasas(saldo));
   const [recusa, setRecusa] = useState<string | null>(null);
-  const leitura = lerValorDoSaque(texto, saldo);
+  const leitura = lerValorDoSaque(texto);
   const solicitar = () => {
-    if (leitura !== null && 'recusa' in leitura) setRecusa(leitura.recusa);
-    else fechar(leitura?.valor);
+    if (leitura === null) return fechar(undefined);
+    if ('recusa' in leitura) return setRecusa(leitura.recusa);
+    const motivo = recusaDoSaldo(leitura.valor, saldo);
+    if (motivo !== null) setRecusa(motivo);
+    else fechar(leitura.valor);
   };
   return (
     <>

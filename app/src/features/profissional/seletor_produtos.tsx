@@ -59,7 +59,7 @@ export function SeletorProdutos({
                   if (aberta) aoEscolher(p);
                 }}
                 role="button"
-                accessibilityLabel={`${p.nome}, em ${p.unidade}`}
+                accessibilityLabel={`${p.nome} em ${p.unidade}`}
                 testID={`produto-${p.id}`}
               />
             ))

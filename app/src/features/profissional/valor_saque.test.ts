@@ -1,5 +1,5 @@
 // How a typed withdrawal amount is read: Brazilian forms as meant, any other numeric form refused.
-import { lerValorDoSaque } from './valor_saque';
+import { lerValorDoSaque, recusaDoSaldo } from './valor_saque';
 
 const FORMA = { recusa: 'Escreva o valor como 1.234,56, sem outros sinais.' };
 const CASAS = { recusa: 'Use no máximo duas casas decimais.' };
@@ -38,12 +38,10 @@ test.each([
   ['   ', null],
   ['abc', null],
 ])('"%s" reads as %j', (texto, esperado) => {
-  expect(lerValorDoSaque(texto, 1e9)).toEqual(esperado);
+  expect(lerValorDoSaque(texto)).toEqual(esperado);
 });
 
 test('an amount over the balance is refused, the balance itself is not', () => {
-  expect(lerValorDoSaque('256,80', 256.8)).toEqual({ valor: 256.8 });
-  expect(lerValorDoSaque('256,81', 256.8)).toEqual({
-    recusa: 'O valor passa do disponível (R$\u00a0256,80).',
-  });
+  expect(recusaDoSaldo(256.8, 256.8)).toBeNull();
+  expect(recusaDoSaldo(256.81, 256.8)).toBe('O valor passa do disponível (R$\u00a0256,80).');
 });

@@ -15,6 +15,13 @@ const SO_INTEIRO = new RegExp(`^${INTEIRO}$`);
 // A full stop before one or two final digits can only be the decimal mark.
 const COM_PONTO = /^(\d+)\.(\d{1,2})$/;
 
+/** Why `valor` cannot be asked for from the balance the dialog shows; null when it can. */
+export function recusaDoSaldo(valor: number, saldo: number): string | null {
+  return Math.round(valor * 100) > Math.round(saldo * 100)
+    ? `O valor passa do disponível (${moeda(saldo)}).`
+    : null;
+}
+
 /** Why `valor` cannot be asked for, in the user's words; null when it can. */
 export function recusaDoSaque(valor: number): string | null {
   const centavos = valor * 100;
@@ -37,7 +44,7 @@ function semSinal(corpo: string): { inteiro: string; decimais: string } | null {
  * Reads the typed amount. A text with no digit is no amount (null); one with digits in any form
  * but those above (an exponent, two decimal marks, stray signs) is refused rather than guessed.
  */
-export function lerValorDoSaque(texto: string, saldo: number): LeituraDoSaque {
+export function lerValorDoSaque(texto: string): LeituraDoSaque {
   const limpo = texto.trim();
   if (!/\d/.test(limpo)) return null;
   const sinal = /^[+-]/.exec(limpo)?.[0] ?? '';
@@ -47,8 +54,5 @@ export function lerValorDoSaque(texto: string, saldo: number): LeituraDoSaque {
   const valor = sinal === '-' ? -numero : numero;
   if (partes.decimais.length > 2 && Math.round(valor * 100) !== 0) return { recusa: CASAS };
   const motivo = recusaDoSaque(valor);
-  if (motivo !== null) return { recusa: motivo };
-  if (Math.round(valor * 100) > Math.round(saldo * 100))
-    return { recusa: `O valor passa do disponível (${moeda(saldo)}).` };
-  return { valor };
+  return motivo === null ? { valor } : { recusa: motivo };
 }
