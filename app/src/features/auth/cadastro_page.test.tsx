@@ -128,11 +128,16 @@ describe('creating the account', () => {
 });
 
 describe('the checks of "Criar conta", in order', () => {
-  test('without a code for this number only the snack bar shows, not the field messages', async () => {
+  test('an empty form marks every field at once, and the snack bar asks for the code', async () => {
     await abrir();
     fireEvent.press(screen.getByTestId('cad-enviar'));
     expect(await screen.findByText('Confirme seu celular: peça o código e digite-o.')).toBeTruthy();
-    expect(mensagensNaTela()).toEqual([]);
+    expect(mensagensNaTela()).toEqual([
+      'Informe seu nome',
+      'Informe DDD e número',
+      'E-mail inválido',
+      'Use 8+ caracteres com letras e números',
+    ]);
   });
 
   test.each([

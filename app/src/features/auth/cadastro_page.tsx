@@ -72,11 +72,14 @@ export function CadastroPage({ aoVoltar }: { aoVoltar: () => void }) {
 
   function enviar() {
     if (cadastro.isPending) return;
+    // Every field that needs mending is marked at once, the missing code too.
+    const { codigo: erroDoCodigo, ...outros } = validar({ nome, telefone, codigo, email, senha });
     if (!codigoValeParaEsteNumero) {
+      setErros(outros);
       avisar('Confirme seu celular: peça o código e digite-o.', { erro: true });
       return;
     }
-    const novosErros = validar({ nome, telefone, codigo, email, senha });
+    const novosErros = erroDoCodigo ? { ...outros, codigo: erroDoCodigo } : outros;
     setErros(novosErros);
     if (Object.keys(novosErros).length > 0) return;
     if (!termosAceitos) {
