@@ -1,4 +1,5 @@
 // Self-registration of a client, after proving the mobile number with a six-digit code.
+import { ApiException } from '@vendro/core/base';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
@@ -54,7 +55,14 @@ export function CadastroPage({ aoVoltar }: { aoVoltar: () => void }) {
       );
     },
   });
-  const cadastro = useCadastrar();
+  const cadastro = useCadastrar({
+    aoFalhar: (mensagem, _conta, erro) => {
+      avisar(mensagem, { erro: true });
+      // A refused code is marked under its field too.
+      const doCodigo = erro instanceof ApiException ? erro.campos.codigo : undefined;
+      if (doCodigo) setErros((atuais) => ({ ...atuais, codigo: doCodigo }));
+    },
+  });
 
   function pedirCodigo() {
     if (pedido.isPending) return;

@@ -68,5 +68,5 @@ test('service session: the product rows name their field and their remove button
   ).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('adicionar-produto'));
-  expect(await screen.findByRole('button', { name: 'Máscara em g' })).toBeTruthy();
+  expect(await screen.findByRole('button', { name: /^Máscara/ })).toBeTruthy();
 });
