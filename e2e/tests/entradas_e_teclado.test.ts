@@ -172,10 +172,9 @@ test('"Remarcar" from a visit\'s page ends on the new visit\'s page', async ({ p
   await confirmarAgendamento(page);
   await expect(page.getByText('Agendamento remarcado.', { exact: true })).toBeVisible();
   await expect(page.getByText('Seu agendamento', { exact: true })).toBeVisible();
-  const cartao = page.locator('[data-testid^="agendamento-"]:visible');
-  await expect(cartao).toHaveCount(1);
-  await expect(cartao).not.toHaveAttribute('data-testid', 'agendamento-ag-futuro-1');
-  await expect(cartao).not.toContainText('Cancelado');
+  // The page is the new visit's, still to come; the old one, cancelled, is not on screen.
+  await expect(page).not.toHaveURL(/ag-futuro-1/);
+  await expect(page.getByRole('button', { name: 'Confirmar presença' })).toBeVisible();
   await verificarAcessibilidade(page, 'remarcado-da-pagina');
 });
 
@@ -195,4 +194,35 @@ test('a visit cancelled whole shows its lines and offers "Agendar de novo"', asy
   await expect(
     page.locator('[role="checkbox"][aria-checked="true"]:visible').first(),
   ).toBeVisible();
+});
+
+test("the date picker's days read in full; a typed day out of range keeps it open", async ({
+  page,
+}) => {
+  await entrarComoDemo(page, 'cliente');
+  await page.getByTestId('agendar-horario').click();
+  const diaDoBotao = await page.getByTestId('escolher-dia').textContent();
+  await page.getByTestId('escolher-dia').click();
+  const selecionado = page.locator(
+    '[data-testid^="react-native-paper-dates-day-"][aria-pressed="true"]',
+  );
+  await expect(selecionado).toHaveCount(1);
+  // "Terça-feira, 5 de janeiro de 2027": the weekday, the month and the year.
+  await expect(selecionado).toHaveAttribute(
+    'aria-label',
+    /^[A-ZÀ-Ú][a-zà-ú-]+, \d{1,2} de [a-zç]+ de \d{4}$/,
+  );
+  await verificarAcessibilidade(page, 'seletor-dias-nomeados');
+
+  await page.getByRole('button', { name: 'Digite a data' }).click();
+  const campo = page.getByPlaceholder('Digite o dia');
+  await campo.fill('05/03/2099');
+  await expect(page.getByText(/^Deve estar entre/)).toBeVisible();
+  await page.getByTestId('react-native-paper-dates-save').click();
+  await expect(page.getByTestId('react-native-paper-dates-save')).toBeVisible();
+  await expect(campo).toBeFocused();
+  await expect(page.getByText(/^Deve estar entre/)).toBeVisible();
+  await verificarAcessibilidade(page, 'seletor-dia-recusado');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('escolher-dia')).toHaveText(diaDoBotao ?? '');
 });

@@ -32,6 +32,7 @@ import {
 } from './preselecao';
 import { useBuscarDeNovo, useCatalogo, useDisponibilidade, useMeusAgendamentos } from './queries';
 import { useSeletorDoDia } from './seletor_sob_demanda';
+import { SeletorNomeado } from './seletor_nomeado';
 import { ServicosPorCategoria } from './servicos_agendar';
 import { useRolarAte } from './rolar_ate';
 import { agendamentoSobreposto, agendarMesmoAssim, avisoDeSobreposicao } from './sobreposicao';
@@ -267,7 +268,8 @@ export function AgendarPage({
         />
       ) : null}
       {faixa && seletor.Seletor ? (
-        <seletor.Seletor
+        <SeletorNomeado
+          Seletor={seletor.Seletor}
           faixa={faixa}
           dia={dia}
           aoEscolher={(data) => {
