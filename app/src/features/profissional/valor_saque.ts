@@ -23,7 +23,7 @@ export function recusaDoSaldo(valor: number, saldo: number): string | null {
 }
 
 /** Why `valor` cannot be asked for, in the user's words; null when it can. */
-export function recusaDoSaque(valor: number): string | null {
+function recusaDoSaque(valor: number): string | null {
   const centavos = valor * 100;
   if (Math.round(centavos) === 0) return 'O valor do saque deve ser maior que zero.';
   if (Math.abs(centavos - Math.round(centavos)) > 1e-6) return CASAS;
