@@ -31,7 +31,6 @@ import {
   preselecionar,
 } from './preselecao';
 import { useBuscarDeNovo, useCatalogo, useDisponibilidade, useMeusAgendamentos } from './queries';
-import { useSeletorDoDia } from './seletor_sob_demanda';
 import { SeletorNomeado } from './seletor_nomeado';
 import { ServicosPorCategoria } from './servicos_agendar';
 import { useRolarAte } from './rolar_ate';
@@ -103,7 +102,6 @@ export function AgendarPage({
   const aoMedirBarra = useEspacoDosAvisos(selecionados.length > 0);
   // The picker closes at once: a double tap on "Salvar" must not tick the service under it.
   const escudo = useEscudoAoFechar();
-  const seletor = useSeletorDoDia();
 
   const erroDaBusca = disponibilidade.status === 'error' ? disponibilidade.error : null;
   useEffect(() => {
@@ -154,7 +152,7 @@ export function AgendarPage({
   }
 
   function escolherDia() {
-    seletor.abrir(() => setFaixa(faixaDeAgendamento(relogio())));
+    setFaixa(faixaDeAgendamento(relogio()));
   }
 
   function diaEscolhido(data: Date | undefined) {
@@ -219,8 +217,6 @@ export function AgendarPage({
             rotulo={`${dataLonga(dia)} (${dataCurta(dia)})`}
             nome={`Escolher o dia: ${dataLonga(dia)} (${dataCurta(dia)})`}
             onPress={escolherDia}
-            ocupado={seletor.abrindo}
-            esperaNoIcone
             testID="escolher-dia"
           />
           <BotaoAcao
@@ -267,9 +263,8 @@ export function AgendarPage({
           aoMedir={aoMedirBarra}
         />
       ) : null}
-      {faixa && seletor.Seletor ? (
+      {faixa ? (
         <SeletorNomeado
-          Seletor={seletor.Seletor}
           faixa={faixa}
           dia={dia}
           aoEscolher={(data) => {

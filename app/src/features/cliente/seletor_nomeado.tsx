@@ -1,19 +1,16 @@
 // The booking page's date picker as the page shows it: its days named in full, and a typed day the
 // picker refused kept in the open picker rather than dropped.
-import { useState, type ComponentType, type ComponentProps } from 'react';
-import type { SeletorDoDia } from './seletor_do_dia';
+import { useState, type ComponentProps } from 'react';
+import { SeletorDoDia } from './seletor_do_dia';
 import { campoRecusado, useNomesDosDias } from './dias_do_seletor';
 
 type Props = ComponentProps<typeof SeletorDoDia>;
 
-export function SeletorNomeado({
-  Seletor,
-  ...props
-}: Omit<Props, 'aoMudar'> & { Seletor: ComponentType<Props> }) {
+export function SeletorNomeado(props: Omit<Props, 'aoMudar'>) {
   const [escolhido, setEscolhido] = useState<Date | undefined>(props.dia);
   useNomesDosDias(escolhido);
   return (
-    <Seletor
+    <SeletorDoDia
       {...props}
       aoMudar={setEscolhido}
       aoEscolher={(data) => {
