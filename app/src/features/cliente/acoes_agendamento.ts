@@ -25,8 +25,14 @@ function useEmCurso() {
   const montado = useMontado();
   const rodando = useRef(new Set<string>());
   const [emCurso, setEmCurso] = useState<ReadonlySet<string>>(new Set());
-  const mostrar = () => {
-    if (montado()) setEmCurso(new Set(rodando.current));
+  const marcar = (chave: string, ocupado: boolean) => {
+    if (!montado()) return;
+    setEmCurso((atuais) => {
+      const novos = new Set(atuais);
+      if (ocupado) novos.add(chave);
+      else novos.delete(chave);
+      return novos;
+    });
   };
   return {
     emCurso,
@@ -37,16 +43,20 @@ function useEmCurso() {
         : emCurso.has(`cancelar:${a.id}`)
           ? 'cancelar'
           : null,
-    async umaVez(acao: AcaoDoCartao, a: Agendamento, tarefa: () => Promise<unknown>) {
+    /** Runs `tarefa` unless it runs already; its button is busy from `ocupar` (its request) on. */
+    async umaVez(
+      acao: AcaoDoCartao,
+      a: Agendamento,
+      tarefa: (ocupar: () => void) => Promise<unknown>,
+    ) {
       const chave = `${acao}:${a.id}`;
       if (rodando.current.has(chave)) return;
       rodando.current.add(chave);
-      mostrar();
       try {
-        await tarefa();
+        await tarefa(() => marcar(chave, true));
       } finally {
         rodando.current.delete(chave);
-        mostrar();
+        marcar(chave, false);
       }
     },
   };
@@ -66,11 +76,17 @@ export function useAcoesDoAgendamento() {
     /** Changes whenever a card's write starts or ends (a list's extra data). */
     emCurso,
     ocupadoEm,
-    confirmar: (a: Agendamento) => void umaVez('confirmar', a, () => confirmacao.executar(a)),
+    confirmar: (a: Agendamento) =>
+      void umaVez('confirmar', a, (ocupar) => {
+        ocupar();
+        return confirmacao.executar(a);
+      }),
+    // Busy once answered: while the question is open the dialog is the one busy thing.
     cancelar: (a: Agendamento) =>
-      umaVez('cancelar', a, async () => {
+      umaVez('cancelar', a, async (ocupar) => {
         const resposta = await confirmarCancelamento(a);
         if (resposta !== true || !montado()) return;
+        ocupar();
         await cancelamento.executar(a);
       }),
   };
