@@ -214,9 +214,6 @@ describe('the products used', () => {
     ['3', [{ produtoId: 'p1', quantidade: 3 }]],
     ['0', []],
     ['', []],
-    ['-2', []],
-    ['1.000,5', []],
-    ['dois', []],
   ])('a quantity typed as "%s" is sent as %j', async (texto, enviado) => {
     await abrir(emAtendimento());
     fireEvent.changeText(campo('p1'), texto);
@@ -224,6 +221,29 @@ describe('the products used', () => {
     expect(corpos('PUT', `${CAMINHO}/consumos`)).toEqual([enviado]);
     expect(screen.queryAllByTestId('consumo-p1')).toHaveLength(enviado.length);
   });
+
+  test.each(['dois', '-2', '1.000,5', '1,5,', '1e2'])(
+    '"%s" is marked under its field; neither save nor finish sends anything until mended',
+    async (texto) => {
+      await abrir(emAtendimento());
+      fireEvent.changeText(campo('p1'), texto);
+      expect(screen.getByTestId('erro-consumo-p1')).toHaveTextContent(
+        'Quantidade inválida: use só números, como 1,5 (0 ou vazio tira Shampoo).',
+      );
+      tocar('salvar-consumo');
+      expect(await screen.findByText('Corrija as quantidades marcadas.')).toBeTruthy();
+      tocar('finalizar');
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(screen.queryByTestId('confirmar-finalizar')).not.toBeOnTheScreen();
+      expect(quantos('PUT', `${CAMINHO}/consumos`)).toBe(0);
+      expect(campo('p1').props.value).toBe(texto);
+
+      fireEvent.changeText(campo('p1'), '2');
+      expect(screen.queryByTestId('erro-consumo-p1')).not.toBeOnTheScreen();
+      await salvar();
+      expect(corpos('PUT', `${CAMINHO}/consumos`)).toEqual([[{ produtoId: 'p1', quantidade: 2 }]]);
+    },
+  );
 
   test('0.25 from the back end is shown as 0,3 and saved unchanged as 0.3', async () => {
     await abrir(emAtendimento({ consumos: [consumo({ quantidade: 0.25 })] }));
