@@ -30,6 +30,7 @@ const servidor = await createServer({
   ),
   agendamentosPorMinuto: inteiroDoAmbiente('DEMO_AGENDAMENTOS_POR_MINUTO', undefined, 1),
   dispositivosPorUsuario: inteiroDoAmbiente('DEMO_DISPOSITIVOS_POR_USUARIO', undefined, 1),
+  renovacoesPorMinuto: inteiroDoAmbiente('DEMO_RENOVACOES_POR_MINUTO', undefined, 1),
 });
 
 // Given a file, the token goes there (for the reception) and nowhere else.

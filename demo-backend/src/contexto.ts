@@ -29,6 +29,8 @@ export interface Configuracao {
   agendamentosPorMinuto: number;
   /** Push devices kept per user; registering one more drops the oldest. */
   dispositivosPorUsuario: number;
+  /** Refreshes one session may make per minute; one address may make five times as many. */
+  renovacoesPorMinuto: number;
 }
 
 /** Everything the routes share; a reset reseeds it and empties the request log. */
@@ -38,7 +40,13 @@ export class Contexto {
   sessoes!: Sessoes;
   protecao!: ProtecaoLogin;
   codigos!: Codigos;
-  cotas!: { codigos: CotaPorMinuto; cadastros: CotaPorMinuto; agendamentos: CotaPorMinuto };
+  cotas!: {
+    codigos: CotaPorMinuto;
+    cadastros: CotaPorMinuto;
+    agendamentos: CotaPorMinuto;
+    renovacoesPorEndereco: CotaPorMinuto;
+    renovacoesPorSessao: CotaPorMinuto;
+  };
 
   constructor(readonly config: Configuracao) {}
 
@@ -65,6 +73,9 @@ export class Contexto {
       codigos: new CotaPorMinuto(clock, this.config.cadastrosPorMinuto),
       cadastros: new CotaPorMinuto(clock, this.config.cadastrosPorMinuto),
       agendamentos: new CotaPorMinuto(clock, this.config.agendamentosPorMinuto),
+      // Several people's sessions may share one address (a salon's or a family's Wi-Fi).
+      renovacoesPorEndereco: new CotaPorMinuto(clock, 5 * this.config.renovacoesPorMinuto),
+      renovacoesPorSessao: new CotaPorMinuto(clock, this.config.renovacoesPorMinuto),
     };
     this.registro.limpar();
   }

@@ -60,6 +60,8 @@ export interface OpcoesServidor {
   agendamentosPorMinuto?: number;
   /** Push devices kept per user; registering one more drops the oldest. */
   dispositivosPorUsuario?: number;
+  /** Refreshes one session may make per minute before 429; one address, five times as many. */
+  renovacoesPorMinuto?: number;
   prazos?: Partial<Prazos>;
   logger?: boolean;
 }
@@ -117,6 +119,7 @@ export async function createServer(opcoes: OpcoesServidor = {}): Promise<Servido
     agendamentosAbertosPorCliente: opcoes.agendamentosAbertosPorCliente ?? 10,
     agendamentosPorMinuto: opcoes.agendamentosPorMinuto ?? 20,
     dispositivosPorUsuario: opcoes.dispositivosPorUsuario ?? 10,
+    renovacoesPorMinuto: opcoes.renovacoesPorMinuto ?? 10,
   };
   const ctx = new Contexto({ ...comum, salao: SALAO_DEMO });
   const outros = OUTROS_SALOES.map(

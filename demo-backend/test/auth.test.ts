@@ -121,8 +121,23 @@ describe('refresh and log-out', () => {
     expect((await s.chamar('/v1/catalogo', { token: nova.accessToken })).status).toBe(401);
   });
 
+  it('recognises a refresh token of any earlier generation as reused, and ends the session', async () => {
+    const primeira = await sessao();
+    let atual = primeira;
+    for (let i = 0; i < 3; i++) atual = (await renovar(atual.refreshToken)).json;
+    expect((await renovar(primeira.refreshToken)).status).toBe(401);
+    expect((await renovar(atual.refreshToken)).status).toBe(401);
+    expect((await s.chamar('/v1/catalogo', { token: atual.accessToken })).status).toBe(401);
+  });
+
   it('refuses an unknown refresh token and one of the wrong type', async () => {
-    expect((await renovar('inventado')).status).toBe(401);
+    const { refreshToken } = await sessao();
+    const [id, geracao] = refreshToken.split('.');
+    for (const inventado of ['inventado', `${id}.${geracao}.${'A'.repeat(43)}`, `${id}.1.x`]) {
+      expect((await renovar(inventado)).status).toBe(401);
+    }
+    // Forged tokens naming the session leave it alone.
+    expect((await renovar(refreshToken)).status).toBe(200);
     expect((await s.chamar('/v1/auth/refresh', { body: { refreshToken: 1 } })).status).toBe(400);
   });
 
@@ -181,8 +196,9 @@ describe('password guessing', () => {
 describe('throttling', () => {
   let t: Salao;
   beforeAll(async () => {
-    t = await Salao.abrir({ loginsPorMinuto: 10 });
+    t = await Salao.abrir({ loginsPorMinuto: 10, renovacoesPorMinuto: 2 });
   });
+  beforeEach(() => t.reiniciar());
   afterAll(() => t.fechar());
 
   it('answers more than 10 log-ins a minute from one address with 429, then lets it in again', async () => {
@@ -193,5 +209,33 @@ describe('throttling', () => {
     expect(r.json.detail).toBe('Aguarde um instante e tente de novo.');
     t.relogio.avancar(MINUTO);
     expect((await t.login(SETTINGS.emailCliente)).status).toBe(200);
+  });
+
+  const renovar = (refreshToken: string) =>
+    t.chamar('/v1/auth/refresh', { body: { refreshToken } });
+
+  it('answers more than 2 refreshes a minute of one session with 429, other sessions unaffected', async () => {
+    let { refreshToken } = (await t.login(SETTINGS.emailCliente)).json;
+    const outra = (await t.login(SETTINGS.emailProfissional)).json;
+    for (let i = 0; i < 2; i++) {
+      const r = await renovar(refreshToken);
+      expect(r.status).toBe(200);
+      refreshToken = r.json.refreshToken;
+    }
+    const recusada = await renovar(refreshToken);
+    expect(recusada).toEqual({
+      status: 429,
+      json: { title: 'Muitas tentativas', detail: 'Aguarde um instante e tente de novo.' },
+    });
+    expect((await renovar(outra.refreshToken)).status).toBe(200);
+    t.relogio.avancar(MINUTO);
+    // The refused refresh rotated nothing: the same token still works.
+    expect((await renovar(refreshToken)).status).toBe(200);
+  });
+
+  it('answers more than 10 refreshes a minute from one address with 429, guesses included', async () => {
+    for (let i = 0; i < 10; i++) expect((await renovar(`inventado-${i}`)).status).toBe(401);
+    const { refreshToken } = (await t.login(SETTINGS.emailCliente)).json;
+    expect((await renovar(refreshToken)).status).toBe(429);
   });
 });

@@ -39,6 +39,12 @@ export function rotasAuth(app: FastifyInstance, ctx: Contexto): void {
 
   app.post('/v1/auth/refresh', async (req) => {
     const refreshToken = lerRefreshToken(req);
+    // The address first, against guessing; the session only once its token is known to be real.
+    if (!ctx.cotas.renovacoesPorEndereco.admitir(req.ip)) throw muitasTentativas();
+    const sessaoId = ctx.sessoes.sessaoDa(refreshToken);
+    if (sessaoId !== null && !ctx.cotas.renovacoesPorSessao.admitir(sessaoId)) {
+      throw muitasTentativas();
+    }
     const renovado = ctx.sessoes.renovar(refreshToken);
     const usuario = renovado && ctx.estado.usuarios.get(renovado.usuarioId);
     if (!renovado || !usuario) throw sessaoExpirada();

@@ -50,6 +50,7 @@ export class Salao {
       loginsPorMinuto: 1000,
       cadastrosPorMinuto: 1000,
       agendamentosPorMinuto: 1000,
+      renovacoesPorMinuto: 1000,
       ...opcoes,
     });
     await servidor.listen();
