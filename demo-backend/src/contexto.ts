@@ -67,6 +67,8 @@ export class Contexto {
       loginsPorMinuto: this.config.loginsPorMinuto,
       falhasParaBloquear: 5,
       bloqueioMs: 5 * 60 * 1000,
+      falhasDaConta: 20,
+      bloqueioDaContaMs: 15 * 60 * 1000,
     });
     this.codigos = new Codigos(clock, settings.codigo);
     this.cotas = {

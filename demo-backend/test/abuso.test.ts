@@ -300,16 +300,19 @@ describe('counters of throttling and lock-out', () => {
       loginsPorMinuto: 10,
       falhasParaBloquear: 3,
       bloqueioMs: 5 * MINUTO,
+      falhasDaConta: 10,
+      bloqueioDaContaMs: 5 * MINUTO,
     });
-    for (let i = 0; i < 500; i++) protecao.falhou(`pessoa${i}@exemplo.com`);
-    protecao.falhou('alvo@exemplo.com');
+    for (let i = 0; i < 500; i++) protecao.falhou(`pessoa${i}@exemplo.com`, '10.0.0.1');
+    protecao.falhou('alvo@exemplo.com', '10.0.0.1');
     relogio.avancar(4 * MINUTO);
-    protecao.falhou('alvo@exemplo.com');
+    protecao.falhou('alvo@exemplo.com', '10.0.0.1');
     relogio.avancar(4 * MINUTO);
-    protecao.falhou('alvo@exemplo.com');
+    protecao.falhou('alvo@exemplo.com', '10.0.0.1');
     // The run of the target went on (3 failures, each within 5 minutes of the last): locked.
-    expect(protecao.bloqueado('alvo@exemplo.com')).toBe(true);
-    expect(protecao.tamanho).toBe(1);
+    expect(protecao.bloqueado('alvo@exemplo.com', '10.0.0.1')).toBe(true);
+    // Its pair's run and its account's.
+    expect(protecao.tamanho).toBe(2);
   });
 
   it('drop the codes of numbers that expired', () => {

@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { IDS } from '../src/server';
 import { SETTINGS, Salao, cliente } from './support/apoio';
@@ -190,6 +191,49 @@ describe('password guessing', () => {
       Array.from({ length: 8 }, () => s.login(SETTINGS.emailCliente, 'errada123')),
     );
     expect(respostas.map((r) => r.status).sort()).toEqual([401, 401, 401, 401, 401, 423, 423, 423]);
+  });
+});
+
+/** A log-in from another loopback address (the whole of 127/8 is this machine). */
+function loginDe(endereco: string, email: string, senha = SETTINGS.senha): Promise<number> {
+  const corpo = JSON.stringify({ email, senha });
+  return new Promise((pronto, falha) => {
+    const pedido = request(
+      `${s.url}/v1/auth/login`,
+      {
+        method: 'POST',
+        localAddress: endereco,
+        headers: { 'X-Tenant': 'demo', 'Content-Type': 'application/json' },
+      },
+      (resposta) => {
+        resposta.resume();
+        resposta.on('end', () => pronto(resposta.statusCode ?? 0));
+      },
+    );
+    pedido.on('error', falha);
+    pedido.end(corpo);
+  });
+}
+
+describe('password guessing from many addresses', () => {
+  it('a stranger’s wrong passwords elsewhere do not lock the owner out', async () => {
+    for (let i = 0; i < 6; i++) await loginDe('127.0.0.2', SETTINGS.emailCliente, 'errada123');
+    expect(await loginDe('127.0.0.2', SETTINGS.emailCliente)).toBe(423);
+    expect(await loginDe('127.0.0.3', SETTINGS.emailCliente)).toBe(200);
+  });
+
+  it('a run spread over many addresses stops at the account’s ceiling, save where it logged in before', async () => {
+    expect(await loginDe('127.0.0.9', SETTINGS.emailCliente)).toBe(200);
+    // 4 wrong passwords from each of 5 addresses: under each pair's lock-out, 20 for the account.
+    for (let a = 10; a < 15; a++) {
+      for (let i = 0; i < 4; i++) {
+        expect(await loginDe(`127.0.0.${a}`, SETTINGS.emailCliente, 'errada123')).toBe(401);
+      }
+    }
+    expect(await loginDe('127.0.0.20', SETTINGS.emailCliente)).toBe(423);
+    expect(await loginDe('127.0.0.9', SETTINGS.emailCliente)).toBe(200);
+    s.relogio.avancar(15 * MINUTO);
+    expect(await loginDe('127.0.0.20', SETTINGS.emailCliente)).toBe(200);
   });
 });
 
