@@ -57,9 +57,7 @@ export class ProtecaoLogin {
   bloqueado(email: string, endereco: string): boolean {
     const agora = this.agora();
     if (this.porPar.bloqueado(par(email, endereco), agora)) return true;
-    return (
-      !this.conhecidos.get(email)?.includes(endereco) && this.porConta.bloqueado(email, agora)
-    );
+    return !this.conhecidos.get(email)?.includes(endereco) && this.porConta.bloqueado(email, agora);
   }
 
   falhou(email: string, endereco: string): void {

@@ -257,6 +257,7 @@ describe('push devices', () => {
     ['a token of 513 characters', { token: 'x'.repeat(513), plataforma: 'android' }, 'token'],
     ['a line break in the token', { token: 'fcm-1\r\nX-Evil: 1', plataforma: 'android' }, 'token'],
     ['a NUL in the token', { token: 'fcm\u0000', plataforma: 'android' }, 'token'],
+    ['a C1 control in the token', { token: 'fcm\u009b2J', plataforma: 'android' }, 'token'],
     ['an unknown platform', { token: 'fcm-9', plataforma: 'symbian' }, 'plataforma'],
     ['a platform of 4 KB', { token: 'fcm-9', plataforma: 'a'.repeat(4096) }, 'plataforma'],
   ])('refuses %s with 400 on its field', async (caso, body, campo) => {
