@@ -84,8 +84,9 @@ export class Contexto {
 
   /** The caller behind the bearer token, refused with 401 without one and 403 for another profile. */
   usuario(req: FastifyRequest, ...perfis: Perfil[]): Usuario {
-    const [tipo, token] = (req.headers.authorization ?? '').split(' ');
-    const id = tipo === 'Bearer' && token ? this.sessoes.usuarioDoAcesso(token) : null;
+    // The scheme in any case (RFC 9110), then the token and nothing after it.
+    const [, token] = /^bearer +([\w.~+/-]+=*)$/i.exec(req.headers.authorization ?? '') ?? [];
+    const id = token ? this.sessoes.usuarioDoAcesso(token) : null;
     const usuario = id === null ? undefined : this.estado.usuarios.get(id);
     if (!usuario) throw sessaoExpirada();
     if (perfis.length > 0 && !perfis.includes(usuario.perfil)) throw proibido();
@@ -93,14 +94,15 @@ export class Contexto {
   }
 }
 
-/** Whether the request names one of the salons; the reception's routes and preflights need not. */
+/**
+ * Whether the request names one of the salons, exactly; preflights need not, nor the reception's
+ * routes, which are the demo's without a tenant.
+ */
 export function doSalao(req: FastifyRequest): boolean {
   const tenant = req.headers['x-tenant'];
-  return (
-    req.method === 'OPTIONS' ||
-    req.url.startsWith('/admin/') ||
-    (typeof tenant === 'string' && TENANTS.has(tenant))
-  );
+  if (req.method === 'OPTIONS') return true;
+  if (tenant === undefined) return req.url.startsWith('/admin/');
+  return typeof tenant === 'string' && TENANTS.has(tenant);
 }
 
 export const salaoNaoEncontrado = () =>

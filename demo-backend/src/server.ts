@@ -5,7 +5,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { limitarConexoes } from './conexoes';
 import { Contexto, doSalao, salaoNaoEncontrado } from './contexto';
 import { instalarRespostasDeErro, requisicaoInvalida } from './erros';
-import { responderErroDeConexao, responderErroDoRoteador } from './erros_http';
+import { recusarExpectativas, responderErroDeConexao, responderErroDoRoteador } from './erros_http';
 import { LIMITE_CORPO, instalarLeitorJson } from './leitor_json';
 import { origemDeLoopback } from './origens';
 import { rotasAdmin } from './rotas/admin';
@@ -135,6 +135,8 @@ export async function createServer(opcoes: OpcoesServidor = {}): Promise<Servido
     requestTimeout: prazos.requisicaoMs,
     connectionTimeout: prazos.conexaoOciosaMs,
     http: {
+      // Checked below, so that its refusal comes in the app's shape rather than as Node's bare 400.
+      requireHostHeader: false,
       headersTimeout: prazos.cabecalhosMs,
       // How often Node looks for requests past their time; its default is 30 s.
       connectionsCheckingInterval: Math.min(1000, prazos.cabecalhosMs, prazos.requisicaoMs),
@@ -144,11 +146,15 @@ export async function createServer(opcoes: OpcoesServidor = {}): Promise<Servido
     routerOptions: { constraints: { tenant: porSalao } },
   });
   limitarConexoes(app.server, prazos.conexoesMaximas);
+  recusarExpectativas(app.server);
   instalarRespostasDeErro(app);
   instalarLeitorJson(app);
   // A preflight must name its origin and method; any other OPTIONS (`OPTIONS *` among them) is
   // refused here in the app's shape, before CORS answers it in plain text.
   app.addHook('onRequest', async (req) => {
+    if (req.raw.httpVersion === '1.1' && req.headers.host === undefined) {
+      throw requisicaoInvalida('Não entendemos a requisição enviada.');
+    }
     if (req.method !== 'OPTIONS') return;
     if (req.headers.origin === undefined || !req.headers['access-control-request-method']) {
       throw requisicaoInvalida('Não entendemos a requisição enviada.');
@@ -160,12 +166,13 @@ export async function createServer(opcoes: OpcoesServidor = {}): Promise<Servido
     allowedHeaders: ['X-Tenant', 'Authorization', 'Content-Type'],
     maxAge: 600,
   });
-  const deOutro = (req: FastifyRequest) =>
-    outros.find((o) => o.config.salao.tenant === req.headers['x-tenant']);
-  ctx.registro.instalar(app, ctx.config.clock, (req) => !deOutro(req));
-  for (const outro of outros) {
-    outro.registro.instalar(app, outro.config.clock, (req) => deOutro(req) === outro);
-  }
+  // Each salon logs the requests that name it; the demo's also those that name none. A request
+  // naming no salon there is goes to no log.
+  const deste = (c: Contexto) => (req: FastifyRequest) => {
+    const tenant = req.headers['x-tenant'];
+    return tenant === c.config.salao.tenant || (c === ctx && tenant === undefined);
+  };
+  for (const c of [ctx, ...outros]) c.registro.instalar(app, c.config.clock, deste(c));
   app.addHook('onRequest', async (req) => {
     if (!doSalao(req)) throw salaoNaoEncontrado();
   });

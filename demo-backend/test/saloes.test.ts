@@ -113,4 +113,31 @@ describe("the reception's desk", () => {
     const catalogo = await s.chamar('/v1/catalogo', { tenant: 'aurora', token: accessToken });
     expect(catalogo.status).toBe(200);
   });
+
+  it.each([
+    ['a miscased tenant', 'AURORA'],
+    ['an unknown tenant', 'outro'],
+  ])('refuses %s with 404, acting on no salon and logging nowhere', async (caso, tenant) => {
+    await s.admin('/admin/requests', { method: 'DELETE' });
+    await s.admin('/admin/requests', { method: 'DELETE', headers: { 'X-Tenant': 'aurora' } });
+    const agenda = await s.admin('/admin/agenda', { headers: { 'X-Tenant': tenant } });
+    expect(agenda).toEqual({
+      status: 404,
+      json: { title: 'Salão não encontrado', detail: 'Salão não encontrado.' },
+    });
+    const chegou = await s.admin('/admin/agenda/it-hoje-7-1/chegou', {
+      method: 'POST',
+      headers: { 'X-Tenant': tenant },
+    });
+    expect(chegou.status).toBe(404);
+    await s.chamar('/v1/branding', { tenant });
+    expect((await s.admin('/admin/requests')).json).toEqual([]);
+    expect((await s.admin('/admin/requests', { headers: { 'X-Tenant': 'aurora' } })).json).toEqual(
+      [],
+    );
+    const item = (await s.admin('/admin/agenda')).json.find(
+      (it: { itemId: string }) => it.itemId === 'it-hoje-7-1',
+    );
+    expect(item.status).toBe('Agendado');
+  });
 });
