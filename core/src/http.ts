@@ -106,11 +106,13 @@ export interface OpcoesTransporte {
  * Sends `pedido` with the platform's fetch (read as each request leaves, so that a test set-up may
  * put its own in place). A 2xx answer resolves; anything else rejects with ErroHttp.
  *
- * Two deadlines: `connectTimeoutMs` until the answer's headers arrive, then `receiveTimeoutMs` for
- * reading its body. React Native's fetch cannot stream a body, so the body's read is timed as a
- * whole, by the same AbortController, not piece by piece. (On the phone Expo's runtime puts its
- * own fetch in place, which answers at the headers; React Native's settles only once the body is
- * in, so there the first deadline would cover the transfer too.)
+ * fetch does not tell when the connection is made, so the connect deadline cannot run on its own.
+ * It is kept as closely as that allows: a refused connection or an unknown host rejects at once;
+ * the wait for the answer's headers, connection included, gets the longer of the two deadlines, so
+ * that a back end still working on a booking past `connectTimeoutMs` is not failed (and the user
+ * not invited to book twice); an address that takes the connection nowhere ends at that deadline
+ * too, or sooner where the platform has a connect limit of its own (Node's fetch has 10 s, the
+ * phone's on Android none). Past the headers, `receiveTimeoutMs` runs again from each body part.
  */
 export async function enviarPedido(opcoes: OpcoesTransporte, pedido: Pedido): Promise<Resposta> {
   const headers: Record<string, string> = { ...opcoes.headers, ...pedido.headers };
@@ -119,39 +121,86 @@ export async function enviarPedido(opcoes: OpcoesTransporte, pedido: Pedido): Pr
     body = JSON.stringify(pedido.corpo);
     headers['Content-Type'] = 'application/json';
   }
-  const controle = new AbortController();
-  let esgotou = false;
-  let relogio: ReturnType<typeof setTimeout> | undefined;
-  const armar = (ms: number) => {
-    clearTimeout(relogio);
-    relogio = setTimeout(() => {
-      esgotou = true;
-      controle.abort();
-    }, ms);
-  };
+  const { connectTimeoutMs, receiveTimeoutMs } = opcoes.prazos;
+  const prazo = new Prazo();
   let status: number;
   let texto: string;
   try {
-    armar(opcoes.prazos.connectTimeoutMs);
+    prazo.armar(Math.max(connectTimeoutMs, receiveTimeoutMs));
     const resposta = await fetch(endereco(opcoes.baseUrl, pedido.caminho, pedido.query), {
       method: pedido.metodo,
       headers,
       body,
-      signal: controle.signal,
+      signal: prazo.signal,
     });
-    armar(opcoes.prazos.receiveTimeoutMs);
+    prazo.armar(receiveTimeoutMs);
     status = resposta.status;
-    texto = await resposta.text();
+    texto = await lerCorpo(resposta, prazo, receiveTimeoutMs);
   } catch (erro) {
-    if (esgotou)
+    if (prazo.esgotou)
       throw new ErroHttp('Tempo de resposta esgotado', 'ETIMEDOUT', pedido, undefined, erro);
     throw new ErroHttp('Falha de rede', 'ERR_NETWORK', pedido, undefined, erro);
   } finally {
-    clearTimeout(relogio);
+    prazo.desarmar();
   }
   const recebida: Resposta = { status, dados: decodificarCorpo(texto) };
   if (status < 200 || status > 299) {
     throw new ErroHttp(`Resposta com status ${status}`, 'ERR_BAD_RESPONSE', pedido, recebida);
   }
   return recebida;
+}
+
+/** One request's deadline: when it passes, the request is aborted and its body's read cut. */
+class Prazo {
+  readonly #controle = new AbortController();
+  #relogio: ReturnType<typeof setTimeout> | undefined;
+  #aoEsgotar: (() => void) | undefined;
+  esgotou = false;
+
+  get signal(): AbortSignal {
+    return this.#controle.signal;
+  }
+
+  armar(ms: number): void {
+    clearTimeout(this.#relogio);
+    this.#relogio = setTimeout(() => {
+      this.esgotou = true;
+      this.#controle.abort();
+      this.#aoEsgotar?.();
+    }, ms);
+  }
+
+  desarmar(): void {
+    clearTimeout(this.#relogio);
+  }
+
+  /** Also run `cortar` when the deadline passes (a reader whose platform ignores the abort). */
+  aoEsgotar(cortar: () => void): void {
+    this.#aoEsgotar = cortar;
+  }
+}
+
+/**
+ * The body as text, read part by part with the deadline re-armed on each, so that a long body
+ * that keeps coming is read to its end and one that stops ends one deadline after its last part.
+ * Node's and the phone's fetch (Expo's, on the native side) both give the body as a stream. A
+ * fetch without one (React Native's own, which settles only once the whole body is in) is read
+ * with `text()`, under the deadline already running.
+ */
+async function lerCorpo(resposta: Response, prazo: Prazo, receiveTimeoutMs: number) {
+  const corpo = resposta.body as ReadableStream<Uint8Array> | null | undefined;
+  if (!corpo || typeof corpo.getReader !== 'function') return resposta.text();
+  const leitor = corpo.getReader();
+  // A cancelled read ends as if the body were complete; `esgotou` tells the two apart.
+  prazo.aoEsgotar(() => void leitor.cancel().catch(() => undefined));
+  // Streaming, so that a character split between two parts is decoded whole.
+  const decodificador = new TextDecoder();
+  let texto = '';
+  for (;;) {
+    const { done, value } = await leitor.read();
+    if (prazo.esgotou) throw new Error('Tempo de resposta esgotado');
+    if (done) return texto + decodificador.decode();
+    prazo.armar(receiveTimeoutMs);
+    texto += decodificador.decode(value, { stream: true });
+  }
 }

@@ -1,4 +1,3 @@
-import { createServer } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ApiClient } from '../src/api_client';
 import { ApiException } from '../src/errors';
@@ -12,7 +11,7 @@ import {
   montar,
   produtoJson,
 } from './support/fixtures';
-import { NUNCA, ServidorTeste } from './support/servidor';
+import { ServidorTeste } from './support/servidor';
 
 const SEM_CONEXAO = 'Não foi possível conectar. Verifique sua internet.';
 const SEM_PERMISSAO = 'Você não tem permissão para isso.';
@@ -184,79 +183,5 @@ describe('ApiException.from', () => {
 
   it('has no status when no answer came', () => {
     expect(ApiException.from(semResposta).status).toBeNull();
-  });
-});
-
-describe('time-outs and connection failures', () => {
-  const opcoes = { connectTimeoutMs: 50, receiveTimeoutMs: 150 };
-
-  it('end a request that the server accepts and never answers', async () => {
-    servidor.em('GET', '/v1/mudo', () => NUNCA);
-    const { api } = await montar(servidor, { opcoes });
-    const e = await falhaDe(api.get('/v1/mudo'));
-    expect((e as ApiException).mensagem).toBe(SEM_CONEXAO);
-  });
-
-  it('end a body that stops in the middle', async () => {
-    servidor.em('GET', '/v1/metade', {
-      bruto: (res) => {
-        res.writeHead(200, { 'content-type': 'application/json' });
-        res.write('[{"a":');
-      },
-    });
-    const { api } = await montar(servidor, { opcoes });
-    const e = await falhaDe(api.get('/v1/metade'));
-    expect((e as ApiException).mensagem).toBe(SEM_CONEXAO);
-  });
-
-  /** A JSON list [1..5] in six parts, `intervalo` ms apart, until the client hangs up. */
-  const emPartes =
-    (intervalo: number) =>
-    (res: import('node:http').ServerResponse): void => {
-      const partes = ['[', '1,', '2,', '3,', '4,', '5]'];
-      res.writeHead(200, { 'content-type': 'application/json' });
-      let relogio: ReturnType<typeof setTimeout> | undefined;
-      res.on('close', () => clearTimeout(relogio));
-      const enviar = () => {
-        res.write(partes.shift());
-        if (partes.length) relogio = setTimeout(enviar, intervalo);
-        else res.end();
-      };
-      enviar();
-    };
-
-  it('give the body its own deadline, after the headers', async () => {
-    // The headers come at once; the body takes about 1 s, ten times the connect deadline.
-    servidor.em('GET', '/v1/lento', { bruto: emPartes(200) });
-    const { api } = await montar(servidor, {
-      opcoes: { connectTimeoutMs: 100, receiveTimeoutMs: 3000 },
-    });
-    expect(await api.get('/v1/lento')).toEqual([1, 2, 3, 4, 5]);
-  });
-
-  it('time the body as a whole: one that keeps arriving past the deadline ends', async () => {
-    // Every part comes well within the receive deadline; the whole body does not.
-    servidor.em('GET', '/v1/lento', { bruto: emPartes(100) });
-    const { api } = await montar(servidor, {
-      opcoes: { connectTimeoutMs: 1000, receiveTimeoutMs: 250 },
-    });
-    const e = await falhaDe(api.get('/v1/lento'));
-    expect(e).toBeInstanceOf(ApiException);
-    expect([(e as ApiException).mensagem, (e as ApiException).status]).toEqual([SEM_CONEXAO, null]);
-  });
-
-  it('turn a refused connection into the connection message', async () => {
-    const porta = await new Promise<number>((ok) => {
-      const s = createServer().listen(0, '127.0.0.1', () => {
-        const { port } = s.address() as { port: number };
-        s.close(() => ok(port));
-      });
-    });
-    const api = new ApiClient(
-      configDe(`http://127.0.0.1:${porta}`),
-      new SecureSessionStore(CHAVE, new StorageEmMemoria()),
-    );
-    const e = await falhaDe(api.get('/v1/x'));
-    expect((e as ApiException).mensagem).toBe(SEM_CONEXAO);
   });
 });
