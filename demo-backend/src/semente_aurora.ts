@@ -11,6 +11,9 @@ export const IDS_AURORA = {
 } as const;
 
 /** Its accounts' e-mails; the password is the demo's (`EXPO_PUBLIC_DEMO_SENHA`). */
+/** Its demonstration accounts' password, its own: no salon's build carries another's. */
+export const SENHA_AURORA = 'aurora2026';
+
 export const EMAILS_AURORA = {
   cliente: 'cliente@aurora.vendro.app',
   profissional: 'profissional@aurora.vendro.app',
@@ -54,8 +57,8 @@ const profissionais: Profissional[] = [
   },
 ];
 
-export const sementeAurora: Semente = ({ hoje, settings }) => {
-  const { senha } = settings;
+export const sementeAurora: Semente = ({ hoje }) => {
+  const senha = SENHA_AURORA;
   const em = (dias: number, hora: number, minuto = 0) =>
     instanteDoSalao(somarDias(hoje, dias), h(hora, minuto));
   return {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { EMAILS_AURORA, IDS_AURORA } from '../src/semente_aurora';
+import { EMAILS_AURORA, IDS_AURORA, SENHA_AURORA } from '../src/semente_aurora';
 import { SETTINGS, Salao } from './support/apoio';
 
 // The demo back end serves two salons, told apart by "X-Tenant"; nothing of one reaches the other.
@@ -14,15 +14,22 @@ beforeEach(async () => {
   await s.admin('/admin/reset', { method: 'POST', headers: { 'X-Tenant': 'aurora' } });
 });
 
-const DEMO = { tenant: 'demo', cliente: SETTINGS.emailCliente, pro: SETTINGS.emailProfissional };
+const DEMO = {
+  tenant: 'demo',
+  cliente: SETTINGS.emailCliente,
+  pro: SETTINGS.emailProfissional,
+  senha: SETTINGS.senha,
+};
 const AURORA = {
   tenant: 'aurora',
   cliente: EMAILS_AURORA.cliente,
   pro: EMAILS_AURORA.profissional,
+  senha: SENHA_AURORA,
 };
 
 async function login(tenant: string, email: string) {
-  return s.chamar('/v1/auth/login', { tenant, body: { email, senha: SETTINGS.senha } });
+  const senha = tenant === AURORA.tenant ? AURORA.senha : DEMO.senha;
+  return s.chamar('/v1/auth/login', { tenant, body: { email, senha } });
 }
 
 describe('each salon its own', () => {

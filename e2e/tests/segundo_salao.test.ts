@@ -1,10 +1,15 @@
 // The second salon's own build, "Espaço Aurora", against the same back end as the demo: its branding,
 // its session key, its X-Tenant on every request, and tokens that stay with the salon that issued them.
+import { readFileSync, readdirSync } from 'node:fs';
 import type { Server } from 'node:http';
+import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { admin, demo, verificarAcessibilidade } from '../support';
 import { fundosDe, primaria } from '../support/cores';
+import { DIST } from '../support/ambiente';
 import {
+  CONTAS_SEGUNDO_SALAO,
+  DIST_SEGUNDO,
   SEGUNDO_SALAO,
   adminDoSalao,
   chamarSalao,
@@ -103,4 +108,29 @@ test('a token issued by one salon is refused by the other', async ({ page }) => 
   // The demo still takes its own token.
   const token = doDemo.accessToken as string;
   expect((await chamarSalao('demo', '/v1/catalogo', { token })).status).toBe(200);
+});
+
+/** The bundles of a web build. */
+function bundles(dist: string): string[] {
+  const pasta = join(dist, '_expo', 'static', 'js', 'web');
+  return readdirSync(pasta)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => join(pasta, f));
+}
+
+test("each salon's web build holds its own demonstration accounts and no other salon's", () => {
+  const saloes = [
+    { id: 'demo', contas: [demo.emailCliente, demo.emailProfissional, demo.senha], dist: DIST },
+    { id: SEGUNDO_SALAO, contas: CONTAS_SEGUNDO_SALAO, dist: DIST_SEGUNDO },
+  ];
+  for (const salao of saloes) {
+    const texto = bundles(salao.dist)
+      .map((f) => readFileSync(f, 'utf8'))
+      .join('\n');
+    // Its own accounts are there, so the search is not looking at the wrong files.
+    expect([salao.id, salao.contas.filter((c) => !texto.includes(c))]).toEqual([salao.id, []]);
+    for (const outro of saloes.filter((o) => o !== salao)) {
+      expect([salao.id, outro.contas.filter((c) => texto.includes(c))]).toEqual([salao.id, []]);
+    }
+  }
 });
