@@ -1,4 +1,4 @@
-import { demoSettings } from '@vendro/core';
+import { demoSettings } from '@vendro/core/demo';
 import { gravarAcesso, removerAcesso } from './acesso_recepcao';
 import { createServer, PORTA_PADRAO } from './server';
 

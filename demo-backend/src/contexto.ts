@@ -1,4 +1,4 @@
-import type { DemoSettings } from '@vendro/core';
+import type { DemoSettings } from '@vendro/core/demo';
 import { Codigos } from './codigos';
 import { CotaPorMinuto } from './cota';
 import { Recusa, proibido } from './erros';

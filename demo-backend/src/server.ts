@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import cors from '@fastify/cors';
-import { type DemoSettings, demoSettings } from '@vendro/core';
+import { type DemoSettings, demoSettings } from '@vendro/core/demo';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { limitarConexoes } from './conexoes';
 import { Contexto, doSalao, salaoNaoEncontrado } from './contexto';
