@@ -2,12 +2,9 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 import { DIST, PORTA_BACKEND, PORTA_WEB, RAIZ, TOKEN_ADMIN, URL_WEB } from './support/ambiente';
 
-const chromium = findChromium();
-if (!chromium) {
-  throw new Error(
-    'Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.',
-  );
-}
+// Looked up here but required only by the global setup, so that tools which merely load this file
+// (knip, ESLint, an editor) work on a machine with no browser.
+const chromium = findChromium() ?? undefined;
 
 export default defineConfig({
   testDir: 'tests',

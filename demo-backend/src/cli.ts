@@ -1,5 +1,7 @@
 import { demoSettings } from '@vendro/core/demo';
 import { gravarAcesso, removerAcesso } from './acesso_recepcao';
+import { servirTambem } from './saloes';
+import { saloesDosSabores } from './saloes_dos_sabores';
 import { createServer, PORTA_PADRAO } from './server';
 
 function inteiroDoAmbiente(
@@ -15,6 +17,17 @@ function inteiroDoAmbiente(
     process.exit(2);
   }
   return valor;
+}
+
+// A folder of flavour folders (npm run demo gives the app's): each new salon there is served too.
+const pastaDosSabores = process.env.DEMO_SABORES_DIR?.trim();
+if (pastaDosSabores) {
+  try {
+    for (const salao of saloesDosSabores(pastaDosSabores)) servirTambem(salao);
+  } catch (erro) {
+    console.error(`DEMO_SABORES_DIR: ${(erro as Error).message}`);
+    process.exit(2);
+  }
 }
 
 const servidor = await createServer({

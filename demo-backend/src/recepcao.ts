@@ -2,6 +2,12 @@
 import { ARQUIVO_PADRAO, resolverAcesso } from './acesso_recepcao';
 import { linhaDaAgenda, type LinhaDaAgenda, visivel } from './terminal';
 
+// `… | head -1` closes the pipe once it has its line: the rest is not wanted, and that is no error.
+process.stdout.on('error', (erro: NodeJS.ErrnoException) => {
+  if (erro.code === 'EPIPE') process.exit(0);
+  throw erro;
+});
+
 const USO = `Uso: npm run recepcao -- <ação> [argumentos] [--port N] [--token T]
 
   agenda                          serviços de hoje, com seus ids
