@@ -4,7 +4,6 @@ import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { lerHeaders } from '../../scripts/cabecalhos.mjs';
 import { findNginx } from '../../scripts/nginx.mjs';
 import { RAIZ } from './ambiente';
 
@@ -26,6 +25,15 @@ function trocar(texto: string, de: RegExp, por: string): string {
   return texto.replace(de, () => por);
 }
 
+/**
+ * The build's header set, as the static server reads it. By import(), as the server's own module
+ * is loaded (segundo_salao.ts): a static import here would hand that one a copy it cannot use.
+ */
+export async function cabecalhosDaBuild(dist: string): Promise<Record<string, string>> {
+  const { lerHeaders } = await import('../../scripts/cabecalhos.mjs');
+  return lerHeaders(readFileSync(join(dist, '_headers'), 'utf8'));
+}
+
 export interface Nginx {
   url: string;
   parar(): Promise<void>;
@@ -36,7 +44,7 @@ export async function nginxDoGuia(dist: string, porta: number): Promise<Nginx> {
   if (!nginx)
     throw new Error('nginx not found: run node scripts/ensure-nginx.mjs or set NGINX_PATH.');
   const [seguranca, site] = blocosDoGuia();
-  const csp = lerHeaders(readFileSync(join(dist, '_headers'), 'utf8'))['Content-Security-Policy'];
+  const csp = (await cabecalhosDaBuild(dist))['Content-Security-Policy'];
   const pasta = mkdtempSync(join(tmpdir(), 'nginx-guia-'));
   mkdirSync(join(pasta, 'snippets'));
   writeFileSync(

@@ -4,9 +4,8 @@ import { expect, test } from '@playwright/test';
 import { readFileSync, readdirSync } from 'node:fs';
 import { get, type IncomingHttpHeaders } from 'node:http';
 import { join } from 'node:path';
-import { lerHeaders } from '../../scripts/cabecalhos.mjs';
 import { DIST, PORTA_NGINX, URL_WEB } from '../support/ambiente';
-import { type Nginx, nginxDoGuia } from '../support/nginx';
+import { type Nginx, cabecalhosDaBuild, nginxDoGuia } from '../support/nginx';
 
 const UM_ANO = 'public, max-age=31536000, immutable';
 
@@ -41,7 +40,7 @@ test.beforeAll(async () => {
 test.afterAll(() => nginx?.parar());
 
 test('every kind of answer carries the build’s security headers and the static server’s status and caching', async () => {
-  const seguranca = lerHeaders(readFileSync(join(DIST, '_headers'), 'utf8'));
+  const seguranca = await cabecalhosDaBuild(DIST);
   const casos = [
     ['the page', '/', 200, 'no-cache'],
     ['an address of the app', '/agendamentos/ag-futuro-1', 200, 'no-cache'],
