@@ -1,5 +1,5 @@
-// What the bundles may import: the web's first load, the component library by name, and the
-// libraries the bundler resolves only in part. Read by eslint.config.mjs.
+// What the bundles may import: the web's first load, and the component library by name. Read by
+// eslint.config.mjs.
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
@@ -19,7 +19,7 @@ export const PRIMEIRA_CARGA_APP = [
   'app/src/ui/{titulo_da_pagina,use_montado}.ts',
 ];
 export const PRIMEIRA_CARGA_CORE = [
-  'core/base.ts',
+  'core/{base,demo}.ts',
   'core/src/{base,contato_salao,demo_settings,endereco,errors,objeto_json,tenant_config}.ts',
 ];
 export const FORA_DA_PRIMEIRA_CARGA = {
@@ -64,28 +64,31 @@ export const GERADOR_DE_CORES = {
  * bar): the part used comes from its own file.
  */
 const PAPER_POR_PARTE = new Set(['List', 'FAB', 'BottomNavigation']);
+
+/** The names the toolkit's babel plugin maps, from the plugin's own table. */
+function mapeadosPeloPlugin() {
+  const tabela = 'react-native-paper/lib/mappings.json';
+  const exigir = createRequire(join(import.meta.dirname, 'app', 'package.json'));
+  let mapeados;
+  try {
+    mapeados = exigir(tabela).mappings;
+  } catch {
+    // Missing or unreadable: the same message.
+  }
+  if (!mapeados || Object.keys(mapeados).length === 0) {
+    throw new Error(
+      `eslint.bundles.mjs: ${tabela} is gone or maps no names. Find what react-native-paper/babel ` +
+        'reads now and take the names from there.',
+    );
+  }
+  return Object.keys(mapeados);
+}
+
 export const PAPER_POR_NOME = {
   name: 'react-native-paper',
-  allowImportNames: Object.keys(
-    createRequire(join(import.meta.dirname, 'app', 'package.json'))(
-      'react-native-paper/lib/mappings.json',
-    ).mappings,
-  ).filter((nome) => !PAPER_POR_PARTE.has(nome)),
+  allowImportNames: mapeadosPeloPlugin().filter((nome) => !PAPER_POR_PARTE.has(nome)),
   allowTypeImports: true,
   message:
     "Not in the toolkit's babel mappings, or a name whose file brings all its parts: import it " +
     '(or the part) from its own file (see app/types/paper_temas.d.ts and paper_partes.d.ts).',
 };
-
-/**
- * The libraries whose index the bundler resolves only in part (app/metro.podas.js): by the names
- * that come from the modules it keeps, or the import would be undefined in the bundles.
- */
-export const PODAS = createRequire(import.meta.url)('./app/metro.podas.js');
-export const PODADOS = PODAS.filter((p) => p.pacote).map(({ pacote, nomes }) => ({
-  name: pacote,
-  // Without names, the library is only for the others: nothing may come from it straight.
-  ...(nomes ? { allowImportNames: nomes } : {}),
-  allowTypeImports: true,
-  message: 'The bundler resolves only part of this library: add its module in app/metro.podas.js.',
-}));

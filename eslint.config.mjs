@@ -13,8 +13,6 @@ import {
   PECAS_DO_RESTO,
   GERADOR_DE_CORES,
   PAPER_POR_NOME,
-  PODAS,
-  PODADOS,
 } from './eslint.bundles.mjs';
 
 const TSCONFIGS = ['app', 'core', 'demo-backend', 'e2e', 'scripts'].map((pasta) =>
@@ -78,7 +76,8 @@ export default tseslint.config(
     ignores: [
       '**/node_modules/**',
       '**/dist/**',
-      'app/dist-e2e*/**',
+      // Builds of a salon or a walk: dist-<salon>, app/dist-e2e-<run>.
+      '**/dist-*/**',
       '**/.expo/**',
       'app/android/**',
       'app/ios/**',
@@ -86,6 +85,8 @@ export default tseslint.config(
       'e2e/playwright-report/**',
       'e2e/artifacts/**',
       '**/coverage/**',
+      '**/.stryker-tmp/**',
+      '**/reports/mutation/**',
     ],
   },
   js.configs.recommended,
@@ -169,16 +170,6 @@ export default tseslint.config(
           property,
           message: 'Left out of the web build (app/metro.config.js): animate a View around a list.',
         })),
-        // The parts of a component the bundler leaves out (app/metro.podas.js).
-        ...PODAS.flatMap(({ propriedades = {} }) =>
-          Object.entries(propriedades).flatMap(([object, partes]) =>
-            partes.map((property) => ({
-              object,
-              property,
-              message: 'The bundler leaves this part out: add its module in app/metro.podas.js.',
-            })),
-          ),
-        ),
       ],
     },
   },
@@ -202,10 +193,7 @@ export default tseslint.config(
     // A test may take a theme from the index: it is not bundled.
     ignores: ['**/*.test.{ts,tsx}', 'app/test/**'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        { paths: [PAPER_POR_NOME, ...PODADOS] },
-      ],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [PAPER_POR_NOME] }],
     },
   },
   {
@@ -214,7 +202,7 @@ export default tseslint.config(
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [PAPER_POR_NOME, ...PODADOS],
+          paths: [PAPER_POR_NOME],
           patterns: [FORA_DA_PRIMEIRA_CARGA, PECAS_DO_RESTO, GERADOR_DE_CORES],
         },
       ],

@@ -2,12 +2,9 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 import { DIST, PORTA_BACKEND, PORTA_WEB, RAIZ, TOKEN_ADMIN, URL_WEB } from './support/ambiente';
 
-const chromium = findChromium();
-if (!chromium) {
-  throw new Error(
-    'Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.',
-  );
-}
+// Looked up here but required only by the global setup, so that tools which merely load this file
+// (knip, ESLint, an editor) work on a machine with no browser.
+const chromium = findChromium() ?? undefined;
 
 export default defineConfig({
   testDir: 'tests',
@@ -44,6 +41,8 @@ export default defineConfig({
         DEMO_LOGINS_POR_MINUTO: process.env.E2E_LOGINS_POR_MINUTO ?? '1000',
         // The walks book and cancel faster than a person; the throttle is the back end's own test.
         DEMO_AGENDAMENTOS_POR_MINUTO: '1000',
+        // Walks expire the access tokens and refresh over and over; the throttle is the back end's.
+        DEMO_RENOVACOES_POR_MINUTO: '1000',
       },
       gracefulShutdown: { signal: 'SIGTERM', timeout: 2000 },
     },

@@ -1,9 +1,9 @@
 // Writes app/src/flavors/<id>/cores.ts: the flavour's theme colours (SALAO, the demo by default),
 // generated from its seed at build time so the colour generator stays out of the app's first load.
 // Run: npm run cores (SALAO=<id> npm run cores for another salon)
-import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { format, resolveConfig } from 'prettier';
 import { coresDaSemente } from '../app/src/ui/tema_gerador';
 import { pastaDoSabor, salaoEscolhido } from './sabor.mjs';
 
@@ -21,15 +21,21 @@ export const CORES_DO_SABOR: CoresDaSemente = {
 `;
 }
 
-/** Writes the cores.ts of the flavour in `pasta`, formatted as the repository's files are. */
-export function escreverCores(pasta: string, id: string, semente: number): string {
-  const destino = join(pasta, 'cores.ts');
-  writeFileSync(destino, textoDasCores(id, semente));
-  const raiz = resolve(__dirname, '..');
-  execFileSync(join(raiz, 'node_modules', '.bin', 'prettier'), ['--write', destino], {
-    cwd: raiz,
-    stdio: 'ignore',
+/**
+ * Writes `texto` to `destino` formatted by the repository's Prettier settings, through its API so a
+ * folder Prettier ignores (a test's) gets the same text as the flavour folder.
+ */
+export async function escreverFormatado(destino: string, texto: string): Promise<void> {
+  const opcoes = await resolveConfig(destino, {
+    config: resolve(__dirname, '..', '.prettierrc.json'),
   });
+  writeFileSync(destino, await format(texto, { ...opcoes, filepath: destino }));
+}
+
+/** Writes the cores.ts of the flavour in `pasta`, formatted as the repository's files are. */
+export async function escreverCores(pasta: string, id: string, semente: number): Promise<string> {
+  const destino = join(pasta, 'cores.ts');
+  await escreverFormatado(destino, textoDasCores(id, semente));
   return destino;
 }
 
@@ -41,6 +47,7 @@ if (require.main === module) {
   const pasta = pastaDoSabor(id);
   const sabor = JSON.parse(readFileSync(join(pasta, 'sabor.json'), 'utf8')) as { corMarca: string };
   const semente = sementeDe(sabor.corMarca);
-  escreverCores(pasta, id, semente);
-  console.log(`${id}/cores.ts written for seed 0x${semente.toString(16)}`);
+  void escreverCores(pasta, id, semente).then(() =>
+    console.log(`${id}/cores.ts written for seed 0x${semente.toString(16)}`),
+  );
 }

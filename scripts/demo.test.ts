@@ -135,3 +135,86 @@ describe('Ctrl-C during a build', () => {
     PRAZO,
   );
 });
+
+/** Whether `pid` still runs: an ended process waiting for init to reap it counts as ended. */
+function vivo(pid: number) {
+  try {
+    process.kill(pid, 0);
+  } catch {
+    return false;
+  }
+  try {
+    return readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1]?.[0] !== 'Z';
+  } catch {
+    return false;
+  }
+}
+
+describe('one demo per build folder', () => {
+  it(
+    'refuses a second demo while the first runs, naming it',
+    async () => {
+      const pasta = mkdtempSync(join(tmpdir(), 'vendro-demo-'));
+      pastas.push(pasta);
+      const dist = join(pasta, 'dist');
+      // This test's own process stands for the running demo.
+      writeFileSync(`${dist}.demo.lock`, `${process.pid}\n`);
+      const { codigo, saida } = await rodar(['scripts/demo.mjs'], {
+        DEMO_DIST_DIR: dist,
+        DEMO_RECEPCAO_ARQUIVO: join(pasta, 'recepcao.json'),
+        DEMO_WEB_PORT: String(await portaLivre()),
+        DEMO_BACKEND_PORT: String(await portaLivre()),
+      });
+      expect(codigo).toBe(1);
+      expect(saida).toContain(`Another npm run demo (pid ${process.pid})`);
+      expect(saida).not.toMatch(/Demo back end:|Building the web app/);
+      expect(readFileSync(`${dist}.demo.lock`, 'utf8').trim()).toBe(String(process.pid));
+    },
+    PRAZO,
+  );
+
+  it(
+    'ends with the npm that started it, build and back end included, and frees its folder',
+    async () => {
+      // A stand-in for npx that records the demo's pid, its own and a long child's, and goes on
+      // through SIGINT and SIGTERM, as expo export does.
+      const pasta = mkdtempSync(join(tmpdir(), 'vendro-demo-'));
+      pastas.push(pasta);
+      const pids = join(pasta, 'pids');
+      writeFileSync(
+        join(pasta, 'npx'),
+        `#!/bin/sh\ntrap '' INT TERM\nsleep 300 &\necho "$PPID $$ $!" > "${pids}"\nwait\n`,
+      );
+      chmodSync(join(pasta, 'npx'), 0o755);
+      const dist = join(pasta, 'dist');
+      const recepcao = join(pasta, 'recepcao.json');
+      // Left by a demo that was killed: taken over.
+      writeFileSync(`${dist}.demo.lock`, '999999999\n');
+      // npm runs the script through a shell; `; :` keeps the shell from handing itself over.
+      const npm = spawn('sh', ['-c', 'node scripts/demo.mjs; :'], {
+        cwd: RAIZ,
+        env: {
+          ...process.env,
+          PATH: `${pasta}:${process.env.PATH}`,
+          DEMO_DIST_DIR: dist,
+          DEMO_RECEPCAO_ARQUIVO: recepcao,
+          DEMO_WEB_PORT: String(await portaLivre()),
+          DEMO_BACKEND_PORT: String(await portaLivre()),
+        },
+        stdio: 'ignore',
+      });
+      while (!existsSync(pids) || readFileSync(pids, 'utf8').trim().split(' ').length < 3) {
+        await new Promise((ok) => setTimeout(ok, 20));
+      }
+      const processos = readFileSync(pids, 'utf8').trim().split(' ').map(Number);
+      deixados.push(...processos);
+      expect(existsSync(recepcao)).toBe(true);
+      npm.kill('SIGKILL');
+      while (processos.some(vivo) || existsSync(recepcao)) {
+        await new Promise((ok) => setTimeout(ok, 20));
+      }
+      expect(existsSync(`${dist}.demo.lock`)).toBe(false);
+    },
+    PRAZO,
+  );
+});

@@ -2,7 +2,7 @@
 // stands, with no other file of the repository edited. The folder is a temporary one (under the
 // app's git-ignored .expo, so Metro and Node find the app's packages from it), named by FLAVORS_DIR.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { RAIZ } from './web-build.mjs';
@@ -84,6 +84,24 @@ describe('npm run novo-salao', () => {
         'sabor.json',
         'splash-icon.png',
       ]);
+      // What it writes passes lint as a flavour folder would. The temporary folder is one both
+      // tools ignore, so Prettier is given no ignore file and ESLint a tsconfig that holds it.
+      const prettier = rodar(join(RAIZ, 'node_modules', '.bin', 'prettier'), [
+        '--check',
+        '--ignore-path=',
+        pasta,
+      ]);
+      expect(prettier.status, prettier.saida + prettier.erro).toBe(0);
+      writeFileSync(
+        join(temporaria, 'tsconfig.json'),
+        JSON.stringify({ extends: '../../tsconfig.json', include: ['flavors'] }),
+      );
+      const eslint = rodar(join(RAIZ, 'node_modules', '.bin', 'eslint'), [
+        '--no-ignore',
+        join(pasta, 'index.ts'),
+        join(pasta, 'cores.ts'),
+      ]);
+      expect(eslint.status, eslint.saida + eslint.erro).toBe(0);
       expect(JSON.parse(readFileSync(join(pasta, 'sabor.json'), 'utf8'))).toMatchObject({
         nome: 'Salão Três Marias',
         nomeCurto: 'Salão Três',
@@ -109,8 +127,9 @@ describe('npm run novo-salao', () => {
         .filter((f) => f.endsWith('.js'))
         .map((f) => readFileSync(join(js, f), 'utf8'))
         .join('\n');
-      expect(bundle).toContain('"tresmarias"');
-      expect(bundle).not.toContain('"aurora"');
+      // The minifier keeps a string's quotes as the source wrote them.
+      expect(bundle).toMatch(/["']tresmarias["']/);
+      expect(bundle).not.toMatch(/["']aurora["']/);
 
       const android = rodar('node', ['scripts/android-export.mjs'], env);
       expect(android.status, android.erro).toBe(0);

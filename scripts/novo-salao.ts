@@ -1,11 +1,11 @@
 // npm run novo-salao -- <id> --nome "Salão …" --cor "#RRGGBB" [--nome-curto "…"] [--pasta <dir>]
 // Makes the flavour folder of a new salon from the demo's: its TenantConfig, its identity for the
 // stores and the web, its theme colours and placeholder icons; then says what a person must fill in.
-import { mkdirSync, existsSync, writeFileSync } from 'node:fs';
+import { mkdirSync, existsSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { coresDaSemente } from '../app/src/ui/tema_gerador';
-import { escreverCores, sementeDe } from './cores-do-sabor';
+import { escreverCores, escreverFormatado, sementeDe } from './cores-do-sabor';
 import { escreverIconesProvisorios } from './icones-provisorios.mjs';
 import { ID_DE_SABOR, pastaDoSabor, pastaDosSabores } from './sabor.mjs';
 
@@ -99,15 +99,15 @@ function pendencias(p: PedidoDeSalao, pasta: string): string[] {
     `Icons: replace the placeholders in ${aqui}/ (icon.png and adaptive-icon.png 1024 px, splash-icon.png, notification-icon.png 96 px white on transparent).`,
     'Store listing: the Play Console entry (name, descriptions, screenshots, privacy policy, contact).',
     `Contact: the address, phone, WhatsApp and map link in ${aqui}/index.ts.`,
-    `Back end: the tenant "${p.id}" on the salon service, and EXPO_PUBLIC_API_BASE_URL for its address.`,
+    `Back end: the tenant "${p.id}" on the salon service, and EXPO_PUBLIC_API_BASE_URL for its address (to try it here: SALAO=${p.id} npm run demo).`,
   ];
 }
 
-/** Writes the flavour folder; gives the folder and what is left to do. */
-function novoSalao(
+/** Writes the flavour folder, Prettier-clean; gives the folder and what is left to do. */
+async function novoSalao(
   p: PedidoDeSalao,
   pastaDosSaboresAlvo = pastaDosSabores(),
-): { pasta: string; pendencias: string[] } {
+): Promise<{ pasta: string; pendencias: string[] }> {
   const pasta = resolve(pastaDosSaboresAlvo, p.id);
   if (existsSync(pasta)) throw new Error(`The flavour folder ${pasta} exists already.`);
   const semente = sementeDe(p.cor);
@@ -124,21 +124,21 @@ function novoSalao(
     fundoClaro: claro,
     fundoEscuro: escuro,
   };
-  writeFileSync(resolve(pasta, 'sabor.json'), `${JSON.stringify(sabor, null, 2)}\n`);
-  writeFileSync(resolve(pasta, 'index.ts'), textoDoIndex(p));
-  escreverCores(pasta, p.id, semente);
+  await escreverFormatado(resolve(pasta, 'sabor.json'), JSON.stringify(sabor));
+  await escreverFormatado(resolve(pasta, 'index.ts'), textoDoIndex(p));
+  await escreverCores(pasta, p.id, semente);
   escreverIconesProvisorios(pasta, { nome: p.nome, cor: p.cor });
   return { pasta, pendencias: pendencias(p, pasta) };
 }
 
-if (require.main === module) {
+async function principal(): Promise<void> {
   try {
     const pedido = lerPedido(process.argv.slice(2));
     const destino = pedido.pasta ? resolve(pedido.pasta) : pastaDosSabores();
     if (!pedido.pasta && existsSync(pastaDoSabor(pedido.id))) {
       throw new Error(`The flavour ${pedido.id} exists already.`);
     }
-    const { pasta, pendencias: falta } = novoSalao(pedido, destino);
+    const { pasta, pendencias: falta } = await novoSalao(pedido, destino);
     console.log(`Flavour ${pedido.id} ("${pedido.nome}") made in ${pasta}.`);
     const onde = pedido.pasta ? ` FLAVORS_DIR=${destino}` : '';
     console.log(
@@ -154,3 +154,5 @@ if (require.main === module) {
     process.exit(2);
   }
 }
+
+if (require.main === module) void principal();

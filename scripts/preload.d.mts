@@ -3,6 +3,3 @@ export function pedacoDoResto(dist: string): string;
 
 /** Adds the preload of the rest's piece to the `index.html` of the build in `dist`, once. */
 export function escreverPreload(dist: string): void;
-
-/** Fails when the first load of the build in `dist` has the bundler's common piece. */
-export function recusarPecaComum(dist: string): void;

@@ -58,22 +58,6 @@ export function pedacoDoResto(dist) {
 }
 
 /**
- * Fails when the first load of the build in `dist` has the bundler's common piece: the bundler puts
- * there every module that two pieces loaded on demand both carry, and loads it with the first screen.
- */
-export function recusarPecaComum(dist) {
-  const pagina = scriptsDaPagina(readFileSync(join(dist, 'index.html'), 'utf8'));
-  const comuns = pagina.filter((caminho) => /\/__common-[^/]*\.js$/.test(caminho));
-  if (comuns.length > 0) {
-    throw new Error(
-      `The first load of ${dist} has ${comuns.join(', ')}: modules that two pieces loaded on ` +
-        'demand both carry. Let one piece take them from the other ' +
-        '(as app/src/features/cliente/ponte_do_seletor.ts does for the date picker).',
-    );
-  }
-}
-
-/**
  * Runs in the page as it is read: preloads the script `href` when some session is stored. The
  * link matches the `<script>` Expo adds for the piece (no `crossorigin`), which takes the
  * preloaded copy instead of fetching it again.

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { afterEach, describe, expect, it } from 'vitest';
-import { escreverPreload, pedacoDoResto, recusarPecaComum } from './preload.mjs';
+import { escreverPreload, pedacoDoResto } from './preload.mjs';
 
 const JS = '/_expo/static/js/web';
 const PAGINA =
@@ -51,15 +51,6 @@ describe('the rest of the app', () => {
       [`${JS}/index-2.js`]: `"${JS}/runtime-1.js"`,
     });
     expect(() => pedacoDoResto(dist)).toThrow('imports no piece lazily');
-  });
-});
-
-describe('the common piece', () => {
-  it('fails the build when the first load has it, and only then', () => {
-    expect(() => recusarPecaComum(build(APP))).not.toThrow();
-    const comum = `<script src="${JS}/__common-9.js" defer></script>`;
-    const dist = build({ '/index.html': PAGINA.replace('<script', `${comum}<script`) });
-    expect(() => recusarPecaComum(dist)).toThrow(`${JS}/__common-9.js`);
   });
 });
 

@@ -9,11 +9,12 @@ import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
+import { tsImport } from 'tsx/esm/api';
 import { escreverCabecalhos } from './cabecalhos.mjs';
 import { escreverArquivosDoSite } from './favicon.mjs';
 import { verificarIcones } from './icones.mjs';
 import { escreverManifesto } from './manifesto.mjs';
-import { escreverPreload, recusarPecaComum } from './preload.mjs';
+import { escreverPreload } from './preload.mjs';
 import { salaoEscolhido } from './sabor.mjs';
 
 export const RAIZ = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -180,11 +181,25 @@ export function exportarWeb({ projeto, saida, env = process.env }) {
 }
 
 /**
+ * Refuses, before a minute of building, an API address the app would refuse at start-up: the rule
+ * is core's own, loaded from its source.
+ */
+async function exigirEnderecoAceito(apiBaseUrl) {
+  const { verificarEnderecoBase } = await tsImport('../core/src/endereco.ts', import.meta.url);
+  try {
+    verificarEnderecoBase(apiBaseUrl);
+  } catch (erro) {
+    throw new Error(`The app would refuse this API address, so nothing was built. ${erro.message}`);
+  }
+}
+
+/**
  * Builds the web app into `saida` talking to `apiBaseUrl`, with the salon's web app manifest, the
  * preload of the rest of the app for a visit with a stored session, the favicon and robots.txt,
  * the security headers (`_headers`, made from the final page) and compressed copies.
  */
 export async function construirWeb({ saida, apiBaseUrl, env = process.env }) {
+  await exigirEnderecoAceito(apiBaseUrl);
   // SALAO=<id> builds that salon's flavour (app/src/flavors/<id>/); a name without a folder fails here.
   salaoEscolhido(env);
   // The web build shows its icons from the subset: one it lacks would show as an empty square.
@@ -194,7 +209,6 @@ export async function construirWeb({ saida, apiBaseUrl, env = process.env }) {
     saida,
     env: { ...env, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl },
   });
-  recusarPecaComum(resolve(saida));
   escreverManifesto(resolve(saida));
   escreverPreload(resolve(saida));
   escreverArquivosDoSite(resolve(saida));

@@ -58,7 +58,7 @@ export function criarRaiz(config: TenantConfig, opcoes: OpcoesServicos = {}): Co
   };
 }
 
-/** Intl brings the formats of every locale; the date picker's texts load with the booking page. */
+/** Intl brings the formats of every locale; the date picker's texts load with the rest of the app. */
 export async function bootstrap(config: TenantConfig): Promise<void> {
   registerRootComponent(criarRaiz(config));
 }

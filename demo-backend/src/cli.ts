@@ -1,5 +1,7 @@
-import { demoSettings } from '@vendro/core';
+import { demoSettings } from '@vendro/core/demo';
 import { gravarAcesso, removerAcesso } from './acesso_recepcao';
+import { servirTambem } from './saloes';
+import { saloesDosSabores } from './saloes_dos_sabores';
 import { createServer, PORTA_PADRAO } from './server';
 
 function inteiroDoAmbiente(
@@ -17,6 +19,17 @@ function inteiroDoAmbiente(
   return valor;
 }
 
+// A folder of flavour folders (npm run demo gives the app's): each new salon there is served too.
+const pastaDosSabores = process.env.DEMO_SABORES_DIR?.trim();
+if (pastaDosSabores) {
+  try {
+    for (const salao of saloesDosSabores(pastaDosSabores)) servirTambem(salao);
+  } catch (erro) {
+    console.error(`DEMO_SABORES_DIR: ${(erro as Error).message}`);
+    process.exit(2);
+  }
+}
+
 const servidor = await createServer({
   port: inteiroDoAmbiente('DEMO_BACKEND_PORT', PORTA_PADRAO),
   settings: demoSettings(process.env),
@@ -30,6 +43,7 @@ const servidor = await createServer({
   ),
   agendamentosPorMinuto: inteiroDoAmbiente('DEMO_AGENDAMENTOS_POR_MINUTO', undefined, 1),
   dispositivosPorUsuario: inteiroDoAmbiente('DEMO_DISPOSITIVOS_POR_USUARIO', undefined, 1),
+  renovacoesPorMinuto: inteiroDoAmbiente('DEMO_RENOVACOES_POR_MINUTO', undefined, 1),
 });
 
 // Given a file, the token goes there (for the reception) and nowhere else.

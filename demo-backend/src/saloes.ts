@@ -19,16 +19,28 @@ export const SALAO_DEMO: Salao = {
   branding: { nomeExibicao: 'Salão Demonstração', corPrimaria: '#7B2D5B', logoUrl: null },
 };
 
-/** The other salons, each with its own seed. */
-export const OUTROS_SALOES: readonly (Salao & { semente: Semente })[] = [
+export type SalaoComSemente = Salao & { semente: Semente };
+
+const outros: SalaoComSemente[] = [
   {
     tenant: 'aurora',
     branding: { nomeExibicao: 'Espaço Aurora', corPrimaria: '#00696D', logoUrl: null },
     semente: sementeAurora,
   },
 ];
+const tenants = new Set([SALAO_DEMO.tenant, ...outros.map((s) => s.tenant)]);
 
-export const TENANTS: ReadonlySet<string> = new Set([
-  SALAO_DEMO.tenant,
-  ...OUTROS_SALOES.map((s) => s.tenant),
-]);
+/** The other salons, each with its own seed. */
+export const OUTROS_SALOES: readonly SalaoComSemente[] = outros;
+
+export const TENANTS: ReadonlySet<string> = tenants;
+
+/**
+ * Serves `salao` too, in the servers created from now on: the command line's way to add a new
+ * salon's flavour. A tenant already served keeps its own.
+ */
+export function servirTambem(salao: SalaoComSemente): void {
+  if (tenants.has(salao.tenant)) return;
+  tenants.add(salao.tenant);
+  outros.push(salao);
+}

@@ -54,33 +54,38 @@ const profissionais: Profissional[] = [
   },
 ];
 
-export const sementeAurora: Semente = ({ hoje, settings }) => {
-  const { senha } = settings;
-  const em = (dias: number, hora: number, minuto = 0) =>
-    instanteDoSalao(somarDias(hoje, dias), h(hora, minuto));
-  return {
-    usuarios: [
-      cliente(IDS_AURORA.cliente, 'Helena Prado', EMAILS_AURORA.cliente, '31988776655', senha),
-      equipe(
-        IDS_AURORA.profissional,
-        'Bruno Lima',
-        EMAILS_AURORA.profissional,
-        'Profissional',
-        senha,
-      ),
-      equipe('aur-pro-iara', 'Iara Monteiro', 'iara@aurora.vendro.app', 'Profissional', null),
-    ],
-    profissionais,
-    servicos,
-    produtos,
-    agendamentos: [
-      ag('aur-ag-hoje-1', IDS_AURORA.cliente, em(-3, 12), [
-        linha('aur-srv-barba', IDS_AURORA.profissional, em(0, 15), 'Agendado'),
-      ]),
-      ag('aur-ag-futuro-1', IDS_AURORA.cliente, em(-3, 12), [
-        linha('aur-srv-massagem', 'aur-pro-iara', em(2, 11), 'Agendado'),
-      ]),
-    ],
-    carteiras: profissionais.map((p) => ({ profissionalId: p.id, lancamentos: [], saques: [] })),
-  } satisfies DadosSemente;
-};
+/**
+ * Aurora's seed with the accounts' e-mails given, and their password (the demo's when none is):
+ * also the seed of a flavour served from its folder.
+ */
+export const sementeComContas =
+  (emails: { cliente: string; profissional: string; senha?: string }): Semente =>
+  ({ hoje, settings }) => {
+    const senha = emails.senha ?? settings.senha;
+    const em = (dias: number, hora: number, minuto = 0) =>
+      instanteDoSalao(somarDias(hoje, dias), h(hora, minuto));
+    return {
+      usuarios: [
+        cliente(IDS_AURORA.cliente, 'Helena Prado', emails.cliente, '31988776655', senha),
+        equipe(IDS_AURORA.profissional, 'Bruno Lima', emails.profissional, 'Profissional', senha),
+        equipe('aur-pro-iara', 'Iara Monteiro', 'iara@aurora.vendro.app', 'Profissional', null),
+      ],
+      profissionais,
+      servicos,
+      produtos,
+      agendamentos: [
+        ag('aur-ag-hoje-1', IDS_AURORA.cliente, em(-3, 12), [
+          linha('aur-srv-barba', IDS_AURORA.profissional, em(0, 15), 'Agendado'),
+        ]),
+        ag('aur-ag-futuro-1', IDS_AURORA.cliente, em(-3, 12), [
+          linha('aur-srv-massagem', 'aur-pro-iara', em(2, 11), 'Agendado'),
+        ]),
+      ],
+      carteiras: profissionais.map((p) => ({ profissionalId: p.id, lancamentos: [], saques: [] })),
+    } satisfies DadosSemente;
+  };
+
+/** Its demonstration accounts' password, its own: no salon's build carries another's. */
+export const SENHA_AURORA = 'aurora2026';
+
+export const sementeAurora = sementeComContas({ ...EMAILS_AURORA, senha: SENHA_AURORA });

@@ -5,6 +5,7 @@ import { chmodSync, existsSync, mkdtempSync, rmSync, statSync, writeFileSync } f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
+import { once } from 'node:events';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   type Acesso,
@@ -115,6 +116,18 @@ describe('npm run demo and the reception', () => {
       );
       expect(recepcao.stdout).toContain('it-hoje-7-1');
       expect(recepcao.stdout + recepcao.stderr).not.toContain(token);
+
+      // As `npm run recepcao -- agenda | head -1`: the reader has left before the lines are written.
+      const cedo = spawn(process.execPath, ['--import', 'tsx', 'src/recepcao.ts', 'agenda'], {
+        cwd: PACOTE,
+        env: ambiente({ DEMO_RECEPCAO_ARQUIVO: arquivo }),
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      let erros = '';
+      cedo.stderr.on('data', (parte) => (erros += parte));
+      cedo.stdout.destroy();
+      const [codigo] = await once(cedo, 'exit');
+      expect({ codigo, erros }).toEqual({ codigo: 0, erros: '' });
 
       const fim = new Promise((ok) => backend?.once('exit', ok));
       backend.kill('SIGTERM');

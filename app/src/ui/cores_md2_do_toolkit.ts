@@ -1,5 +1,6 @@
 // The few Material 2 colours the component library's own modules name, in place of its palette
-// of 250 (metro.config.js points the library at this module).
+// of 250 (3.6 kB of the web's first load gzipped): metro.config.js points the library's modules at
+// this one on the web, and its test fails on a name they use that is missing here.
 /** @public */
 export const black = '#000000';
 /** @public */

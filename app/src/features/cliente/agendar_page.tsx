@@ -31,7 +31,7 @@ import {
   preselecionar,
 } from './preselecao';
 import { useBuscarDeNovo, useCatalogo, useDisponibilidade, useMeusAgendamentos } from './queries';
-import { useSeletorDoDia } from './seletor_sob_demanda';
+import { SeletorNomeado } from './seletor_nomeado';
 import { ServicosPorCategoria } from './servicos_agendar';
 import { useRolarAte } from './rolar_ate';
 import { agendamentoSobreposto, agendarMesmoAssim, avisoDeSobreposicao } from './sobreposicao';
@@ -102,7 +102,6 @@ export function AgendarPage({
   const aoMedirBarra = useEspacoDosAvisos(selecionados.length > 0);
   // The picker closes at once: a double tap on "Salvar" must not tick the service under it.
   const escudo = useEscudoAoFechar();
-  const seletor = useSeletorDoDia();
 
   const erroDaBusca = disponibilidade.status === 'error' ? disponibilidade.error : null;
   useEffect(() => {
@@ -115,7 +114,7 @@ export function AgendarPage({
   });
 
   // A search the client asked for brings its times into view once they are in.
-  const { rolagem, pedir: pedirRolagem, aoMedir, quandoChegar } = useRolarAte();
+  const { rolagem, parte, pedir: pedirRolagem, aoMedir, quandoChegar } = useRolarAte();
 
   function buscar(diaDaBusca: Date, servicoIds: readonly string[]) {
     if (servicoIds.length === 0) return;
@@ -153,7 +152,7 @@ export function AgendarPage({
   }
 
   function escolherDia() {
-    seletor.abrir(() => setFaixa(faixaDeAgendamento(relogio())));
+    setFaixa(faixaDeAgendamento(relogio()));
   }
 
   function diaEscolhido(data: Date | undefined) {
@@ -218,8 +217,6 @@ export function AgendarPage({
             rotulo={`${dataLonga(dia)} (${dataCurta(dia)})`}
             nome={`Escolher o dia: ${dataLonga(dia)} (${dataCurta(dia)})`}
             onPress={escolherDia}
-            ocupado={seletor.abrindo}
-            esperaNoIcone
             testID="escolher-dia"
           />
           <BotaoAcao
@@ -232,7 +229,7 @@ export function AgendarPage({
           />
         </View>
         {resposta ? (
-          <View onLayout={aoMedir}>
+          <View onLayout={aoMedir} ref={parte}>
             <Horarios
               horarios={resposta.horarios}
               dia={resposta.dia}
@@ -266,8 +263,8 @@ export function AgendarPage({
           aoMedir={aoMedirBarra}
         />
       ) : null}
-      {faixa && seletor.Seletor ? (
-        <seletor.Seletor
+      {faixa ? (
+        <SeletorNomeado
           faixa={faixa}
           dia={dia}
           aoEscolher={(data) => {

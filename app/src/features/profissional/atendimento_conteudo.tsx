@@ -1,15 +1,16 @@
 // What the service session shows for a loaded service, by its status.
 import type { Atendimento } from '@vendro/core';
 import { StyleSheet, View } from 'react-native';
-import { Card, IconButton, Text, TextInput, useTheme } from 'react-native-paper';
+import { Card, HelperText, IconButton, Text, TextInput, useTheme } from 'react-native-paper';
 import { hora, moeda, quantidade } from '../../ui/format';
 import { BotaoAcao } from '../../ui/botao';
 import { IconeDecorativo } from '../../ui/icone_decorativo';
 import { StatusChip, fundoDoStatus, useVerdeStatus } from '../../ui/status';
-import type { Linha } from './linha';
+import { quantidadeInvalida, type Linha } from './linha';
 import { Dica } from '../../ui/dica';
 import { useFocoPedido } from '../../ui/foco';
 import { TextoFocavel } from '../../ui/texto_focavel';
+import { ErroTentar } from '../../ui/estados';
 
 export type Acao = 'iniciar' | 'salvar' | 'finalizar';
 
@@ -22,6 +23,9 @@ export interface PropsConteudo {
   aoSalvar: () => void;
   aoFinalizar: () => void;
   aoAdicionar: () => void;
+  /** Why the products to add could not be loaded, or null; `aoPedirProdutos` asks again. */
+  falhaDosProdutos: unknown;
+  aoPedirProdutos: () => void;
   aoMudarTexto: (chave: number, texto: string) => void;
   aoRemover: (linha: Linha) => void;
 }
@@ -125,6 +129,8 @@ function EditorConsumo({
   aoSalvar,
   aoFinalizar,
   aoAdicionar,
+  falhaDosProdutos,
+  aoPedirProdutos,
   aoMudarTexto,
   aoRemover,
 }: PropsConteudo) {
@@ -146,15 +152,20 @@ function EditorConsumo({
           aoRemover={() => aoRemover(l)}
         />
       ))}
-      <BotaoAcao
-        mode="text"
-        icon="plus"
-        rotulo="Adicionar produto"
-        ref={adicionar}
-        style={styles.inicio}
-        onPress={aoAdicionar}
-        testID="adicionar-produto"
-      />
+      {/* Without the list there is nothing to add; the lines can still be saved and finished. */}
+      {falhaDosProdutos === null ? (
+        <BotaoAcao
+          mode="text"
+          icon="plus"
+          rotulo="Adicionar produto"
+          ref={adicionar}
+          style={styles.inicio}
+          onPress={aoAdicionar}
+          testID="adicionar-produto"
+        />
+      ) : (
+        <ErroTentar erro={falhaDosProdutos} aoTentar={aoPedirProdutos} />
+      )}
       <View style={styles.botoes}>
         <BotaoAcao
           rotulo="Salvar consumo"
@@ -189,39 +200,53 @@ function LinhaConsumo({
   aoMudar: (texto: string) => void;
   aoRemover: () => void;
 }) {
+  const invalida = quantidadeInvalida(linha);
   // The field's own 16 px and its width, taken from the theme so that they follow the text size.
   const { fontSize: tamanho, lineHeight } = useTheme().fonts.bodyLarge;
   return (
-    // At a large text size the field and its button go under the product's name, together.
-    <View style={[styles.linha, styles.quebra]}>
-      <TextoFocavel alvo={`linha-${linha.chave}`} style={[styles.largura, styles.produto]}>
-        {linha.produto}
-      </TextoFocavel>
-      <View style={[styles.linha, styles.controles]}>
-        <TextInput
-          mode="outlined"
-          // The dense field is too low for a larger text.
-          dense={tamanho <= 16}
-          value={linha.texto}
-          onChangeText={aoMudar}
-          keyboardType="decimal-pad"
-          right={
-            <TextInput.Affix text={linha.unidade} textStyle={{ fontSize: tamanho, lineHeight }} />
-          }
-          style={{ width: (120 * tamanho) / 16, fontSize: tamanho }}
-          contentStyle={styles.alinhadoAoFim}
-          accessibilityLabel={`Quantidade de ${linha.produto}`}
-          testID={`consumo-${linha.produtoId}`}
-        />
-        <Dica titulo="Remover">
-          <IconButton
-            icon="close"
-            onPress={aoRemover}
-            accessibilityLabel="Remover"
-            testID={`remover-${linha.produtoId}`}
+    <View>
+      {/* At a large text size the field and its button go under the product's name, together. */}
+      <View style={[styles.linha, styles.quebra]}>
+        <TextoFocavel alvo={`linha-${linha.chave}`} style={[styles.largura, styles.produto]}>
+          {linha.produto}
+        </TextoFocavel>
+        <View style={[styles.linha, styles.controles]}>
+          <TextInput
+            mode="outlined"
+            // The dense field is too low for a larger text.
+            dense={tamanho <= 16}
+            error={invalida}
+            value={linha.texto}
+            onChangeText={aoMudar}
+            keyboardType="decimal-pad"
+            right={
+              <TextInput.Affix text={linha.unidade} textStyle={{ fontSize: tamanho, lineHeight }} />
+            }
+            style={{ width: (120 * tamanho) / 16, fontSize: tamanho }}
+            contentStyle={styles.alinhadoAoFim}
+            accessibilityLabel={`Quantidade de ${linha.produto}`}
+            testID={`consumo-${linha.produtoId}`}
           />
-        </Dica>
+          <Dica titulo="Remover">
+            <IconButton
+              icon="close"
+              onPress={aoRemover}
+              accessibilityLabel={`Remover ${linha.produto}`}
+              testID={`remover-${linha.produtoId}`}
+            />
+          </Dica>
+        </View>
       </View>
+      {invalida ? (
+        <HelperText
+          type="error"
+          visible
+          accessibilityLiveRegion="polite"
+          testID={`erro-consumo-${linha.produtoId}`}
+        >
+          {`Quantidade inválida: use só números, como 1,5 (0 ou vazio tira ${linha.produto}).`}
+        </HelperText>
+      ) : null}
     </View>
   );
 }

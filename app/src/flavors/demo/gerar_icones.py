@@ -1,5 +1,5 @@
 #!/usr/bin/env python3
-"""Draws the app's icons in the salon's colour: python3 app/assets/gerar_icones.py"""
+"""Draws the app's icons in the salon's colour: python3 app/src/flavors/demo/gerar_icones.py"""
 import math
 import os
 import struct

@@ -1,5 +1,0 @@
-// The rest of the app's FlatList, for the date picker's piece on the web (see ../ponte_do_seletor.ts).
-import { daPonte } from './recebida';
-
-/** @public */
-export default daPonte('FlatList');
