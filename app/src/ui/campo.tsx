@@ -2,6 +2,7 @@
 import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 import { HelperText, TextInput, useTheme } from 'react-native-paper';
+import { rotuloDoCampo } from './rotulo_do_campo';
 
 type PropsCampo = Omit<ComponentProps<typeof TextInput>, 'label' | 'error'> & {
   rotulo: string;
@@ -21,7 +22,7 @@ export function Campo({ rotulo, valor, aoMudar, erro, ajuda, style, ...resto }: 
       <TextInput
         mode="outlined"
         {...resto}
-        label={rotulo}
+        label={rotuloDoCampo(rotulo)}
         accessibilityLabel={rotulo}
         value={valor}
         onChangeText={aoMudar}

@@ -11,6 +11,7 @@ import { useConfig } from '../../config_context';
 import { useTarefa } from '../../state/use_tarefa';
 import { BotaoAcao } from '../../ui/botao';
 import { PREENCHIMENTO } from '../../ui/preenchimento';
+import { rotuloDoCampo } from '../../ui/rotulo_do_campo';
 
 export interface PropsLogin {
   /** Logs in; rejects with AuthException when refused, CargaFalhou when the app did not arrive. */
@@ -76,7 +77,7 @@ export function LoginPage({ entrar: acaoEntrar, criarConta, aviso = null }: Prop
         <TextInput
           mode="outlined"
           style={tamanhoDoCampo}
-          label="E-mail"
+          label={rotuloDoCampo('E-mail')}
           accessibilityLabel="E-mail"
           value={email}
           onChangeText={setEmail}
@@ -95,7 +96,7 @@ export function LoginPage({ entrar: acaoEntrar, criarConta, aviso = null }: Prop
           ref={campoSenha}
           mode="outlined"
           style={tamanhoDoCampo}
-          label="Senha"
+          label={rotuloDoCampo('Senha')}
           accessibilityLabel="Senha"
           value={senha}
           onChangeText={setSenha}
