@@ -14,6 +14,7 @@ import { AcaoSair } from '../../ui/acao_sair';
 import { InicioTab } from './inicio_tab';
 import { MenuConta } from './menu_conta';
 import { MeusAgendamentosTab } from './meus_agendamentos_tab';
+import { useAnteciparProximos } from './queries';
 import { BARRA_QUE_CRESCE, TituloDaBarra } from '../../ui/titulo_da_barra';
 
 const Abas = criarNavegadorDeAbas<AbasDoCliente>();
@@ -22,6 +23,8 @@ export function ClienteHome() {
   const navegador = useNavegador();
   const config = useConfig();
   const marca = useBranding();
+  // The appointments' tab mounts after the start tab has shown; its list is asked for now.
+  useAnteciparProximos();
   const agendar = () => navegador.navigate('Agendar');
 
   // A page that closed over the home asks for a tab: the appointments, at the upcoming ones.
