@@ -19,7 +19,7 @@ export const PRIMEIRA_CARGA_APP = [
   'app/src/ui/{titulo_da_pagina,use_montado}.ts',
 ];
 export const PRIMEIRA_CARGA_CORE = [
-  'core/base.ts',
+  'core/{base,demo}.ts',
   'core/src/{base,contato_salao,demo_settings,endereco,errors,objeto_json,tenant_config}.ts',
 ];
 export const FORA_DA_PRIMEIRA_CARGA = {

@@ -85,6 +85,8 @@ export default tseslint.config(
       'e2e/playwright-report/**',
       'e2e/artifacts/**',
       '**/coverage/**',
+      '**/.stryker-tmp/**',
+      '**/reports/mutation/**',
     ],
   },
   js.configs.recommended,

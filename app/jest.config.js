@@ -23,6 +23,8 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
+      // What only Android does (its notifications prompt, its platform name) is tested there alone.
+      testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.tsx?$'],
     },
     // The tests of the phone's own code (`*.native.ts`: the secure store, push, the calendar, the
     // start before the navigator) once more as Android: its platform files, `Platform.OS` and
@@ -33,6 +35,7 @@ module.exports = {
       preset: 'jest-expo/android',
       testMatch: [
         '<rootDir>/src/**/*.native.test.ts?(x)',
+        '<rootDir>/src/**/*.android.test.ts?(x)',
         // The links and the back key before the log-in (endereco.native.ts).
         '<rootDir>/src/navigation/pagina.test.tsx',
       ],

@@ -41,6 +41,8 @@ export default defineConfig({
         DEMO_LOGINS_POR_MINUTO: process.env.E2E_LOGINS_POR_MINUTO ?? '1000',
         // The walks book and cancel faster than a person; the throttle is the back end's own test.
         DEMO_AGENDAMENTOS_POR_MINUTO: '1000',
+        // Walks expire the access tokens and refresh over and over; the throttle is the back end's.
+        DEMO_RENOVACOES_POR_MINUTO: '1000',
       },
       gracefulShutdown: { signal: 'SIGTERM', timeout: 2000 },
     },

@@ -39,6 +39,8 @@ const SEM_FALLBACK = ['/_expo', '/assets'];
 // Nor is a missing file with an extension (favicon.png, robots.txt, x.js); ids in the app's
 // addresses (ag-1.b-7) do not end like one.
 const EXTENSAO = /\.[a-z][a-z0-9]{0,7}$/i;
+// The build's own files, not the site's: its header set and Expo's export record, at the root.
+const METADADOS = new Set(['_headers', 'metadata.json']);
 
 /** Sent when the build has no `_headers` (an older build): all but the build's own CSP. */
 const CABECALHOS_BASICOS = {
@@ -108,8 +110,15 @@ export function codificacoesAceitas(cabecalho = '') {
   );
 }
 
+/** Whether `alvo` is the build's metadata or lies under a dotfile (the build's fingerprint). */
+function interno(raiz, alvo) {
+  const partes = relative(raiz, alvo).split(sep);
+  return METADADOS.has(partes.join('/')) || partes.some((p) => p.startsWith('.'));
+}
+
 /** The file a request path names, with the single-page fallback; null for a 404. */
 async function resolverArquivo(raiz, alvo, caminhoUrl) {
+  if (interno(raiz, alvo)) return null;
   const info = await arquivoDentro(raiz, alvo);
   if (info) return { alvo, info };
   const indice = join(alvo, 'index.html');

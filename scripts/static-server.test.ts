@@ -72,6 +72,8 @@ beforeAll(async () => {
   symlinkSync(join(base, 'fora'), join(pasta, 'pasta-de-fora'));
   symlinkSync(join(pasta, 'manifest.json'), join(pasta, 'outro-nome.json'));
   writeFileSync(join(pasta, '_headers'), textoDeHeaders(SEGURANCA));
+  writeFileSync(join(pasta, '.build-fingerprint.json'), '{"impressao":"abc"}');
+  writeFileSync(join(pasta, 'metadata.json'), '{"version":0}');
   await comprimirPasta(pasta);
   servidor = await servirEstatico({ dir: pasta, port: 0 });
 });
@@ -179,6 +181,12 @@ describe('paths', () => {
     ['/favicon.ico', 404],
     ['/robots.txt', 404],
     ['/x/y/z.txt', 404],
+    // The build's own files.
+    ['/_headers', 404],
+    ['/_header%73', 404],
+    ['/metadata.json', 404],
+    ['/.build-fingerprint.json', 404],
+    ['/%2ebuild-fingerprint.json', 404],
   ])('%s answers %i', async (caminho, status) => {
     const resposta = await pedir(caminho);
     expect(resposta.status).toBe(status);

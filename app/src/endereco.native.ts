@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Linking } from 'react-native';
 import type { EnderecoPublico, PaginaPublica } from './endereco_tipos';
+import { prefixos } from './navigation/prefixos';
 
 const nenhum = () => Promise.resolve<string | null>(null);
 
@@ -38,13 +39,18 @@ export function useEnderecoPublico(): EnderecoPublico {
     setComNavegador(true);
   }, []);
   const aoSair = useCallback(() => setComNavegador(false), []);
+  // Under the app's scheme, as a link that came while nobody was logged in.
+  const guardarPagina = useCallback((caminho: string) => {
+    const link = `${prefixos()[0] ?? ''}${caminho.replace(/^\//, '')}`;
+    pedido.current = () => Promise.resolve(link);
+  }, []);
   const enderecoInicial = useCallback(() => {
     const url = pedido.current();
     pedido.current = nenhum;
     return url;
   }, []);
 
-  return { pagina, abrirCadastro, voltar, aoEntrar, aoSair, enderecoInicial };
+  return { pagina, abrirCadastro, voltar, aoEntrar, aoSair, guardarPagina, enderecoInicial };
 }
 
 /** The phone has no address bar: after "Sair" the next log-in starts at the home anyway. */

@@ -37,8 +37,9 @@ export function useEnderecoPublico(): EnderecoPublico {
   const aoSair = useCallback(() => setPagina(paginaDoEndereco()), []);
   // The phone's links are the navigator's; on the web the address bar already holds the address.
   const enderecoInicial = useCallback(() => Promise.resolve(null), []);
+  const guardarPagina = useCallback(() => undefined, []);
 
-  return { pagina, abrirCadastro, voltar, aoEntrar, aoSair, enderecoInicial };
+  return { pagina, abrirCadastro, voltar, aoEntrar, aoSair, guardarPagina, enderecoInicial };
 }
 
 /** After "Sair" on a home: the next log-in starts at the home, not on the tab left behind. */

@@ -12,6 +12,11 @@ export interface EnderecoPublico {
   /** The session ended: the navigator is gone, and links wait for the next log-in again. */
   aoSair(): void;
   /**
+   * The back end ended the session under the page at `caminho` (an address of the navigator's
+   * linking): it opens again after the next log-in (on the web, the browser's address keeps it).
+   */
+  guardarPagina(caminho: string): void;
+  /**
    * The link the app was opened with, or that arrived while nobody was logged in; each is
    * handed to the navigator once (on the web, the browser's address is the navigator's own).
    */

@@ -1,5 +1,6 @@
 // An answer of the wrong shape is the server's fault: every screen shows the app's generic
-// message for it, never the reader's technical (and English) text.
+// message for it, never the reader's technical (and English) text, nor the lost connection's (the
+// connection worked).
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { MENSAGEM_GENERICA } from '@vendro/core';
 import { pt, registerTranslation } from 'react-native-paper-dates';
@@ -17,6 +18,8 @@ registerTranslation('pt', pt);
 const t = usarServidorCliente();
 
 const TECNICO = /TypeError|RangeError|Error:|deve ser|must|expected|undefined|null/;
+/** The connection worked: nothing may send the user to check it. */
+const DE_CONEXAO = /Verifique sua internet/;
 
 /** Every text on screen, so none of them can carry the technical message. */
 function textosNaTela(): string[] {
@@ -26,8 +29,11 @@ function textosNaTela(): string[] {
     .filter((texto) => texto !== '');
 }
 
-function semMensagemTecnica(): void {
-  for (const texto of textosNaTela()) expect(texto).not.toMatch(TECNICO);
+function semOutraMensagem(): void {
+  for (const texto of textosNaTela()) {
+    expect(texto).not.toMatch(TECNICO);
+    expect(texto).not.toMatch(DE_CONEXAO);
+  }
 }
 
 describe("the client's screens", () => {
@@ -43,7 +49,7 @@ describe("the client's screens", () => {
     await waitFor(() =>
       expect(screen.getAllByTestId('erro-mensagem').at(-1)).toHaveTextContent(MENSAGEM_GENERICA),
     );
-    semMensagemTecnica();
+    semOutraMensagem();
   });
 
   test('free times answered as an object give the generic message in an error snack bar', async () => {
@@ -53,7 +59,7 @@ describe("the client's screens", () => {
     fireEvent.press(screen.getByTestId('ver-horarios'));
     expect(await screen.findByText(MENSAGEM_GENERICA)).toBeTruthy();
     expect(avisoDeErro(MENSAGEM_GENERICA)).toBe(true);
-    semMensagemTecnica();
+    semOutraMensagem();
   });
 });
 
@@ -68,6 +74,6 @@ describe("the professional's screens", () => {
     await waitFor(() =>
       expect(screen.getAllByTestId('erro-mensagem').at(-1)).toHaveTextContent(MENSAGEM_GENERICA),
     );
-    semMensagemTecnica();
+    semOutraMensagem();
   });
 });

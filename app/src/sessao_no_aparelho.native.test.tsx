@@ -1,5 +1,5 @@
-// The session in the phone's secure store (expo-secure-store, on the setup's stand-in for it): kept
-// at the log-in, restored at the next start, deleted when it cannot be read.
+// The session in the phone's secure store (expo-secure-store, its own JavaScript on a stand-in for
+// its native module): kept at the log-in, restored at the next start, deleted when it cannot be read.
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Session } from '@vendro/core';
 import { deleteItemAsync, getItemAsync, setItemAsync } from 'expo-secure-store';

@@ -6,7 +6,12 @@ import { createContext, useContext, useEffect, useSyncExternalStore } from 'reac
 export type SessionState =
   | { readonly status: 'pending' }
   | { readonly status: 'error'; readonly error: unknown }
-  | { readonly status: 'success'; readonly data: Session | null };
+  | {
+      readonly status: 'success';
+      readonly data: Session | null;
+      /** Ended by the back end (a refused refresh), not by a log-out: the login says so. */
+      readonly expirou?: true;
+    };
 
 type Ouvinte = (estado: SessionState, anterior: SessionState) => void;
 type PassoDeSaida = () => Promise<void>;
@@ -16,20 +21,27 @@ export class SessionNotifier {
   #restauracao: Promise<void> | null = null;
   readonly #ouvintes = new Set<Ouvinte>();
   readonly #passosDeSaida = new Set<PassoDeSaida>();
-  readonly #pararDeSeguirGuias: () => void;
+  readonly #pararDeSeguir: () => void;
 
   constructor(
     private readonly api: ApiClient,
     private readonly queryClient: QueryClient,
   ) {
     // Another tab that shared the session logged out: this one is out too, and tells no one.
-    this.#pararDeSeguirGuias = api.onChangeElsewhere((change) => {
+    const pararDeSeguirGuias = api.onChangeElsewhere((change) => {
       if (change.kind === 'loggedOut') this.#encerrado();
+      else if (change.kind === 'refused') this.#expirou();
     });
+    // Every screen of the session would fail from now on: the login shows at once.
+    const pararDeSeguirRecusas = api.onSessionRefused(() => this.#expirou());
+    this.#pararDeSeguir = () => {
+      pararDeSeguirGuias();
+      pararDeSeguirRecusas();
+    };
   }
 
   dispose(): void {
-    this.#pararDeSeguirGuias();
+    this.#pararDeSeguir();
   }
 
   get state(): SessionState {
@@ -69,8 +81,14 @@ export class SessionNotifier {
     this.#encerrado();
   }
 
-  #encerrado(): void {
-    this.#definir({ status: 'success', data: null });
+  #expirou(): void {
+    if (this.session) this.#encerrado(true);
+  }
+
+  #encerrado(expirou = false): void {
+    this.#definir(
+      expirou ? { status: 'success', data: null, expirou } : { status: 'success', data: null },
+    );
     // Nothing read for the user who left may reach the next one; the salon's own data stays.
     this.queryClient.removeQueries({ predicate: (q) => q.meta?.doSalao !== true });
   }

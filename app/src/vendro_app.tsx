@@ -4,7 +4,15 @@
 // app (`carregarApp`: the session, the navigator, registration, every page) arrives behind it.
 import { verificarEnderecoBase, type SecureStorage, type TenantConfig } from '@vendro/core/base';
 import type { Branding } from '@vendro/core';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { AppCarregado } from './app_completo';
 import { CargaFalhou, ConfiguracaoRecusada } from './carga';
 import { ConfigContext } from './config_context';
@@ -26,6 +34,7 @@ type Carga =
   | { readonly status: 'error'; readonly recusada: boolean };
 
 const PENDENTE: SessionState = { status: 'pending' };
+const SESSAO_EXPIRADA = 'Sua sessão expirou. Entre novamente.';
 const semAvisos = () => () => undefined;
 
 export interface PropsVendroApp {
@@ -74,6 +83,24 @@ function useCarga(carregarApp: () => Promise<AppCarregado>) {
   );
   return { carga, carregar, setCarga };
 }
+
+/** A page kept beneath the one over it: out of sight and of the screen reader, its state kept. */
+function Debaixo({ coberto, children }: { coberto: boolean; children: ReactNode }) {
+  return (
+    <View
+      style={coberto ? estilos.coberto : estilos.visivel}
+      aria-hidden={coberto}
+      importantForAccessibility={coberto ? 'no-hide-descendants' : 'auto'}
+    >
+      {children}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  visivel: { flex: 1 },
+  coberto: { display: 'none' },
+});
 
 export function VendroApp({ config, storage, carregarApp, guardadaSabida }: PropsVendroApp) {
   const [valido] = useState(() => enderecoValido(config));
@@ -153,16 +180,33 @@ export function VendroApp({ config, storage, carregarApp, guardadaSabida }: Prop
     carregar().catch(() => undefined);
   };
 
-  let conteudo;
-  if (!valido || (carga.status === 'error' && carga.recusada)) conteudo = <ErroConfiguracao />;
+  // Registration opens over the login, which stays beneath it with what was typed.
+  const erroDeConfiguracao = !valido || (carga.status === 'error' && carga.recusada);
+  const cadastro = !erroDeConfiguracao && app && semSessao && endereco.pagina === 'cadastro';
+  const comLogin = !erroDeConfiguracao && semSessao && (endereco.pagina === 'entrada' || cadastro);
+  let conteudo = null;
+  if (erroDeConfiguracao) conteudo = <ErroConfiguracao />;
   else if (app && comSessao)
-    conteudo = <app.Navegacao enderecoInicial={endereco.enderecoInicial} />;
-  else if (semSessao && endereco.pagina === 'entrada')
-    conteudo = <LoginPage entrar={entrar} criarConta={criarConta} />;
-  else if (app && semSessao) conteudo = <app.Cadastro aoVoltar={endereco.voltar} />;
+    conteudo = (
+      <app.Navegacao
+        enderecoInicial={endereco.enderecoInicial}
+        aoExpirar={endereco.guardarPagina}
+      />
+    );
+  else if (cadastro) conteudo = <app.Cadastro aoVoltar={endereco.voltar} />;
+  else if (comLogin) conteudo = null;
   else if (carga.status === 'error')
     conteudo = <ErroTentar erro={new CargaFalhou()} aoTentar={tentarDeNovo} />;
   else conteudo = <Iniciando />;
+  const login = comLogin ? (
+    <Debaixo coberto={Boolean(cadastro)}>
+      <LoginPage
+        entrar={entrar}
+        criarConta={criarConta}
+        aviso={estado.status === 'success' && estado.expirou ? SESSAO_EXPIRADA : null}
+      />
+    </Debaixo>
+  ) : null;
 
   return (
     <ConfigContext.Provider value={config}>
@@ -170,6 +214,7 @@ export function VendroApp({ config, storage, carregarApp, guardadaSabida }: Prop
         semente={sementeDoTema(marca, config.corMarca)}
         sobreAColuna={app ? <app.DialogosHost /> : null}
       >
+        {login}
         {conteudo}
         {/* A message is for the user it was shown to: a new host when the user leaves or changes. */}
         <MensageiroHost key={usuario?.id ?? ''} />

@@ -55,6 +55,14 @@ export class ApiClient {
     return this.#sessao.current();
   }
 
+  /**
+   * Calls `listener` once this client has ended the session because the back end refused its
+   * refresh (the stored entry is gone, and requests go without a bearer from then on).
+   */
+  onSessionRefused(listener: () => void): () => void {
+    return this.#sessao.onRefused(listener);
+  }
+
   /** Calls `listener` when this client followed another instance's refresh or log-out. */
   onChangeElsewhere(listener: (change: SessionChange) => void): () => void {
     return this.#sessao.onChangeElsewhere(listener);

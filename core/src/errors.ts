@@ -4,8 +4,11 @@ import { ehObjetoJson, type JsonObjeto } from './objeto_json';
 
 const SEM_CONEXAO = 'Não foi possível conectar. Verifique sua internet.';
 
-/** The app's message for a failure that has none for the user (an answer it cannot read). */
-export const MENSAGEM_GENERICA = SEM_CONEXAO;
+/**
+ * The app's message for a failure that has none for the user (an answer it cannot read): the
+ * connection worked, so it does not send the user to check it.
+ */
+export const MENSAGEM_GENERICA = 'Algo deu errado. Tente novamente.';
 const SEM_PERMISSAO = 'Você não tem permissão para isso.';
 
 function comoTexto(valor: unknown): string {
@@ -29,6 +32,16 @@ function mensagemDoCorpo(corpo: JsonObjeto): string {
   return SEM_CONEXAO;
 }
 
+function camposDoCorpo(corpo: JsonObjeto): Record<string, string> {
+  const errors = corpo.errors;
+  if (!ehObjetoJson(errors)) return {};
+  const campos: Record<string, string> = {};
+  for (const [campo, v] of Object.entries(errors)) {
+    campos[campo] = (Array.isArray(v) ? v : [v]).map(comoTexto).join(' ');
+  }
+  return campos;
+}
+
 /**
  * The client's transport error, told by its mark rather than by its class, so that the failures
  * do not bring the HTTP client with them.
@@ -44,12 +57,19 @@ export class ApiException extends Error {
   readonly mensagem: string;
   /** The answer's HTTP status; null when none came (no connection, a time-out). */
   readonly status: number | null;
+  /** The messages of the answer's `errors`, by field, so a form can show each under its field. */
+  readonly campos: Readonly<Record<string, string>>;
 
-  constructor(mensagem: string, status: number | null = null) {
+  constructor(
+    mensagem: string,
+    status: number | null = null,
+    campos: Readonly<Record<string, string>> = {},
+  ) {
     super(mensagem);
     this.name = 'ApiException';
     this.mensagem = mensagem;
     this.status = status;
+    this.campos = campos;
   }
 
   /** The user's message for a transport error, from its response's body and status. */
@@ -57,7 +77,9 @@ export class ApiException extends Error {
     const resposta = ehErroDeTransporte(error) ? error.resposta : undefined;
     const corpo: unknown = resposta?.dados;
     const status = resposta?.status ?? null;
-    if (ehObjetoJson(corpo)) return new ApiException(mensagemDoCorpo(corpo), status);
+    if (ehObjetoJson(corpo)) {
+      return new ApiException(mensagemDoCorpo(corpo), status, camposDoCorpo(corpo));
+    }
     return new ApiException(status === 403 ? SEM_PERMISSAO : SEM_CONEXAO, status);
   }
 

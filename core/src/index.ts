@@ -1,5 +1,4 @@
 // The package's published names: what any caller may import, used in this repository or not.
-export { demoSettings, type DemoSettings } from './demo_settings';
 export { ApiClient, type ApiClientOpcoes } from './api_client';
 export { INSTANCIA_UNICA, type SessionChange, type SessionCoordinator } from './auth/coordinator';
 export { ApiException, AuthException, MENSAGEM_GENERICA } from './errors';

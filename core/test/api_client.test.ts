@@ -164,6 +164,19 @@ describe('ApiException.from', () => {
     expect(excecao).toBeInstanceOf(Error);
   });
 
+  it.each<[string, unknown, Record<string, string>]>([
+    [
+      'by field',
+      erro(422, { errors: { a: ['um', 'dois'], b: 'três' } }),
+      { a: 'um dois', b: 'três' },
+    ],
+    ['none without errors', erro(409, { title: 't' }), {}],
+    ['none when errors is a list', erro(400, { errors: ['x'] }), {}],
+    ['none without an answer', semResposta, {}],
+  ])('keeps the messages %s', (caso, e, campos) => {
+    expect(ApiException.from(e).campos).toEqual(campos);
+  });
+
   it.each([
     [422, '{"errors":{"email":["E-mail já usado."],"senha":"Curta."}}', 'E-mail já usado. Curta.'],
     [500, 'Internal Server Error', SEM_CONEXAO],

@@ -114,6 +114,8 @@ describe('token refresh', () => {
     '%i simultaneous 401s cause one refresh, then each retry carries the new token',
     async (n) => {
       const { api, storage } = await montar(servidor, { logado: true });
+      let recusas = 0;
+      api.onSessionRefused(() => recusas++);
       // Every first attempt is held until all have arrived, so that their 401s arrive together.
       const todosChegaram = adiado();
       let chegaram = 0;
@@ -141,6 +143,7 @@ describe('token refresh', () => {
       expect(retries).toHaveLength(n);
       expect(api.session?.accessToken).toBe('acesso-2');
       expect(storage.itens.get(CHAVE)).toContain('"accessToken":"acesso-2"');
+      expect(recusas).toBe(0);
     },
   );
 
@@ -168,18 +171,23 @@ describe('token refresh', () => {
     expect(servidor.bearersDe('/v1/dado')).toEqual(['Bearer acesso-1', 'Bearer acesso-2']);
   });
 
-  it('ends the session when the refresh itself is answered with 401', async () => {
+  it('ends the session when the refresh itself is answered with 401, and says so once', async () => {
     servidor.em('GET', '/v1/dado', { status: 401, json: { detail: 'Token expirado' } });
     servidor.em('POST', '/v1/auth/refresh', { status: 401 });
     const { api, storage } = await montar(servidor, { logado: true });
+    // What the app sees when told: the session already ended here and in the store.
+    const avisos: unknown[] = [];
+    api.onSessionRefused(() => avisos.push([api.session, storage.itens.has(CHAVE)]));
     expect(await falhaDe(api.get('/v1/dado'))).toMatchObject({ mensagem: 'Token expirado' });
     expect(servidor.pedidosDe('POST', '/v1/auth/refresh')).toHaveLength(1);
     expect([api.session, storage.itens.has(CHAVE)]).toEqual([null, false]);
+    expect(avisos).toEqual([[null, false]]);
 
     // From then on requests go without a bearer, and a 401 is passed on.
     await falhaDe(api.get('/v1/dado'));
     expect(servidor.pedidosDe('GET', '/v1/dado')[1]?.headers.authorization).toBeUndefined();
     expect(servidor.pedidosDe('POST', '/v1/auth/refresh')).toHaveLength(1);
+    expect(avisos).toHaveLength(1);
   });
 
   it('passes a 401 on without any refresh when there is no session', async () => {

@@ -3,7 +3,7 @@
 // Run: npx tsx demo-backend/bench/abuso.bench.ts [ciclos|lentas|enderecos]
 import { connect, type Socket } from 'node:net';
 import { setTimeout as esperar } from 'node:timers/promises';
-import { demoSettings } from '@vendro/core';
+import { demoSettings } from '@vendro/core/demo';
 import { CotaPorMinuto } from '../src/cota';
 import { createServer, type OpcoesServidor } from '../src/server';
 

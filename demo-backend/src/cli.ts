@@ -1,4 +1,4 @@
-import { demoSettings } from '@vendro/core';
+import { demoSettings } from '@vendro/core/demo';
 import { gravarAcesso, removerAcesso } from './acesso_recepcao';
 import { servirTambem } from './saloes';
 import { saloesDosSabores } from './saloes_dos_sabores';
@@ -43,6 +43,7 @@ const servidor = await createServer({
   ),
   agendamentosPorMinuto: inteiroDoAmbiente('DEMO_AGENDAMENTOS_POR_MINUTO', undefined, 1),
   dispositivosPorUsuario: inteiroDoAmbiente('DEMO_DISPOSITIVOS_POR_USUARIO', undefined, 1),
+  renovacoesPorMinuto: inteiroDoAmbiente('DEMO_RENOVACOES_POR_MINUTO', undefined, 1),
 });
 
 // Given a file, the token goes there (for the reception) and nowhere else.

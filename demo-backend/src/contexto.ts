@@ -1,4 +1,4 @@
-import type { DemoSettings } from '@vendro/core';
+import type { DemoSettings } from '@vendro/core/demo';
 import { Codigos } from './codigos';
 import { CotaPorMinuto } from './cota';
 import { Recusa, proibido } from './erros';
@@ -29,6 +29,8 @@ export interface Configuracao {
   agendamentosPorMinuto: number;
   /** Push devices kept per user; registering one more drops the oldest. */
   dispositivosPorUsuario: number;
+  /** Refreshes one session may make per minute; one address may make five times as many. */
+  renovacoesPorMinuto: number;
 }
 
 /** Everything the routes share; a reset reseeds it and empties the request log. */
@@ -38,7 +40,13 @@ export class Contexto {
   sessoes!: Sessoes;
   protecao!: ProtecaoLogin;
   codigos!: Codigos;
-  cotas!: { codigos: CotaPorMinuto; cadastros: CotaPorMinuto; agendamentos: CotaPorMinuto };
+  cotas!: {
+    codigos: CotaPorMinuto;
+    cadastros: CotaPorMinuto;
+    agendamentos: CotaPorMinuto;
+    renovacoesPorEndereco: CotaPorMinuto;
+    renovacoesPorSessao: CotaPorMinuto;
+  };
 
   constructor(readonly config: Configuracao) {}
 
@@ -59,20 +67,26 @@ export class Contexto {
       loginsPorMinuto: this.config.loginsPorMinuto,
       falhasParaBloquear: 5,
       bloqueioMs: 5 * 60 * 1000,
+      falhasDaConta: 20,
+      bloqueioDaContaMs: 15 * 60 * 1000,
     });
     this.codigos = new Codigos(clock, settings.codigo);
     this.cotas = {
       codigos: new CotaPorMinuto(clock, this.config.cadastrosPorMinuto),
       cadastros: new CotaPorMinuto(clock, this.config.cadastrosPorMinuto),
       agendamentos: new CotaPorMinuto(clock, this.config.agendamentosPorMinuto),
+      // Several people's sessions may share one address (a salon's or a family's Wi-Fi).
+      renovacoesPorEndereco: new CotaPorMinuto(clock, 5 * this.config.renovacoesPorMinuto),
+      renovacoesPorSessao: new CotaPorMinuto(clock, this.config.renovacoesPorMinuto),
     };
     this.registro.limpar();
   }
 
   /** The caller behind the bearer token, refused with 401 without one and 403 for another profile. */
   usuario(req: FastifyRequest, ...perfis: Perfil[]): Usuario {
-    const [tipo, token] = (req.headers.authorization ?? '').split(' ');
-    const id = tipo === 'Bearer' && token ? this.sessoes.usuarioDoAcesso(token) : null;
+    // The scheme in any case (RFC 9110), then the token and nothing after it.
+    const [, token] = /^bearer +([\w.~+/-]+=*)$/i.exec(req.headers.authorization ?? '') ?? [];
+    const id = token ? this.sessoes.usuarioDoAcesso(token) : null;
     const usuario = id === null ? undefined : this.estado.usuarios.get(id);
     if (!usuario) throw sessaoExpirada();
     if (perfis.length > 0 && !perfis.includes(usuario.perfil)) throw proibido();
@@ -80,14 +94,15 @@ export class Contexto {
   }
 }
 
-/** Whether the request names one of the salons; the reception's routes and preflights need not. */
+/**
+ * Whether the request names one of the salons, exactly; preflights need not, nor the reception's
+ * routes, which are the demo's without a tenant.
+ */
 export function doSalao(req: FastifyRequest): boolean {
   const tenant = req.headers['x-tenant'];
-  return (
-    req.method === 'OPTIONS' ||
-    req.url.startsWith('/admin/') ||
-    (typeof tenant === 'string' && TENANTS.has(tenant))
-  );
+  if (req.method === 'OPTIONS') return true;
+  if (tenant === undefined) return req.url.startsWith('/admin/');
+  return typeof tenant === 'string' && TENANTS.has(tenant);
 }
 
 export const salaoNaoEncontrado = () =>

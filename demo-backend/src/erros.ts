@@ -13,9 +13,12 @@ export class Recusa extends Error {
   }
 }
 
-/** Invalid fields: answered 400 as {"title", "errors": {campo: [mensagem]}}. */
+/** Invalid fields: answered 400 (or 422) as {"title", "errors": {campo: [mensagem]}}. */
 class ErroValidacao extends Error {
-  constructor(readonly erros: Mensagens) {
+  constructor(
+    readonly erros: Mensagens,
+    readonly status: number,
+  ) {
     super('Dados inválidos');
   }
 }
@@ -41,8 +44,9 @@ export class Campos {
     return campo in this.erros;
   }
 
-  verificar(): void {
-    if (Object.keys(this.erros).length > 0) throw new ErroValidacao(this.erros);
+  /** 400 for data of the wrong form; 422 for well-formed data the salon cannot take. */
+  verificar(status = 400): void {
+    if (Object.keys(this.erros).length > 0) throw new ErroValidacao(this.erros, status);
   }
 }
 
@@ -51,7 +55,7 @@ export function instalarRespostasDeErro(app: FastifyInstance): void {
   app.setErrorHandler((erro: FastifyError | Error, _req, reply) => {
     if (erro instanceof Recusa) return responder(reply, erro.status, erro.titulo, erro.detalhe);
     if (erro instanceof ErroValidacao) {
-      return reply.code(400).send({ title: 'Dados inválidos', errors: erro.erros });
+      return reply.code(erro.status).send({ title: 'Dados inválidos', errors: erro.erros });
     }
     const { status, titulo, detalhe } = traduzir(erro as FastifyError);
     return responder(reply, status, titulo, detalhe);

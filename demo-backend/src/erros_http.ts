@@ -1,3 +1,4 @@
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { doSalao, salaoNaoEncontrado } from './contexto';
@@ -71,4 +72,20 @@ function traduzir(codigo: string | undefined): [number, string, { title: string;
     'Bad Request',
     { title: 'Requisição inválida', detail: 'Não entendemos a requisição enviada.' },
   ];
+}
+
+/** An `Expect` other than 100-continue, which Node would refuse with a bare 417. */
+export function recusarExpectativas(servidor: Server): void {
+  servidor.on('checkExpectation', (_req: IncomingMessage, res: ServerResponse) => {
+    const texto = JSON.stringify({
+      title: 'Requisição inválida',
+      detail: 'Não entendemos a requisição enviada.',
+    });
+    res.writeHead(417, {
+      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Length': Buffer.byteLength(texto),
+      Connection: 'close',
+    });
+    res.end(texto);
+  });
 }

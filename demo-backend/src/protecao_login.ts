@@ -4,22 +4,34 @@ export interface OpcoesProtecao {
   clock: () => Date;
   /** Log-ins one address may try within a minute. */
   loginsPorMinuto: number;
+  /** Wrong passwords in a row for one e-mail from one address before that pair is locked. */
   falhasParaBloquear: number;
   bloqueioMs: number;
+  /** Wrong passwords in a row for one e-mail from anywhere before it is locked for new addresses. */
+  falhasDaConta: number;
+  bloqueioDaContaMs: number;
 }
 
-/** Throttling per address and lock-out per e-mail, against password guessing. */
+/** Addresses an account last logged in from: the account's ceiling spares them. */
+const CONHECIDOS_POR_CONTA = 5;
+
+/**
+ * Throttling per address, and lock-out against password guessing: five wrong passwords lock one
+ * e-mail from one address, so a stranger elsewhere cannot lock the owner out; a slower ceiling
+ * per e-mail stops a guessing run spread over many addresses, except from the addresses the
+ * account last logged in from.
+ */
 export class ProtecaoLogin {
   private readonly cota: CotaPorMinuto;
-  private readonly falhas = new Map<
-    string,
-    { seguidas: number; bloqueadoAte: number; ultimaEm: number }
-  >();
-  private proximaPoda = 0;
+  private readonly porPar: Sequencias;
+  private readonly porConta: Sequencias;
+  private readonly conhecidos = new Map<string, string[]>();
   private readonly filas = new Map<string, Promise<unknown>>();
 
   constructor(private readonly opcoes: OpcoesProtecao) {
     this.cota = new CotaPorMinuto(opcoes.clock, opcoes.loginsPorMinuto);
+    this.porPar = new Sequencias(opcoes.falhasParaBloquear, opcoes.bloqueioMs);
+    this.porConta = new Sequencias(opcoes.falhasDaConta, opcoes.bloqueioDaContaMs);
   }
 
   /** False when the address went over its allowance; a refused attempt is not counted. */
@@ -42,51 +54,90 @@ export class ProtecaoLogin {
     }
   }
 
-  bloqueado(email: string): boolean {
-    const f = this.falhas.get(email);
+  bloqueado(email: string, endereco: string): boolean {
+    const agora = this.agora();
+    if (this.porPar.bloqueado(par(email, endereco), agora)) return true;
+    return !this.conhecidos.get(email)?.includes(endereco) && this.porConta.bloqueado(email, agora);
+  }
+
+  falhou(email: string, endereco: string): void {
+    const agora = this.agora();
+    this.porPar.falhou(par(email, endereco), agora);
+    this.porConta.falhou(email, agora);
+  }
+
+  /** The pair's run ends; the account's goes on, since a guesser elsewhere may still be at it. */
+  acertou(email: string, endereco: string): void {
+    this.porPar.esquecer(par(email, endereco));
+    const conhecidos = (this.conhecidos.get(email) ?? []).filter((e) => e !== endereco);
+    this.conhecidos.set(email, [...conhecidos, endereco].slice(-CONHECIDOS_POR_CONTA));
+  }
+
+  /** How many e-mails, pairs and addresses are counted now. */
+  get tamanho(): number {
+    return this.porPar.tamanho + this.porConta.tamanho + this.cota.tamanho;
+  }
+
+  private agora(): number {
+    return this.opcoes.clock().getTime();
+  }
+}
+
+function par(email: string, endereco: string): string {
+  return `${email}\u0000${endereco}`;
+}
+
+/** Runs of failures by key: `limite` in a row lock the key for `bloqueioMs`. */
+class Sequencias {
+  private readonly runs = new Map<
+    string,
+    { seguidas: number; bloqueadoAte: number; ultimaEm: number }
+  >();
+  private proximaPoda = 0;
+
+  constructor(
+    private readonly limite: number,
+    private readonly bloqueioMs: number,
+  ) {}
+
+  bloqueado(chave: string, agora: number): boolean {
+    const f = this.runs.get(chave);
     if (!f || f.bloqueadoAte === 0) return false;
-    if (f.bloqueadoAte > this.agora()) return true;
-    this.falhas.delete(email);
+    if (f.bloqueadoAte > agora) return true;
+    this.runs.delete(chave);
     return false;
   }
 
-  /** A run of wrong passwords is forgotten `bloqueioMs` after its last one, as a lock-out is. */
-  falhou(email: string): void {
-    const agora = this.agora();
+  /** A run of failures is forgotten `bloqueioMs` after its last one, as a lock-out is. */
+  falhou(chave: string, agora: number): void {
     this.podar(agora);
-    const anterior = this.falhas.get(email);
+    const anterior = this.runs.get(chave);
     const f =
       anterior && !this.esquecida(anterior, agora)
         ? anterior
         : { seguidas: 0, bloqueadoAte: 0, ultimaEm: agora };
     f.seguidas += 1;
     f.ultimaEm = agora;
-    if (f.seguidas >= this.opcoes.falhasParaBloquear)
-      f.bloqueadoAte = agora + this.opcoes.bloqueioMs;
-    this.falhas.set(email, f);
+    if (f.seguidas >= this.limite) f.bloqueadoAte = agora + this.bloqueioMs;
+    this.runs.set(chave, f);
   }
 
-  acertou(email: string): void {
-    this.falhas.delete(email);
+  esquecer(chave: string): void {
+    this.runs.delete(chave);
   }
 
-  /** How many e-mails and addresses are counted now. */
   get tamanho(): number {
-    return this.falhas.size + this.cota.tamanho;
+    return this.runs.size;
   }
 
   private esquecida(f: { bloqueadoAte: number; ultimaEm: number }, agora: number): boolean {
-    return f.bloqueadoAte <= agora && f.ultimaEm + this.opcoes.bloqueioMs <= agora;
+    return f.bloqueadoAte <= agora && f.ultimaEm + this.bloqueioMs <= agora;
   }
 
   /** At most once a lock-out's time, drops the runs nobody would remember. */
   private podar(agora: number): void {
     if (agora < this.proximaPoda) return;
-    this.proximaPoda = agora + this.opcoes.bloqueioMs;
-    for (const [email, f] of this.falhas) if (this.esquecida(f, agora)) this.falhas.delete(email);
-  }
-
-  private agora(): number {
-    return this.opcoes.clock().getTime();
+    this.proximaPoda = agora + this.bloqueioMs;
+    for (const [chave, f] of this.runs) if (this.esquecida(f, agora)) this.runs.delete(chave);
   }
 }

@@ -1,5 +1,6 @@
 // The reception's desk on the command line, talking to the running demo back end over loopback.
 import { ARQUIVO_PADRAO, resolverAcesso } from './acesso_recepcao';
+import { linhaDaAgenda, type LinhaDaAgenda, visivel } from './terminal';
 
 // `… | head -1` closes the pipe once it has its line: the rest is not wanted, and that is no error.
 process.stdout.on('error', (erro: NodeJS.ErrnoException) => {
@@ -113,15 +114,11 @@ try {
   });
   const texto = await resposta.text();
   const dados = texto ? JSON.parse(texto) : null;
-  if (!resposta.ok) falhar(`${resposta.status}: ${dados?.detail ?? texto}`);
+  if (!resposta.ok) falhar(`${resposta.status}: ${visivel(String(dados?.detail ?? texto))}`);
   if (acao === 'agenda') {
-    for (const it of dados) {
-      console.log(
-        `${it.itemId}  ${it.inicio.slice(11, 16)}  ${it.status.padEnd(13)}  ${it.servico} — ${it.cliente} (${it.profissional})`,
-      );
-    }
+    for (const it of dados as LinhaDaAgenda[]) console.log(linhaDaAgenda(it));
   } else {
-    console.log(dados === null ? 'Feito.' : JSON.stringify(dados, null, 2));
+    console.log(dados === null ? 'Feito.' : visivel(JSON.stringify(dados, null, 2)));
   }
 } catch (erro) {
   falhar(`Não foi possível falar com o servidor em 127.0.0.1:${porta}: ${(erro as Error).message}`);

@@ -1,4 +1,4 @@
-import type { DemoSettings } from '@vendro/core';
+import type { DemoSettings } from '@vendro/core/demo';
 import { instanteDoSalao, somarDias } from './horario';
 import type { Agendamento, Carteira, Produto, Profissional, Servico } from './modelo';
 import {

@@ -54,11 +54,14 @@ const profissionais: Profissional[] = [
   },
 ];
 
-/** Aurora's seed with the accounts' e-mails given: also the seed of a flavour served from its folder. */
+/**
+ * Aurora's seed with the accounts' e-mails given, and their password (the demo's when none is):
+ * also the seed of a flavour served from its folder.
+ */
 export const sementeComContas =
-  (emails: { cliente: string; profissional: string }): Semente =>
+  (emails: { cliente: string; profissional: string; senha?: string }): Semente =>
   ({ hoje, settings }) => {
-    const { senha } = settings;
+    const senha = emails.senha ?? settings.senha;
     const em = (dias: number, hora: number, minuto = 0) =>
       instanteDoSalao(somarDias(hoje, dias), h(hora, minuto));
     return {
@@ -82,4 +85,7 @@ export const sementeComContas =
     } satisfies DadosSemente;
   };
 
-export const sementeAurora = sementeComContas(EMAILS_AURORA);
+/** Its demonstration accounts' password, its own: no salon's build carries another's. */
+export const SENHA_AURORA = 'aurora2026';
+
+export const sementeAurora = sementeComContas({ ...EMAILS_AURORA, senha: SENHA_AURORA });

@@ -1,11 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import cors from '@fastify/cors';
-import { type DemoSettings, demoSettings } from '@vendro/core';
+import { type DemoSettings, demoSettings } from '@vendro/core/demo';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { limitarConexoes } from './conexoes';
 import { Contexto, doSalao, salaoNaoEncontrado } from './contexto';
 import { instalarRespostasDeErro, requisicaoInvalida } from './erros';
-import { responderErroDeConexao, responderErroDoRoteador } from './erros_http';
+import { recusarExpectativas, responderErroDeConexao, responderErroDoRoteador } from './erros_http';
 import { LIMITE_CORPO, instalarLeitorJson } from './leitor_json';
 import { origemDeLoopback } from './origens';
 import { rotasAdmin } from './rotas/admin';
@@ -60,6 +60,8 @@ export interface OpcoesServidor {
   agendamentosPorMinuto?: number;
   /** Push devices kept per user; registering one more drops the oldest. */
   dispositivosPorUsuario?: number;
+  /** Refreshes one session may make per minute before 429; one address, five times as many. */
+  renovacoesPorMinuto?: number;
   prazos?: Partial<Prazos>;
   logger?: boolean;
 }
@@ -117,6 +119,7 @@ export async function createServer(opcoes: OpcoesServidor = {}): Promise<Servido
     agendamentosAbertosPorCliente: opcoes.agendamentosAbertosPorCliente ?? 10,
     agendamentosPorMinuto: opcoes.agendamentosPorMinuto ?? 20,
     dispositivosPorUsuario: opcoes.dispositivosPorUsuario ?? 10,
+    renovacoesPorMinuto: opcoes.renovacoesPorMinuto ?? 10,
   };
   const ctx = new Contexto({ ...comum, salao: SALAO_DEMO });
   const outros = OUTROS_SALOES.map(
@@ -132,6 +135,8 @@ export async function createServer(opcoes: OpcoesServidor = {}): Promise<Servido
     requestTimeout: prazos.requisicaoMs,
     connectionTimeout: prazos.conexaoOciosaMs,
     http: {
+      // Checked below, so that its refusal comes in the app's shape rather than as Node's bare 400.
+      requireHostHeader: false,
       headersTimeout: prazos.cabecalhosMs,
       // How often Node looks for requests past their time; its default is 30 s.
       connectionsCheckingInterval: Math.min(1000, prazos.cabecalhosMs, prazos.requisicaoMs),
@@ -141,11 +146,15 @@ export async function createServer(opcoes: OpcoesServidor = {}): Promise<Servido
     routerOptions: { constraints: { tenant: porSalao } },
   });
   limitarConexoes(app.server, prazos.conexoesMaximas);
+  recusarExpectativas(app.server);
   instalarRespostasDeErro(app);
   instalarLeitorJson(app);
   // A preflight must name its origin and method; any other OPTIONS (`OPTIONS *` among them) is
   // refused here in the app's shape, before CORS answers it in plain text.
   app.addHook('onRequest', async (req) => {
+    if (req.raw.httpVersion === '1.1' && req.headers.host === undefined) {
+      throw requisicaoInvalida('Não entendemos a requisição enviada.');
+    }
     if (req.method !== 'OPTIONS') return;
     if (req.headers.origin === undefined || !req.headers['access-control-request-method']) {
       throw requisicaoInvalida('Não entendemos a requisição enviada.');
@@ -157,12 +166,13 @@ export async function createServer(opcoes: OpcoesServidor = {}): Promise<Servido
     allowedHeaders: ['X-Tenant', 'Authorization', 'Content-Type'],
     maxAge: 600,
   });
-  const deOutro = (req: FastifyRequest) =>
-    outros.find((o) => o.config.salao.tenant === req.headers['x-tenant']);
-  ctx.registro.instalar(app, ctx.config.clock, (req) => !deOutro(req));
-  for (const outro of outros) {
-    outro.registro.instalar(app, outro.config.clock, (req) => deOutro(req) === outro);
-  }
+  // Each salon logs the requests that name it; the demo's also those that name none. A request
+  // naming no salon there is goes to no log.
+  const deste = (c: Contexto) => (req: FastifyRequest) => {
+    const tenant = req.headers['x-tenant'];
+    return tenant === c.config.salao.tenant || (c === ctx && tenant === undefined);
+  };
+  for (const c of [ctx, ...outros]) c.registro.instalar(app, c.config.clock, deste(c));
   app.addHook('onRequest', async (req) => {
     if (!doSalao(req)) throw salaoNaoEncontrado();
   });

@@ -1,4 +1,4 @@
-import { createHash, randomBytes, randomUUID } from 'node:crypto';
+import { createHash, createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 
 export interface Tokens {
   accessToken: string;
@@ -10,7 +10,8 @@ interface Sessao {
   usuarioId: string;
   acesso: string;
   acessoExpira: number;
-  renovacao: string;
+  /** How many times the session was refreshed: the refresh token of this generation is live. */
+  geracao: number;
   renovacaoExpira: number;
 }
 
@@ -21,15 +22,16 @@ export interface OpcoesSessoes {
 }
 
 /**
- * Opaque bearer tokens, kept only as SHA-256 digests. A refresh rotates both tokens; presenting
- * a refresh token that was already rotated away ends that session, since only a stolen copy
- * would still be in use.
+ * Opaque bearer tokens. An access token is kept only as its SHA-256 digest. A refresh token names
+ * its session and generation, sealed with this server's key, so the session keeps one number:
+ * a refresh rotates both tokens, and a sealed token of an older generation, which only a stolen
+ * copy would still present, ends that session.
  */
 export class Sessoes {
   private readonly porId = new Map<string, Sessao>();
   private readonly porAcesso = new Map<string, Sessao>();
-  private readonly porRenovacao = new Map<string, Sessao>();
-  private readonly renovacoesUsadas = new Map<string, string>();
+  private readonly porUsuario = new Map<string, Set<Sessao>>();
+  private readonly chave = randomBytes(32);
 
   constructor(private readonly opcoes: OpcoesSessoes) {}
 
@@ -39,10 +41,13 @@ export class Sessoes {
       usuarioId,
       acesso: '',
       acessoExpira: 0,
-      renovacao: '',
+      geracao: 0,
       renovacaoExpira: 0,
     };
     this.porId.set(sessao.id, sessao);
+    let doUsuario = this.porUsuario.get(usuarioId);
+    if (!doUsuario) this.porUsuario.set(usuarioId, (doUsuario = new Set()));
+    doUsuario.add(sessao);
     return this.emitir(sessao);
   }
 
@@ -53,33 +58,32 @@ export class Sessoes {
     return sessao.usuarioId;
   }
 
+  /** The session a refresh token was issued for, whatever its generation, or null. */
+  sessaoDa(refreshToken: string): string | null {
+    return this.abrirSelo(refreshToken)?.sessao.id ?? null;
+  }
+
   /** New tokens for a live refresh token, or null. */
   renovar(refreshToken: string): { usuarioId: string; tokens: Tokens } | null {
-    const chave = digest(refreshToken);
-    const reusada = this.renovacoesUsadas.get(chave);
-    if (reusada) {
-      this.encerrarSessao(reusada);
+    const selo = this.abrirSelo(refreshToken);
+    if (!selo) return null;
+    const { sessao, geracao } = selo;
+    if (geracao !== sessao.geracao || sessao.renovacaoExpira <= this.agora()) {
+      this.encerrarSessao(sessao);
       return null;
     }
-    const sessao = this.porRenovacao.get(chave);
-    if (!sessao) return null;
-    if (sessao.renovacaoExpira <= this.agora()) {
-      this.encerrarSessao(sessao.id);
-      return null;
-    }
-    this.renovacoesUsadas.set(chave, sessao.id);
+    sessao.geracao += 1;
     return { usuarioId: sessao.usuarioId, tokens: this.emitir(sessao) };
   }
 
-  /** Log-out: unknown tokens are ignored, so the answer says nothing about them. */
+  /** Log-out: unknown or rotated tokens are ignored, so the answer says nothing about them. */
   encerrar(refreshToken: string): void {
-    const sessao = this.porRenovacao.get(digest(refreshToken));
-    if (sessao) this.encerrarSessao(sessao.id);
+    const selo = this.abrirSelo(refreshToken);
+    if (selo && selo.geracao === selo.sessao.geracao) this.encerrarSessao(selo.sessao);
   }
 
   encerrarDoUsuario(usuarioId: string): void {
-    for (const s of [...this.porId.values()])
-      if (s.usuarioId === usuarioId) this.encerrarSessao(s.id);
+    for (const s of [...(this.porUsuario.get(usuarioId) ?? [])]) this.encerrarSessao(s);
   }
 
   /** Ends the life of every access token now, as their time-to-live would; refreshes still work. */
@@ -90,35 +94,46 @@ export class Sessoes {
 
   private emitir(sessao: Sessao): Tokens {
     this.porAcesso.delete(sessao.acesso);
-    this.porRenovacao.delete(sessao.renovacao);
-    const tokens = { accessToken: novoToken(), refreshToken: novoToken() };
+    const accessToken = randomBytes(32).toString('base64url');
     const agora = this.agora();
-    sessao.acesso = digest(tokens.accessToken);
+    sessao.acesso = digest(accessToken);
     sessao.acessoExpira = agora + this.opcoes.accessTokenTtlMs;
-    sessao.renovacao = digest(tokens.refreshToken);
     sessao.renovacaoExpira = agora + this.opcoes.refreshTokenTtlMs;
     this.porAcesso.set(sessao.acesso, sessao);
-    this.porRenovacao.set(sessao.renovacao, sessao);
-    return tokens;
+    const conteudo = `${sessao.id}.${sessao.geracao}`;
+    return {
+      accessToken,
+      refreshToken: `${conteudo}.${this.selo(conteudo).toString('base64url')}`,
+    };
   }
 
-  private encerrarSessao(id: string): void {
+  /** The open session and generation a refresh token names, when this server sealed it. */
+  private abrirSelo(refreshToken: string): { sessao: Sessao; geracao: number } | null {
+    const partes = refreshToken.split('.');
+    if (partes.length !== 3 || !/^(0|[1-9]\d{0,14})$/.test(partes[1]!)) return null;
+    const [id, geracao, selo] = partes as [string, string, string];
+    const esperado = this.selo(`${id}.${geracao}`);
+    const recebido = Buffer.from(selo, 'base64url');
+    if (recebido.length !== esperado.length || !timingSafeEqual(recebido, esperado)) return null;
     const sessao = this.porId.get(id);
-    if (!sessao) return;
-    this.porId.delete(id);
+    return sessao ? { sessao, geracao: Number(geracao) } : null;
+  }
+
+  private selo(conteudo: string): Buffer {
+    return createHmac('sha256', this.chave).update(conteudo).digest();
+  }
+
+  private encerrarSessao(sessao: Sessao): void {
+    this.porId.delete(sessao.id);
     this.porAcesso.delete(sessao.acesso);
-    this.porRenovacao.delete(sessao.renovacao);
-    for (const [chave, dono] of this.renovacoesUsadas)
-      if (dono === id) this.renovacoesUsadas.delete(chave);
+    const doUsuario = this.porUsuario.get(sessao.usuarioId);
+    doUsuario?.delete(sessao);
+    if (doUsuario?.size === 0) this.porUsuario.delete(sessao.usuarioId);
   }
 
   private agora(): number {
     return this.opcoes.clock().getTime();
   }
-}
-
-function novoToken(): string {
-  return randomBytes(32).toString('base64url');
 }
 
 function digest(token: string): string {

@@ -1,5 +1,5 @@
 // One client trying to slow or stop the back end for everyone: each resource it could exhaust.
-import { connect } from 'node:net';
+import { connect, type Socket } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Codigos } from '../src/codigos';
 import { CotaPorMinuto } from '../src/cota';
@@ -78,9 +78,10 @@ describe('the free-time search', () => {
 });
 
 /** What the server sends on a raw connection before closing it ('' when it says nothing). */
-function conversa(url: string, texto: string): Promise<string> {
+function conversa(url: string, texto: string, abertos: Socket[] = []): Promise<string> {
   return new Promise((pronto) => {
     const socket = connect(Number(new URL(url).port), '127.0.0.1');
+    abertos.push(socket);
     let resposta = '';
     socket.on('data', (parte) => (resposta += parte.toString('utf8')));
     socket.on('error', () => undefined);
@@ -119,27 +120,84 @@ describe('slow and idle connections', () => {
     expect(corpoDe(resposta)).toEqual(TEMPO_ESGOTADO);
   });
 
-  it('beyond the cap, closes the oldest connections, so a newcomer is served', async () => {
-    const servidor = s.servidor.app.server;
-    const abertas = () =>
-      new Promise<number>((pronto) => servidor.getConnections((_e, n) => pronto(n)));
-    const lentas = [];
-    for (let i = 0; i < 6; i++) {
-      lentas.push(conversa(s.url, 'GET /v1/branding HTTP/1.1\r\nHost: x\r\n'));
-      // Each one accepted before the next, so that "oldest" is well defined.
-      while ((await abertas()) < Math.min(i + 1, 4)) {
-        await new Promise((pronto) => setTimeout(pronto, 5));
-      }
-    }
+  it('beyond the cap, closes the oldest connections still sending headers, so a newcomer is served', async () => {
+    const lentas = await emOrdem(s, Array(6).fill('GET /v1/branding HTTP/1.1\r\nHost: x\r\n'));
     const nova = await conversa(
       s.url,
       'GET /v1/branding HTTP/1.1\r\nHost: x\r\nX-Tenant: demo\r\nConnection: close\r\n\r\n',
     );
     expect(nova).toMatch(/^HTTP\/1\.1 200 /);
     const respostas = await Promise.all(lentas);
-    // The two oldest went at once, with nothing said; the rest timed out as slow.
-    expect(respostas.slice(0, 3)).toEqual(['', '', '']);
+    // The three oldest were turned away at once, told so; the rest timed out as slow.
+    expect(respostas.slice(0, 3)).toEqual(Array(3).fill(expect.stringMatching(/^HTTP\/1\.1 503 /)));
+    expect(corpoDe(respostas[0]!)).toEqual({
+      title: 'Servidor ocupado',
+      detail: 'O servidor está ocupado agora. Tente novamente em instantes.',
+    });
     expect(respostas.slice(3)).toEqual(Array(3).fill(expect.stringMatching(/^HTTP\/1\.1 408 /)));
+  });
+});
+
+/** Opens connections one after another, each accepted before the next, so "oldest" holds. */
+async function emOrdem(
+  s: Salao,
+  textos: string[],
+  abertos: Socket[] = [],
+): Promise<Promise<string>[]> {
+  let aceitas = 0;
+  const contar = () => (aceitas += 1);
+  s.servidor.app.server.on('connection', contar);
+  const conversas = [];
+  for (const [i, texto] of textos.entries()) {
+    conversas.push(conversa(s.url, texto, abertos));
+    while (aceitas <= i) await new Promise((pronto) => setTimeout(pronto, 5));
+  }
+  s.servidor.app.server.off('connection', contar);
+  return conversas;
+}
+
+describe('the connection cap', () => {
+  let s: Salao;
+  beforeAll(async () => {
+    s = await Salao.abrir({ prazos: { conexoesMaximas: 4 } });
+  });
+  afterAll(() => s.fechar());
+
+  it('beyond the cap, spares requests being read: idle and silent connections go first', async () => {
+    const corpo = '{"refreshToken":"nenhum"}';
+    const sockets: Socket[] = [];
+    const aberto = (texto: string) =>
+      new Promise<{ socket: Socket; recebido: () => string }>((pronto) => {
+        const socket = connect(Number(new URL(s.url).port), '127.0.0.1', () =>
+          pronto({ socket, recebido: () => recebido }),
+        );
+        let recebido = '';
+        socket.on('data', (parte) => (recebido += parte.toString('utf8')));
+        socket.on('error', () => undefined);
+        sockets.push(socket);
+        socket.write(texto);
+      });
+    const fechado = (socket: Socket) => new Promise((pronto) => socket.once('close', pronto));
+    // One connection kept alive after its answer, then two requests whose bodies are on the way.
+    const ociosa = await aberto('GET /v1/branding HTTP/1.1\r\nHost: x\r\nX-Tenant: demo\r\n\r\n');
+    while (!ociosa.recebido().includes('\r\n\r\n')) await new Promise((p) => setTimeout(p, 5));
+    const lenta = () =>
+      aberto(
+        'POST /v1/auth/logout HTTP/1.1\r\nHost: x\r\nX-Tenant: demo\r\nConnection: close\r\n' +
+          `Content-Type: application/json\r\nContent-Length: ${corpo.length}\r\n\r\n{`,
+      );
+    const emCurso = [await lenta(), await lenta()];
+    const fimDaOciosa = fechado(ociosa.socket);
+    const silenciosas = await emOrdem(s, Array(5).fill(''), sockets);
+    await fimDaOciosa;
+    for (const { socket } of emCurso) socket.write(corpo.slice(1));
+    await Promise.all(emCurso.map(({ socket }) => fechado(socket)));
+    expect(emCurso.map(({ recebido }) => recebido())).toEqual(
+      Array(2).fill(expect.stringMatching(/^HTTP\/1\.1 204 /)),
+    );
+    for (const socket of sockets) socket.destroy();
+    // Silent ones said nothing, so they are closed with nothing said.
+    expect(await Promise.all(silenciosas.slice(0, 3))).toEqual(['', '', '']);
   });
 });
 
@@ -199,6 +257,7 @@ describe('push devices', () => {
     ['a token of 513 characters', { token: 'x'.repeat(513), plataforma: 'android' }, 'token'],
     ['a line break in the token', { token: 'fcm-1\r\nX-Evil: 1', plataforma: 'android' }, 'token'],
     ['a NUL in the token', { token: 'fcm\u0000', plataforma: 'android' }, 'token'],
+    ['a C1 control in the token', { token: 'fcm\u009b2J', plataforma: 'android' }, 'token'],
     ['an unknown platform', { token: 'fcm-9', plataforma: 'symbian' }, 'plataforma'],
     ['a platform of 4 KB', { token: 'fcm-9', plataforma: 'a'.repeat(4096) }, 'plataforma'],
   ])('refuses %s with 400 on its field', async (caso, body, campo) => {
@@ -242,16 +301,19 @@ describe('counters of throttling and lock-out', () => {
       loginsPorMinuto: 10,
       falhasParaBloquear: 3,
       bloqueioMs: 5 * MINUTO,
+      falhasDaConta: 10,
+      bloqueioDaContaMs: 5 * MINUTO,
     });
-    for (let i = 0; i < 500; i++) protecao.falhou(`pessoa${i}@exemplo.com`);
-    protecao.falhou('alvo@exemplo.com');
+    for (let i = 0; i < 500; i++) protecao.falhou(`pessoa${i}@exemplo.com`, '10.0.0.1');
+    protecao.falhou('alvo@exemplo.com', '10.0.0.1');
     relogio.avancar(4 * MINUTO);
-    protecao.falhou('alvo@exemplo.com');
+    protecao.falhou('alvo@exemplo.com', '10.0.0.1');
     relogio.avancar(4 * MINUTO);
-    protecao.falhou('alvo@exemplo.com');
+    protecao.falhou('alvo@exemplo.com', '10.0.0.1');
     // The run of the target went on (3 failures, each within 5 minutes of the last): locked.
-    expect(protecao.bloqueado('alvo@exemplo.com')).toBe(true);
-    expect(protecao.tamanho).toBe(1);
+    expect(protecao.bloqueado('alvo@exemplo.com', '10.0.0.1')).toBe(true);
+    // Its pair's run and its account's.
+    expect(protecao.tamanho).toBe(2);
   });
 
   it('drop the codes of numbers that expired', () => {

@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { IDS } from '../src/server';
 import { SETTINGS, Salao, cliente } from './support/apoio';
@@ -121,8 +122,23 @@ describe('refresh and log-out', () => {
     expect((await s.chamar('/v1/catalogo', { token: nova.accessToken })).status).toBe(401);
   });
 
+  it('recognises a refresh token of any earlier generation as reused, and ends the session', async () => {
+    const primeira = await sessao();
+    let atual = primeira;
+    for (let i = 0; i < 3; i++) atual = (await renovar(atual.refreshToken)).json;
+    expect((await renovar(primeira.refreshToken)).status).toBe(401);
+    expect((await renovar(atual.refreshToken)).status).toBe(401);
+    expect((await s.chamar('/v1/catalogo', { token: atual.accessToken })).status).toBe(401);
+  });
+
   it('refuses an unknown refresh token and one of the wrong type', async () => {
-    expect((await renovar('inventado')).status).toBe(401);
+    const { refreshToken } = await sessao();
+    const [id, geracao] = refreshToken.split('.');
+    for (const inventado of ['inventado', `${id}.${geracao}.${'A'.repeat(43)}`, `${id}.1.x`]) {
+      expect((await renovar(inventado)).status).toBe(401);
+    }
+    // Forged tokens naming the session leave it alone.
+    expect((await renovar(refreshToken)).status).toBe(200);
     expect((await s.chamar('/v1/auth/refresh', { body: { refreshToken: 1 } })).status).toBe(400);
   });
 
@@ -178,11 +194,55 @@ describe('password guessing', () => {
   });
 });
 
+/** A log-in from another loopback address (the whole of 127/8 is this machine). */
+function loginDe(endereco: string, email: string, senha = SETTINGS.senha): Promise<number> {
+  const corpo = JSON.stringify({ email, senha });
+  return new Promise((pronto, falha) => {
+    const pedido = request(
+      `${s.url}/v1/auth/login`,
+      {
+        method: 'POST',
+        localAddress: endereco,
+        headers: { 'X-Tenant': 'demo', 'Content-Type': 'application/json' },
+      },
+      (resposta) => {
+        resposta.resume();
+        resposta.on('end', () => pronto(resposta.statusCode ?? 0));
+      },
+    );
+    pedido.on('error', falha);
+    pedido.end(corpo);
+  });
+}
+
+describe('password guessing from many addresses', () => {
+  it('a stranger’s wrong passwords elsewhere do not lock the owner out', async () => {
+    for (let i = 0; i < 6; i++) await loginDe('127.0.0.2', SETTINGS.emailCliente, 'errada123');
+    expect(await loginDe('127.0.0.2', SETTINGS.emailCliente)).toBe(423);
+    expect(await loginDe('127.0.0.3', SETTINGS.emailCliente)).toBe(200);
+  });
+
+  it('a run spread over many addresses stops at the account’s ceiling, save where it logged in before', async () => {
+    expect(await loginDe('127.0.0.9', SETTINGS.emailCliente)).toBe(200);
+    // 4 wrong passwords from each of 5 addresses: under each pair's lock-out, 20 for the account.
+    for (let a = 10; a < 15; a++) {
+      for (let i = 0; i < 4; i++) {
+        expect(await loginDe(`127.0.0.${a}`, SETTINGS.emailCliente, 'errada123')).toBe(401);
+      }
+    }
+    expect(await loginDe('127.0.0.20', SETTINGS.emailCliente)).toBe(423);
+    expect(await loginDe('127.0.0.9', SETTINGS.emailCliente)).toBe(200);
+    s.relogio.avancar(15 * MINUTO);
+    expect(await loginDe('127.0.0.20', SETTINGS.emailCliente)).toBe(200);
+  });
+});
+
 describe('throttling', () => {
   let t: Salao;
   beforeAll(async () => {
-    t = await Salao.abrir({ loginsPorMinuto: 10 });
+    t = await Salao.abrir({ loginsPorMinuto: 10, renovacoesPorMinuto: 2 });
   });
+  beforeEach(() => t.reiniciar());
   afterAll(() => t.fechar());
 
   it('answers more than 10 log-ins a minute from one address with 429, then lets it in again', async () => {
@@ -193,5 +253,33 @@ describe('throttling', () => {
     expect(r.json.detail).toBe('Aguarde um instante e tente de novo.');
     t.relogio.avancar(MINUTO);
     expect((await t.login(SETTINGS.emailCliente)).status).toBe(200);
+  });
+
+  const renovar = (refreshToken: string) =>
+    t.chamar('/v1/auth/refresh', { body: { refreshToken } });
+
+  it('answers more than 2 refreshes a minute of one session with 429, other sessions unaffected', async () => {
+    let { refreshToken } = (await t.login(SETTINGS.emailCliente)).json;
+    const outra = (await t.login(SETTINGS.emailProfissional)).json;
+    for (let i = 0; i < 2; i++) {
+      const r = await renovar(refreshToken);
+      expect(r.status).toBe(200);
+      refreshToken = r.json.refreshToken;
+    }
+    const recusada = await renovar(refreshToken);
+    expect(recusada).toEqual({
+      status: 429,
+      json: { title: 'Muitas tentativas', detail: 'Aguarde um instante e tente de novo.' },
+    });
+    expect((await renovar(outra.refreshToken)).status).toBe(200);
+    t.relogio.avancar(MINUTO);
+    // The refused refresh rotated nothing: the same token still works.
+    expect((await renovar(refreshToken)).status).toBe(200);
+  });
+
+  it('answers more than 10 refreshes a minute from one address with 429, guesses included', async () => {
+    for (let i = 0; i < 10; i++) expect((await renovar(`inventado-${i}`)).status).toBe(401);
+    const { refreshToken } = (await t.login(SETTINGS.emailCliente)).json;
+    expect((await renovar(refreshToken)).status).toBe(429);
   });
 });

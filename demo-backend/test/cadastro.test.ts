@@ -77,6 +77,25 @@ describe('registration', () => {
     expect(login.json.usuario).toEqual(r.json);
   });
 
+  it.each([
+    ['a line break in the name', { nome: 'Joana\n07:00  Agendado  Corte' }, 'nome'],
+    ['an escape sequence in the name', { nome: 'Joana \u001b[8m' }, 'nome'],
+    ['a C1 control in the name', { nome: 'Joana\u009bPrado' }, 'nome'],
+    ['a right-to-left override in the name', { nome: 'Joana \u202eodarP' }, 'nome'],
+    ['an escape sequence in the e-mail', { email: 'joana\u001b[2J@exemplo.com' }, 'email'],
+    ['a DEL in the e-mail', { email: 'joana\u007f@exemplo.com' }, 'email'],
+  ])('refuses %s, which others’ screens and terminals would show', async (caso, mudanca, campo) => {
+    await pedir(valido.telefone);
+    const r = await cadastrar(mudanca);
+    expect(r.status).toBe(400);
+    expect(Object.keys(r.json.errors)).toEqual([campo]);
+    expect(r.json.errors[campo][0]).toMatch(
+      campo === 'nome'
+        ? 'Use no nome apenas letras, espaços e sinais comuns.'
+        : 'Informe um e-mail válido.',
+    );
+  });
+
   it('answers every invalid field at once, in the "errors" shape', async () => {
     await pedir(valido.telefone);
     const r = await cadastrar({

@@ -1,3 +1,4 @@
+import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Salao, cliente, profissional } from './support/apoio';
 
@@ -174,5 +175,58 @@ describe('malformed requests', () => {
       texto: '{"__proto__": {"x": 1}, "email": "a", "senha": "b"}',
     });
     expect(r.status).toBe(400);
+  });
+});
+
+/** What the server answers on a raw connection to `texto`, up to its close. */
+function conversa(texto: string): Promise<string> {
+  return new Promise((pronto) => {
+    const socket = connect(Number(new URL(s.url).port), '127.0.0.1');
+    let resposta = '';
+    socket.on('data', (parte) => (resposta += parte.toString('utf8')));
+    socket.on('error', () => undefined);
+    socket.on('close', () => pronto(resposta));
+    socket.write(texto);
+  });
+}
+
+describe('what Node itself would refuse', () => {
+  it.each([
+    [
+      'an Expect other than 100-continue',
+      'GET /v1/branding HTTP/1.1\r\nHost: x\r\nX-Tenant: demo\r\nExpect: bogus\r\nConnection: close\r\n\r\n',
+      417,
+    ],
+    [
+      'an HTTP/1.1 request without Host',
+      'GET /v1/branding HTTP/1.1\r\nX-Tenant: demo\r\nConnection: close\r\n\r\n',
+      400,
+    ],
+    ['a request line that is not HTTP', 'HELLO\r\n\r\n', 400],
+  ])('answers %s in the app shape', async (caso, texto, status) => {
+    const resposta = await conversa(texto);
+    expect(resposta).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+    expect(resposta).toMatch(/content-type: application\/json/i);
+    expect(JSON.parse(resposta.split('\r\n\r\n')[1]!)).toEqual({
+      title: 'Requisição inválida',
+      detail: 'Não entendemos a requisição enviada.',
+    });
+  });
+});
+
+describe('the bearer header', () => {
+  it.each([
+    ['Bearer <token>', 200, (t: string) => `Bearer ${t}`],
+    ['bearer <token>', 200, (t: string) => `bearer ${t}`],
+    ['BEARER <token>', 200, (t: string) => `BEARER ${t}`],
+    ['Bearer <token> junk', 401, (t: string) => `Bearer ${t} junk`],
+    ['Bearer <token>,x', 401, (t: string) => `Bearer ${t},x`],
+    ['Basic <token>', 401, (t: string) => `Basic ${t}`],
+    ['<token> alone', 401, (t: string) => t],
+  ])('%s answers %i', async (caso, status, cabecalho) => {
+    const r = await s.chamar('/v1/catalogo', {
+      headers: { Authorization: cabecalho(tokens.cliente) },
+    });
+    expect(r.status).toBe(status);
   });
 });

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type Json, Salao, cliente, profissional } from './support/apoio';
+import { sementeDemo } from '../src/semente';
+import { type Json, SETTINGS, Salao, cliente, profissional } from './support/apoio';
 
 const DIA = 24 * 60 * 60_000;
 let s: Salao;
@@ -159,6 +160,46 @@ describe('service session', () => {
     expect(r.status).toBe(400);
     if (campo === 'detail') expect(r.json.detail).toBe(mensagem);
     else expect(r.json.errors).toEqual({ [campo]: [mensagem] });
+  });
+
+  it.each([
+    [
+      'a fraction of a product counted in units',
+      [{ produtoId: 'prd-lixa', quantidade: 0.0001 }],
+      'quantidade',
+      'Informe um número inteiro de lixa descartável.',
+    ],
+    [
+      'a product no longer in use',
+      [{ produtoId: 'prd-progressiva', quantidade: 10 }],
+      'produtoId',
+      'Progressiva (linha descontinuada) não está mais em uso no salão.',
+    ],
+  ])('refuses %s with 422', async (caso, body, campo, mensagem) => {
+    const r = await consumos('it-hoje-3-1', body);
+    expect(r).toEqual({
+      status: 422,
+      json: { title: 'Dados inválidos', errors: { [campo]: [mensagem] } },
+    });
+  });
+
+  it('takes whole units, and keeps a product the service listed before it was retired', async () => {
+    const lixas = await consumos('it-hoje-3-1', [{ produtoId: 'prd-lixa', quantidade: 3 }]);
+    expect(lixas.status).toBe(200);
+    const semente = structuredClone(sementeDemo({ hoje: '2026-03-05', settings: SETTINGS }));
+    for (const p of semente.produtos) if (p.id === 'prd-shampoo') p.ativo = false;
+    const outro = await Salao.abrir({ seed: semente });
+    try {
+      const t = await outro.entrar(SETTINGS.emailProfissional);
+      const caminho = '/v1/atendimentos/it-hoje-3-1';
+      const { consumos: atuais } = (await outro.chamar(caminho, { token: t })).json;
+      expect(atuais.map((c: Json) => c.produtoId)).toContain('prd-shampoo');
+      const corpo = atuais.map((c: Json) => ({ produtoId: c.produtoId, quantidade: c.quantidade }));
+      const r = await outro.chamar(`${caminho}/consumos`, { token: t, method: 'PUT', body: corpo });
+      expect(r.status).toBe(200);
+    } finally {
+      await outro.fechar();
+    }
   });
 
   it('changes products only during the service', async () => {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { EMAILS_AURORA, IDS_AURORA } from '../src/semente_aurora';
+import { EMAILS_AURORA, IDS_AURORA, SENHA_AURORA } from '../src/semente_aurora';
 import { SETTINGS, Salao } from './support/apoio';
 
 // The demo back end serves two salons, told apart by "X-Tenant"; nothing of one reaches the other.
@@ -14,15 +14,22 @@ beforeEach(async () => {
   await s.admin('/admin/reset', { method: 'POST', headers: { 'X-Tenant': 'aurora' } });
 });
 
-const DEMO = { tenant: 'demo', cliente: SETTINGS.emailCliente, pro: SETTINGS.emailProfissional };
+const DEMO = {
+  tenant: 'demo',
+  cliente: SETTINGS.emailCliente,
+  pro: SETTINGS.emailProfissional,
+  senha: SETTINGS.senha,
+};
 const AURORA = {
   tenant: 'aurora',
   cliente: EMAILS_AURORA.cliente,
   pro: EMAILS_AURORA.profissional,
+  senha: SENHA_AURORA,
 };
 
 async function login(tenant: string, email: string) {
-  return s.chamar('/v1/auth/login', { tenant, body: { email, senha: SETTINGS.senha } });
+  const senha = tenant === AURORA.tenant ? AURORA.senha : DEMO.senha;
+  return s.chamar('/v1/auth/login', { tenant, body: { email, senha } });
 }
 
 describe('each salon its own', () => {
@@ -112,5 +119,32 @@ describe("the reception's desk", () => {
     await s.reiniciar();
     const catalogo = await s.chamar('/v1/catalogo', { tenant: 'aurora', token: accessToken });
     expect(catalogo.status).toBe(200);
+  });
+
+  it.each([
+    ['a miscased tenant', 'AURORA'],
+    ['an unknown tenant', 'outro'],
+  ])('refuses %s with 404, acting on no salon and logging nowhere', async (caso, tenant) => {
+    await s.admin('/admin/requests', { method: 'DELETE' });
+    await s.admin('/admin/requests', { method: 'DELETE', headers: { 'X-Tenant': 'aurora' } });
+    const agenda = await s.admin('/admin/agenda', { headers: { 'X-Tenant': tenant } });
+    expect(agenda).toEqual({
+      status: 404,
+      json: { title: 'Salão não encontrado', detail: 'Salão não encontrado.' },
+    });
+    const chegou = await s.admin('/admin/agenda/it-hoje-7-1/chegou', {
+      method: 'POST',
+      headers: { 'X-Tenant': tenant },
+    });
+    expect(chegou.status).toBe(404);
+    await s.chamar('/v1/branding', { tenant });
+    expect((await s.admin('/admin/requests')).json).toEqual([]);
+    expect((await s.admin('/admin/requests', { headers: { 'X-Tenant': 'aurora' } })).json).toEqual(
+      [],
+    );
+    const item = (await s.admin('/admin/agenda')).json.find(
+      (it: { itemId: string }) => it.itemId === 'it-hoje-7-1',
+    );
+    expect(item.status).toBe('Agendado');
   });
 });

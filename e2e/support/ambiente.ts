@@ -16,6 +16,8 @@ export const RAIZ = resolve(__dirname, '..', '..');
 
 export const PORTA_BACKEND = porta('E2E_BACKEND_PORT', 8797);
 export const PORTA_WEB = porta('E2E_WEB_PORT', 8798);
+/** Debian's nginx with the hosting guide's configuration, over the same build. */
+export const PORTA_NGINX = porta('E2E_NGINX_PORT', 8799);
 
 export const URL_BACKEND = `http://127.0.0.1:${PORTA_BACKEND}`;
 export const URL_WEB = `http://127.0.0.1:${PORTA_WEB}`;

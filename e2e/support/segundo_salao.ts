@@ -11,7 +11,14 @@ import { DIST, RAIZ, TOKEN_ADMIN, URL_BACKEND } from './ambiente';
 export const SEGUNDO_SALAO = 'aurora';
 
 /** Its web build, next to the demo's (`<E2E_DIST_DIR>-aurora`). */
-const DIST_SEGUNDO = `${DIST}-${SEGUNDO_SALAO}`;
+export const DIST_SEGUNDO = `${DIST}-${SEGUNDO_SALAO}`;
+
+/** Its demonstration accounts (its flavour's buttons; the back end's `semente_aurora.ts`). */
+export const CONTAS_SEGUNDO_SALAO = [
+  'cliente@aurora.vendro.app',
+  'profissional@aurora.vendro.app',
+  'aurora2026',
+];
 
 /** Builds it (unless E2E_SKIP_BUILD=1 finds one) and serves it; gives its address and the server. */
 export async function servirSegundoSalao(): Promise<{ url: string; servidor: Server }> {

@@ -1,6 +1,6 @@
 // The shared log-in steps of the browser walks.
 import { expect, type Page } from '@playwright/test';
-import { demoSettings } from '@vendro/core';
+import { demoSettings } from '@vendro/core/demo';
 
 /** The demo accounts' settings, the same values the build and the back end read. */
 export const demo = demoSettings(process.env);

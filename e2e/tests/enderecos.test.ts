@@ -159,7 +159,7 @@ test.describe('addresses that do not fit', () => {
 });
 
 test.describe('registration, a page of its own in the history', () => {
-  test('after a refused log-in, "Criar conta" and Back show the login, and a log-in works', async ({
+  test('after a refused log-in, "Criar conta" and Back show the login as it was left, and a log-in works', async ({
     page,
   }) => {
     await entrar(page, demo.emailCliente, 'senha-errada');
@@ -168,10 +168,14 @@ test.describe('registration, a page of its own in the history', () => {
     await page.getByTestId('criar-conta').click();
     await expect(page.getByTestId('cad-nome')).toBeVisible();
     await expect(page).toHaveURL(endereco('/cadastro'));
+    await expect(page.getByTestId('entrar')).toBeHidden();
 
     await page.goBack();
     await expect(page.getByTestId('entrar')).toBeVisible();
     await expect(page).toHaveURL(endereco('/'));
+    // The login stayed beneath registration, with what was typed.
+    await expect(page.getByTestId('email')).toHaveValue(demo.emailCliente);
+    await expect(page.getByTestId('senha')).toHaveValue('senha-errada');
     await page.goForward();
     await expect(page.getByTestId('cad-nome')).toBeVisible();
     await page.getByLabel('Voltar').click();
@@ -203,5 +207,24 @@ test.describe('registration, a page of its own in the history', () => {
     await page.getByTestId('demo-1').click();
     await expect(page.getByText('Hoje', { exact: true }).first()).toBeVisible();
     await expect(page).toHaveURL(endereco('/'));
+  });
+
+  test('a session the back end ended shows the login with its message, then the page it was on', async ({
+    page,
+  }) => {
+    await entrarComoDemo(page, 'cliente');
+    await page.goto('/agendamentos/ag-futuro-2');
+    await expect(page.getByTestId('agendamento-ag-futuro-2')).toBeVisible();
+
+    // As a back end restarted under the tab: every session, its refresh token too, is gone.
+    await admin.reset();
+    await page.reload();
+    await expect(page.getByTestId('erro')).toHaveText('Sua sessão expirou. Entre novamente.');
+    await expect(page).toHaveURL(endereco('/agendamentos/ag-futuro-2'));
+    await verificarAcessibilidade(page, 'login-sessao-expirada');
+
+    await page.getByTestId('demo-0').click();
+    await expect(page.getByTestId('agendamento-ag-futuro-2')).toBeVisible();
+    await expect(page).toHaveURL(endereco('/agendamentos/ag-futuro-2'));
   });
 });

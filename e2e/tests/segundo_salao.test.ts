@@ -1,10 +1,15 @@
 // The second salon's own build, "Espaço Aurora", against the same back end as the demo: its branding,
 // its session key, its X-Tenant on every request, and tokens that stay with the salon that issued them.
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import type { Server } from 'node:http';
+import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { admin, demo, verificarAcessibilidade } from '../support';
 import { fundosDe, primaria } from '../support/cores';
+import { DIST, RAIZ } from '../support/ambiente';
 import {
+  CONTAS_SEGUNDO_SALAO,
+  DIST_SEGUNDO,
   SEGUNDO_SALAO,
   adminDoSalao,
   chamarSalao,
@@ -103,4 +108,45 @@ test('a token issued by one salon is refused by the other', async ({ page }) => 
   // The demo still takes its own token.
   const token = doDemo.accessToken as string;
   expect((await chamarSalao('demo', '/v1/catalogo', { token })).status).toBe(200);
+});
+
+/** The scripts of a web build, or the bytecode of an Android export, under `pasta`. */
+function bundles(pasta: string): string[] {
+  return readdirSync(pasta, { recursive: true, encoding: 'utf8' })
+    .filter((f) => /\.(js|hbc)$/.test(f))
+    .map((f) => join(pasta, f));
+}
+
+/** Each salon's own accounts are in its bundles, and no other salon's. */
+function soAsProprias(saloes: { id: string; contas: string[]; pasta: string }[]): void {
+  for (const salao of saloes) {
+    const texto = Buffer.concat(bundles(salao.pasta).map((f) => readFileSync(f))).toString(
+      'latin1',
+    );
+    // Its own accounts are there, so the search is not looking at the wrong files.
+    expect([salao.id, salao.contas.filter((c) => !texto.includes(c))]).toEqual([salao.id, []]);
+    for (const outro of saloes.filter((o) => o !== salao)) {
+      expect([salao.id, outro.contas.filter((c) => texto.includes(c))]).toEqual([salao.id, []]);
+    }
+  }
+}
+
+const CONTAS_DEMO = [demo.emailCliente, demo.emailProfissional, demo.senha];
+
+test("each salon's web build holds its own demonstration accounts and no other salon's", () => {
+  soAsProprias([
+    { id: 'demo', contas: CONTAS_DEMO, pasta: join(DIST, '_expo') },
+    { id: SEGUNDO_SALAO, contas: CONTAS_SEGUNDO_SALAO, pasta: join(DIST_SEGUNDO, '_expo') },
+  ]);
+});
+
+test("each salon's Android bundle holds its own demonstration accounts and no other salon's", () => {
+  // The exports of `npm run test:android`, which `npm test` runs before the browser tests.
+  const exportacao = (sufixo: string) => join(RAIZ, 'app', '.expo', `android-export${sufixo}`);
+  const pastas = [exportacao(''), exportacao(`-${SEGUNDO_SALAO}`)];
+  test.skip(!pastas.every(existsSync), 'No Android exports here: run npm run test:android first.');
+  soAsProprias([
+    { id: 'demo', contas: CONTAS_DEMO, pasta: pastas[0]! },
+    { id: SEGUNDO_SALAO, contas: CONTAS_SEGUNDO_SALAO, pasta: pastas[1]! },
+  ]);
 });

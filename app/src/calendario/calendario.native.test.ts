@@ -1,8 +1,9 @@
-import { getCalendars, requestCalendarPermissions } from 'expo-calendar';
+import { calendarioNativo, eventosCriados } from '../../test/support/nativos';
 import { criarCalendario, escolherCalendario } from './calendario.native';
 import type { EventoCalendario } from './evento';
 
-// Jest runs the phone's platform files: this is the expo-calendar agenda, on the setup's mocks.
+// Jest runs the phone's platform files: this is expo-calendar's own JavaScript, on a stand-in for
+// its native module: what reaches the phone's calendar is what the native side receives.
 const EVENTO: EventoCalendario = {
   agendamentoId: 'ag7',
   salao: 'Salão Demonstração',
@@ -15,16 +16,23 @@ const EVENTO: EventoCalendario = {
   lembreteMinAntes: 120,
 };
 
-const agenda = (nome: string, c: { escreve?: boolean; primaria?: boolean; visivel?: boolean }) => ({
-  nome,
+const agenda = (id: string, c: { escreve?: boolean; primaria?: boolean; visivel?: boolean }) => ({
+  id,
   allowsModifications: c.escreve ?? true,
   isPrimary: c.primaria ?? false,
   isVisible: c.visivel ?? true,
-  createEvent: jest.fn(async () => ({})),
 });
 
+const { getCalendars, requestCalendarPermissions } = calendarioNativo;
 const permitir = (granted: boolean) =>
-  jest.mocked(requestCalendarPermissions).mockResolvedValueOnce({ granted } as never);
+  requestCalendarPermissions.mockResolvedValueOnce({
+    granted,
+    status: granted ? 'granted' : 'denied',
+  });
+afterEach(() => {
+  jest.clearAllMocks();
+  eventosCriados.length = 0;
+});
 
 test('a refused permission adds nothing', async () => {
   permitir(false);
@@ -34,34 +42,36 @@ test('a refused permission adds nothing', async () => {
 
 test('no calendar that takes events', async () => {
   permitir(true);
-  jest.mocked(getCalendars).mockResolvedValueOnce([agenda('leitura', { escreve: false })] as never);
+  getCalendars.mockResolvedValueOnce([agenda('leitura', { escreve: false })]);
   await expect(criarCalendario().adicionar(EVENTO)).resolves.toBe('sem-calendario');
 });
 
 test('the event goes in at the salon’s instants, in its zone, with an alert 2 hours before', async () => {
   permitir(true);
-  const destino = agenda('pessoal', { primaria: true });
-  jest.mocked(getCalendars).mockResolvedValueOnce([agenda('outra', {}), destino] as never);
+  getCalendars.mockResolvedValueOnce([agenda('outra', {}), agenda('pessoal', { primaria: true })]);
   await expect(criarCalendario().adicionar(EVENTO)).resolves.toBe('adicionado');
-  expect(destino.createEvent).toHaveBeenCalledWith({
-    title: 'Corte feminino — Salão Demonstração',
-    notes: '09:30  Corte feminino com Ana',
-    startDate: new Date('2026-03-05T12:30:00Z'),
-    endDate: new Date('2026-03-05T13:15:00Z'),
-    timeZone: 'America/Sao_Paulo',
-    endTimeZone: 'America/Sao_Paulo',
-    alarms: [{ relativeOffset: -120, method: 'alert' }],
-  });
+  // The library hands the native side each instant as ISO text.
+  expect(eventosCriados).toEqual([
+    {
+      agenda: 'pessoal',
+      detalhes: {
+        title: 'Corte feminino — Salão Demonstração',
+        notes: '09:30  Corte feminino com Ana',
+        startDate: '2026-03-05T12:30:00.000Z',
+        endDate: '2026-03-05T13:15:00.000Z',
+        timeZone: 'America/Sao_Paulo',
+        endTimeZone: 'America/Sao_Paulo',
+        alarms: [{ relativeOffset: -120, method: 'alert' }],
+      },
+    },
+  ]);
 });
 
 test("the salon's address, when the build has one, is the event's location", async () => {
   permitir(true);
-  const destino = agenda('pessoal', { primaria: true });
-  jest.mocked(getCalendars).mockResolvedValueOnce([destino] as never);
+  getCalendars.mockResolvedValueOnce([agenda('pessoal', { primaria: true })]);
   await criarCalendario().adicionar({ ...EVENTO, local: 'Rua das Flores, 123' });
-  expect(destino.createEvent).toHaveBeenCalledWith(
-    expect.objectContaining({ location: 'Rua das Flores, 123' }),
-  );
+  expect(eventosCriados[0]?.detalhes).toMatchObject({ location: 'Rua das Flores, 123' });
 });
 
 test.each([
@@ -95,5 +105,5 @@ test.each([
   const agendas = lista.map(([nome, escreve, primaria, visivel]) =>
     agenda(nome, { escreve, primaria, visivel }),
   );
-  expect(escolherCalendario(agendas)?.nome ?? null).toBe(esperada);
+  expect(escolherCalendario(agendas)?.id ?? null).toBe(esperada);
 });

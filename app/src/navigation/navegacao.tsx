@@ -1,11 +1,18 @@
 // The root navigator, which exists only while someone is logged in. It opens on the address that
 // was asked for (the browser's, or the link the gate kept on the phone); the gate above it holds
 // the theme, the title, the login and the snack-bar and dialog hosts.
-import { NavigationContainer, DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  DarkTheme,
+  DefaultTheme,
+  getPathFromState,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef } from 'react';
 import { useTheme, type MD3Theme } from 'react-native-paper';
 import { voltarAoInicio } from '../endereco';
+import { useSessionNotifier } from '../session';
 import { HomePage } from '../features/home/home_page';
 import { AgendamentoPage } from '../features/cliente/agendamento_page';
 import { AtendimentoPage } from '../features/profissional/atendimento_page';
@@ -52,9 +59,11 @@ function temaDaNavegacao(tema: MD3Theme): Theme {
 export interface PropsNavegacao {
   /** The link to open, once (the phone's; the web reads the browser's address). */
   enderecoInicial: () => Promise<string | null>;
+  /** The back end ended the session on the page at this address (to open after the log-in). */
+  aoExpirar: (caminho: string) => void;
 }
 
-export function Navegacao({ enderecoInicial }: PropsNavegacao) {
+export function Navegacao({ enderecoInicial, aoExpirar }: PropsNavegacao) {
   const tema = useTheme();
   const temaNavegacao = useMemo(() => temaDaNavegacao(tema), [tema]);
   const linking = useMemo(
@@ -62,16 +71,24 @@ export function Navegacao({ enderecoInicial }: PropsNavegacao) {
     [enderecoInicial],
   );
   // Left by a log-out on a home, the address gives way to the home's for the next log-in; a page
-  // left by a session that ended keeps its address, to be opened again after the log-in.
+  // left by a session that ended keeps its address, to be opened again after the log-in, and so
+  // does any page (a home's tab too) when the back end ended it.
+  const sessao = useSessionNotifier();
   const rota = useRef<keyof Rotas | undefined>(undefined);
+  const caminho = useRef<string | null>(null);
   const seguir = () => {
     rota.current = navegadorKey.getCurrentRoute()?.name;
+    const estado = navegadorKey.getRootState();
+    caminho.current = estado ? getPathFromState(estado, caminhos.config) : null;
   };
   useEffect(
     () => () => {
-      if (rota.current === 'Inicio') voltarAoInicio();
+      const { state } = sessao;
+      if (state.status === 'success' && state.expirou) {
+        if (caminho.current !== null) aoExpirar(caminho.current);
+      } else if (rota.current === 'Inicio') voltarAoInicio();
     },
-    [],
+    [sessao, aoExpirar],
   );
   return (
     <NavigationContainer

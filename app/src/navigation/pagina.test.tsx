@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Linking } from 'react-native';
 import { CATALOGO, usarServidorCliente } from '../../test/support/cliente';
-import { loginJson } from '../../test/support/harness';
+import { CHAVE_SESSAO, loginJson } from '../../test/support/harness';
+import { atendimento, rotasDoDia, tocar } from '../../test/support/profissional';
 import { navegadorKey } from './navegador';
 
 // The phone's links under the app's scheme.
@@ -58,6 +59,45 @@ describe('a link that came before the log-in', () => {
     await entrarComo('Profissional', services);
     expect(await screen.findByText('Nenhum atendimento hoje')).toBeTruthy();
     expect(navegadorKey.getCurrentRoute()?.name).toBe('Inicio');
+  });
+});
+
+describe('a session the back end ended (its refresh refused)', () => {
+  const CAMINHO = '/v1/atendimentos/it1';
+
+  test('shows the login at once with its message; the log-in opens the page it was on', async () => {
+    rotasDoDia(t.servidor, { agenda: [atendimento()] })
+      .em('GET', CAMINHO, { status: 401, json: { title: 'Token inválido' } })
+      .em('POST', '/v1/auth/refresh', { status: 401 });
+    const { storage } = t.montar({ perfil: 'Profissional' });
+    tocar(await screen.findByTestId('atendimento-it1').then(() => 'atendimento-it1'));
+
+    expect(await screen.findByTestId('erro')).toHaveTextContent(
+      'Sua sessão expirou. Entre novamente.',
+    );
+    expect(storage.itens.has(CHAVE_SESSAO)).toBe(false);
+
+    t.servidor
+      .em('GET', CAMINHO, { json: atendimento({ status: 'Direcionado' }) })
+      .em('POST', '/v1/auth/login', { json: loginJson(2, 'Profissional') });
+    fireEvent.press(screen.getByTestId('demo-1'));
+    expect(await screen.findByTestId('iniciar')).toBeTruthy();
+    expect(navegadorKey.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'Inicio',
+      'Atendimento',
+    ]);
+    expect(t.servidor.pedidosDe('GET', CAMINHO).at(-1)?.headers.authorization).toBe(
+      'Bearer acesso-2',
+    );
+  });
+
+  test('a log-out shows the login without that message', async () => {
+    const { services } = t.montar();
+    await screen.findByTestId('ola');
+    t.servidor.em('POST', '/v1/auth/logout', { status: 204 });
+    await act(() => services.session.logout());
+    expect(await screen.findByTestId('entrar')).toBeTruthy();
+    expect(screen.queryByTestId('erro')).not.toBeOnTheScreen();
   });
 });
 

@@ -10,7 +10,11 @@ import {
   onTokenRefresh,
   requestPermission,
 } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 import type { ClienteMensageria, Mensageria, StatusPermissao } from './cliente_mensageria';
+
+// Android 13 (API 33) is the first to ask before showing notifications.
+const ANDROID_PEDE_NOTIFICACOES = 33;
 
 function status(valor: number): StatusPermissao {
   switch (valor) {
@@ -26,10 +30,24 @@ function status(valor: number): StatusPermissao {
   }
 }
 
+/**
+ * The messaging library answers "authorized" on Android without asking anything, so Android 13 and
+ * later are asked here, through the system's own prompt; "never_ask_again" is a refusal as well.
+ */
+async function pedirPermissao(m: ReturnType<typeof getMessaging>): Promise<StatusPermissao> {
+  if (Platform.OS === 'android' && Number(Platform.Version) >= ANDROID_PEDE_NOTIFICACOES) {
+    const resposta = await PermissionsAndroid.request(
+      PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
+    );
+    if (resposta !== PermissionsAndroid.RESULTS.GRANTED) return 'negada';
+  }
+  return status(await requestPermission(m));
+}
+
 function mensageria(): Mensageria {
   const m = getMessaging();
   return {
-    pedirPermissao: async () => status(await requestPermission(m)),
+    pedirPermissao: () => pedirPermissao(m),
     token: async () => (await getToken(m)) || null,
     aoRenovarToken: (ouvinte) => onTokenRefresh(m, ouvinte),
     aoReceberEmPrimeiroPlano: (ouvinte) => onMessage(m, ouvinte),
@@ -42,7 +60,15 @@ export function criarClienteMensageria(): ClienteMensageria {
   return {
     haAppIniciado: () => getApps().length > 0,
     iniciarApp: async ({ apiKey, appId, messagingSenderId, projectId }) => {
-      await initializeApp({ apiKey, appId, messagingSenderId, projectId });
+      // The library refuses options without these two, which this app's push never uses.
+      await initializeApp({
+        apiKey,
+        appId,
+        messagingSenderId,
+        projectId,
+        databaseURL: '',
+        storageBucket: '',
+      });
     },
     mensageria,
   };

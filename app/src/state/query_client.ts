@@ -1,5 +1,6 @@
 // The app's one QueryClient configuration: how reads retry, how long they are kept, and the
-// periodic reloads some of them declare. Screens and query hooks never set retry options.
+// periodic reloads some of them declare (`recargaPeriodica`). Screens and query hooks never set
+// retry options of their own.
 import { QueryClient, type Query } from '@tanstack/react-query';
 
 const MAX_TENTATIVAS = 10;
@@ -15,11 +16,46 @@ export function atrasoDaTentativa(falhas: number): number {
   return Math.min(200 * 2 ** falhas, 6400);
 }
 
+/** The waits before the first `tentativas` retries, added up. */
+function esperaDasTentativas(tentativas: number): number {
+  let total = 0;
+  for (let falhas = 0; falhas < tentativas; falhas++) total += atrasoDaTentativa(falhas);
+  return total;
+}
+
+/** When each query's latest load started; its retries belong to that load. */
+const inicios = new WeakMap<object, number>();
+
+/**
+ * A read that loads again `intervalo` ms after the start of its latest load, whatever started it
+ * (its own tick, a pull, an invalidation) and whatever came of it, while a view shows it (a
+ * covered page's reads are off: one that came due meanwhile loads the moment the page is back).
+ *
+ * TanStack re-arms `refetchInterval` at every change of the query, so it is given what is left of
+ * the interval. A load still under way when the interval is up is waited for, never cut short (that
+ * would hide its failure for good), and the next one starts as soon as it ends. Its retries stop
+ * once their waits would pass half the interval, so a back end that stays down shows its failure
+ * within one interval, and the next tick asks again: 5 retries for 20 s, 6 for 30 s.
+ */
+export function recargaPeriodica(intervalo: number) {
+  return {
+    refetchInterval: (query: { readonly state: { readonly fetchStatus: string } }) => {
+      if (query.state.fetchStatus !== 'idle') return false;
+      const inicio = inicios.get(query);
+      if (inicio === undefined) return intervalo;
+      // 0 would turn the interval off: 1 ms is "now".
+      return Math.max(1, inicio + intervalo - Date.now());
+    },
+    // The rhythm does not depend on the window's focus (the page's own cover pauses it).
+    refetchIntervalInBackground: true,
+    retry: (falhas: number, erro: unknown) =>
+      deveTentarDeNovo(falhas, erro) && esperaDasTentativas(falhas + 1) <= intervalo / 2,
+  };
+}
+
 declare module '@tanstack/react-query' {
   interface Register {
     queryMeta: {
-      /** Reloads the query this many ms after the start of its latest load. */
-      recarregarACadaMs?: number;
       /** The salon's data, shared by every user: kept across log-outs. */
       doSalao?: boolean;
       /**
@@ -59,35 +95,10 @@ export function criarQueryClient(): QueryClient {
       mutations: { retry: false, networkMode: 'always' },
     },
   });
-  seguirRecargasPeriodicas(client);
-  return client;
-}
-
-/**
- * TanStack's `refetchInterval` counts from the end of a load; these reloads count from the start of
- * the latest one (a pull-to-refresh restarts the count). A reload that comes due while the query is
- * paused (its page covered) only marks it stale, so it runs once when the page is back.
- */
-function seguirRecargasPeriodicas(client: QueryClient): void {
-  const timers = new Map<string, ReturnType<typeof setTimeout>>();
-  const parar = (hash: string) => {
-    clearTimeout(timers.get(hash));
-    timers.delete(hash);
-  };
-  const agendar = (query: Query, intervalo: number) => {
-    parar(query.queryHash);
-    const timer = setTimeout(() => {
-      timers.delete(query.queryHash);
-      void client.invalidateQueries({ queryKey: query.queryKey, exact: true });
-    }, intervalo);
-    timers.set(query.queryHash, timer);
-  };
   client.getQueryCache().subscribe((evento) => {
-    const intervalo = evento.query.meta?.recarregarACadaMs;
-    if (intervalo === undefined) return;
-    if (evento.type === 'removed') parar(evento.query.queryHash);
-    else if (evento.type === 'updated' && evento.action.type === 'fetch') {
-      agendar(evento.query, intervalo);
+    if (evento.type === 'updated' && evento.action.type === 'fetch') {
+      inicios.set(evento.query, Date.now());
     }
   });
+  return client;
 }

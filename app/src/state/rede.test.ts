@@ -1,5 +1,6 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { onlineManager } from '@tanstack/react-query';
+import { waitFor } from '@testing-library/react-native';
+import { mudarRede } from '../../test/support/nativos';
 import { seguirRede } from './rede';
 import type { JanelaDeRede } from './rede';
 
@@ -7,17 +8,17 @@ const web = jest.requireActual<typeof import('./rede')>('./rede.ts');
 
 afterEach(() => onlineManager.setOnline(true));
 
-test('on the phone, NetInfo tells the reads whether there is a connection', () => {
+test('on the phone, NetInfo tells the reads whether there is a connection', async () => {
+  // NetInfo's own JavaScript, on a stand-in for its native module.
   const parar = seguirRede();
-  const ouvinte = jest.mocked(NetInfo.addEventListener).mock.calls.at(-1)![0];
-  const estado = (isConnected: boolean | null) => ({ isConnected }) as NetInfoState;
+  await waitFor(() => expect(onlineManager.isOnline()).toBe(true));
 
-  ouvinte(estado(false));
+  mudarRede({ isConnected: false, type: 'none' });
   expect(onlineManager.isOnline()).toBe(false);
   // Not known yet is no reason to hold the reads back.
-  ouvinte(estado(null));
+  mudarRede({ isConnected: null, type: 'unknown' });
   expect(onlineManager.isOnline()).toBe(true);
-  ouvinte(estado(false));
+  mudarRede({ isConnected: false, type: 'none' });
   parar();
   expect(onlineManager.isOnline()).toBe(true);
 });

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import '../../test/support/aquecimento';
 import { PaginaAtivaContext } from '../navigation/pagina_ativa';
-import { atrasoDaTentativa, criarQueryClient } from './query_client';
+import { atrasoDaTentativa, criarQueryClient, recargaPeriodica } from './query_client';
 import { useAnteciparQuery, useAppQuery } from './use_app_query';
 
 type Ler = () => Promise<string>;
@@ -25,7 +25,8 @@ function Vista({ chave, ler, gcTime, recarregarACadaMs, semRecargaAutomatica }: 
     queryKey: [chave],
     queryFn: ler,
     gcTime,
-    meta: { recarregarACadaMs, semRecargaAutomatica },
+    ...(recarregarACadaMs ? recargaPeriodica(recarregarACadaMs) : {}),
+    meta: { semRecargaAutomatica },
   });
   useEffect(() => {
     vista.tentarAgora = v.retryNow;
@@ -332,17 +333,21 @@ function Antecipa({ ler }: { ler: Ler }) {
   return null;
 }
 
-test('a periodic reload counts from the start of the latest load, not from its end', async () => {
+test.each([
+  ['counts from the start of the latest load, not from its end', 5000, [0, 20_000, 40_000]],
+  // The next one goes out as the long one ends (TanStack's shortest interval, 1 ms).
+  ['waits for a load longer than its interval, then starts its own', 25_000, [0, 25_001]],
+])('a periodic reload %s', async (_, duracao, esperados) => {
   jest.useFakeTimers();
   const inicios: number[] = [];
   const t0 = Date.now();
   montar(
     () => {
       inicios.push(Date.now() - t0);
-      return new Promise((ok) => setTimeout(() => ok('lento'), 5000));
+      return new Promise((ok) => setTimeout(() => ok('lento'), duracao));
     },
     { recarregarACadaMs: 20_000 },
   );
   await act(() => jest.advanceTimersByTimeAsync(41_000));
-  expect(inicios).toEqual([0, 20_000, 40_000]);
+  expect(inicios).toEqual(esperados);
 });

@@ -14,7 +14,7 @@ export interface OpcoesTarefa<V, R> {
   /** Runs after success, only while the screen is there. */
   aoConcluir?: (resultado: R, valor: V) => void | Promise<void>;
   /** Runs after a known failure, only while the screen is there; without it, a snack bar says it. */
-  aoFalhar?: (mensagem: string, valor: V) => void | Promise<void>;
+  aoFalhar?: (mensagem: string, valor: V, erro: Error) => void | Promise<void>;
   /** Failures shown to the user; anything else is a fault and is rethrown. */
   falhasConhecidas?: readonly FalhaConhecida[];
   /** Ignores a second call while one runs (two taps in one frame see the same render). */
@@ -39,9 +39,9 @@ export function useTarefa<V = void, R = unknown>(opcoes: OpcoesTarefa<V, R>) {
       const conhecida = falhas.find((tipo) => erro instanceof tipo) !== undefined;
       if (!conhecida) throw erro;
       if (!montado()) return;
-      const { mensagem } = erro as InstanceType<FalhaConhecida>;
-      if (opcoes.aoFalhar) await opcoes.aoFalhar(mensagem, valor);
-      else avisar(mensagem, { erro: true });
+      const falha = erro as InstanceType<FalhaConhecida>;
+      if (opcoes.aoFalhar) await opcoes.aoFalhar(falha.mensagem, valor, falha);
+      else avisar(falha.mensagem, { erro: true });
       return;
     } finally {
       emCurso.current = false;

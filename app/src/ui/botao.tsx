@@ -24,8 +24,8 @@ export function folgaDeToque(altura: number): Insets {
   return { top: falta, bottom: falta };
 }
 
-/** For the toolkit's own filled and outlined buttons (40 dp high): the slop that makes them 48 dp. */
-export const FOLGA_DO_BOTAO = folgaDeToque(40);
+// Filled and outlined buttons are 40 dp high: the slop that makes them 48 dp.
+const FOLGA_DO_BOTAO = folgaDeToque(40);
 // A text button is 38 dp high.
 const FOLGA_DO_BOTAO_DE_TEXTO = folgaDeToque(38);
 

@@ -4,6 +4,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { folgaDeToque } from './botao';
+import { espacoToca, paradaDeTab } from './teclado';
 import { misturar } from './tema_cores';
 
 // 32 dp of content inside a 1 dp border.
@@ -15,6 +16,7 @@ export function ChipEscolha({
   escolhido,
   aoEscolher,
   rotulo,
+  eAParada,
   testID,
 }: {
   texto: string;
@@ -22,6 +24,8 @@ export function ChipEscolha({
   aoEscolher: () => void;
   /** The name screen readers announce; it contains `texto`. */
   rotulo: string;
+  /** Whether this option is its group's one tab stop (the chosen one, or else the first). */
+  eAParada: boolean;
   testID?: string;
 }) {
   const { colors } = useTheme();
@@ -35,6 +39,8 @@ export function ChipEscolha({
       <TouchableRipple
         borderless
         onPress={aoEscolher}
+        {...espacoToca(aoEscolher)}
+        {...paradaDeTab(eAParada)}
         rippleColor={`${cor}1F`}
         style={estilos.toque}
         hitSlop={folgaDeToque(ALTURA)}

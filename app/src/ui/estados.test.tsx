@@ -11,6 +11,7 @@ import { StyleSheet } from 'react-native';
 import { Icon, PaperProvider } from 'react-native-paper';
 import { criarServicosTeste } from '../../test/support/harness';
 import { AppProvider } from '../app_context';
+import { CargaFalhou } from '../carga';
 import { BotaoAcao, folgaDeToque } from './botao';
 import { DialogosHost, perguntar } from './dialogos';
 import { MensageiroHost } from './mensageiro_host';
@@ -90,27 +91,18 @@ describe('EstadoVazio', () => {
 });
 
 describe('ErroTentar', () => {
+  const SEM_CONEXAO = 'Não foi possível conectar. Verifique sua internet.';
+  const ALGO_DEU_ERRADO = 'Algo deu errado. Tente novamente.';
   test.each([
+    ['an ApiException shows its message', new ApiException(SEM_CONEXAO), SEM_CONEXAO],
+    ['a piece of the app that did not arrive is a lost connection', new CargaFalhou(), SEM_CONEXAO],
     [
-      'an ApiException shows its message',
-      new ApiException('Não foi possível conectar. Verifique sua internet.'),
-      'Não foi possível conectar. Verifique sua internet.',
-    ],
-    [
-      'a TypeError shows the generic message',
+      'a TypeError (an answer of the wrong shape) shows the generic message',
       new TypeError('A resposta deve ser uma lista JSON'),
-      'Não foi possível conectar. Verifique sua internet.',
+      ALGO_DEU_ERRADO,
     ],
-    [
-      'a RangeError shows the generic message',
-      new RangeError('Data inválida'),
-      'Não foi possível conectar. Verifique sua internet.',
-    ],
-    [
-      'any other error shows the generic message',
-      new Error('unexpected answer'),
-      'Não foi possível conectar. Verifique sua internet.',
-    ],
+    ['a RangeError shows the generic message', new RangeError('Data inválida'), ALGO_DEU_ERRADO],
+    ['any other error shows the generic message', new Error('unexpected answer'), ALGO_DEU_ERRADO],
   ])('%s', (caso, erro, texto) => {
     const aoTentar = jest.fn();
     comTema(<ErroTentar erro={erro} aoTentar={aoTentar} />);

@@ -3,6 +3,7 @@ import { ApiException, AuthException, MENSAGEM_GENERICA } from '@vendro/core/bas
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, useTheme, type Icon } from 'react-native-paper';
+import { CargaFalhou } from '../carga';
 import { BotaoAcao } from './botao';
 import { IconeDecorativo } from './icone_decorativo';
 
@@ -32,12 +33,13 @@ export function EstadoVazio({
 }
 
 /**
- * The text shown for a failure: a back-end failure's message. Anything else (an answer of the
- * wrong shape, a value out of range) is the server's fault or ours, and its own text is technical
- * and English: the user reads the app's generic message.
+ * The text shown for a failure: a back-end failure's message, or the lost connection's. Anything
+ * else (an answer of the wrong shape, a value out of range) is the server's fault or ours, and its
+ * own text is technical and English: the user reads the app's generic message.
  */
 export function mensagemDoErro(erro: unknown): string {
   if (erro instanceof ApiException || erro instanceof AuthException) return erro.mensagem;
+  if (erro instanceof CargaFalhou) return erro.mensagem;
   return MENSAGEM_GENERICA;
 }
 

@@ -4,6 +4,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import ListItem from 'react-native-paper/lib/module/components/List/ListItem';
+import { espacoToca } from './teclado';
 
 interface Props {
   titulo: string;
@@ -44,6 +45,7 @@ function Linha({ titulo, descricao, marcado, aoAlternar, testID }: Props) {
       descriptionNumberOfLines={0}
       descriptionStyle={{ fontSize: fonts.bodyMedium.fontSize }}
       onPress={() => aoAlternar(!marcado)}
+      {...espacoToca(() => aoAlternar(!marcado))}
       role="checkbox"
       aria-checked={marcado}
       aria-label={descricao ? `${titulo}, ${descricao}` : titulo}
@@ -58,6 +60,7 @@ function NoFormulario({ titulo, marcado, aoAlternar, testID }: Props) {
   return (
     <TouchableRipple
       onPress={() => aoAlternar(!marcado)}
+      {...espacoToca(() => aoAlternar(!marcado))}
       role="checkbox"
       aria-checked={marcado}
       aria-label={titulo}

@@ -11,6 +11,7 @@ export type TokenExchange = (refreshToken: string) => Promise<{ json: unknown } 
 export class SessionKeeper implements SessionHolder {
   #session: Session | null = null;
   readonly #ouvintes = new Set<(change: SessionChange) => void>();
+  readonly #ouvintesDaRecusa = new Set<() => void>();
 
   constructor(
     private readonly store: SessionStore,
@@ -40,7 +41,11 @@ export class SessionKeeper implements SessionHolder {
     if (resposta === null) {
       this.#session = null;
       this.coordinator.announce({ kind: 'refused', replaces: atual.refreshToken });
-      await this.store.clear();
+      try {
+        await this.store.clear();
+      } finally {
+        for (const ouvinte of [...this.#ouvintesDaRecusa]) ouvinte();
+      }
       return false;
     }
     const nova = Session.fromLoginJson(resposta.json);
@@ -68,6 +73,12 @@ export class SessionKeeper implements SessionHolder {
     if (anterior) this.coordinator.announce({ kind: 'loggedOut', replaces: anterior.refreshToken });
     await this.store.clear();
     return anterior;
+  }
+
+  /** Calls `listener` once this instance ended the session because its refresh was refused. */
+  onRefused(listener: () => void): () => void {
+    this.#ouvintesDaRecusa.add(listener);
+    return () => this.#ouvintesDaRecusa.delete(listener);
   }
 
   /** Calls `listener` after this instance followed a change made by another one. */

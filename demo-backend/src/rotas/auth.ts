@@ -17,7 +17,7 @@ export function rotasAuth(app: FastifyInstance, ctx: Contexto): void {
     const protecao = ctx.protecao;
     const chave = normalizarEmail(email);
     return protecao.emFila(chave, async () => {
-      if (protecao.bloqueado(chave)) {
+      if (protecao.bloqueado(chave, req.ip)) {
         throw new Recusa(
           423,
           'Acesso bloqueado',
@@ -29,16 +29,22 @@ export function rotasAuth(app: FastifyInstance, ctx: Contexto): void {
       const confere = await conferirSenha(senha, candidato?.senhaHash ?? HASH_FICTICIO);
       const usuario = candidato && estado.usuarios.get(candidato.id);
       if (!confere || !usuario || estado !== ctx.estado) {
-        protecao.falhou(chave);
+        protecao.falhou(chave, req.ip);
         throw credenciaisInvalidas();
       }
-      protecao.acertou(chave);
+      protecao.acertou(chave, req.ip);
       return sessao(ctx.sessoes.abrir(usuario.id), usuario);
     });
   });
 
   app.post('/v1/auth/refresh', async (req) => {
     const refreshToken = lerRefreshToken(req);
+    // The address first, against guessing; the session only once its token is known to be real.
+    if (!ctx.cotas.renovacoesPorEndereco.admitir(req.ip)) throw muitasTentativas();
+    const sessaoId = ctx.sessoes.sessaoDa(refreshToken);
+    if (sessaoId !== null && !ctx.cotas.renovacoesPorSessao.admitir(sessaoId)) {
+      throw muitasTentativas();
+    }
     const renovado = ctx.sessoes.renovar(refreshToken);
     const usuario = renovado && ctx.estado.usuarios.get(renovado.usuarioId);
     if (!renovado || !usuario) throw sessaoExpirada();

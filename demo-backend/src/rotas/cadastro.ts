@@ -4,6 +4,7 @@ import type { Contexto } from '../contexto';
 import { Campos, Recusa, muitasTentativas } from '../erros';
 import { usuarioJson } from '../json';
 import { gerarHash } from '../senhas';
+import { CONTROLE } from '../terminal';
 import { objeto, soDigitos, textoOuVazio } from '../validar';
 
 const CANAIS = ['WhatsApp', 'Sms'];
@@ -51,9 +52,14 @@ export function rotasCadastro(app: FastifyInstance, ctx: Contexto): void {
 
     const campos = new Campos();
     if (nome.length <= 2 || nome.length > 120) campos.add('nome', 'Informe seu nome completo.');
+    // Others read the name (the professional's agenda, the reception's terminal): one line of text.
+    else if (CONTROLE.test(nome)) {
+      campos.add('nome', 'Use no nome apenas letras, espaços e sinais comuns.');
+    }
     if (!numeroValido(numero)) campos.add('telefone', 'Informe o celular com DDD.');
-    if (!EMAIL.test(email) || email.length > 254) campos.add('email', 'Informe um e-mail válido.');
-    else if (ctx.estado.usuarioPorEmail(email))
+    if (!EMAIL.test(email) || email.length > 254 || CONTROLE.test(email)) {
+      campos.add('email', 'Informe um e-mail válido.');
+    } else if (ctx.estado.usuarioPorEmail(email))
       campos.add('email', 'Este e-mail já está cadastrado.');
     if (!senhaValida(senha)) {
       campos.add('senha', 'A senha precisa de 8 ou mais caracteres, com letras e números.');

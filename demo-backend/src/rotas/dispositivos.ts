@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Contexto } from '../contexto';
 import { Campos } from '../erros';
+import { CONTROLE } from '../terminal';
 import { objeto } from '../validar';
 
 /** A push token is a few hundred characters; a longer one is not a token. */
@@ -55,7 +56,6 @@ function textoValido(valor: unknown): valor is string {
     typeof valor === 'string' &&
     valor.trim() !== '' &&
     valor.length <= TAMANHO_MAXIMO &&
-    // eslint-disable-next-line no-control-regex
-    !/[\u0000-\u001f\u007f]/.test(valor)
+    !CONTROLE.test(valor)
   );
 }

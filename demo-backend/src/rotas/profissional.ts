@@ -34,7 +34,7 @@ export function rotasProfissional(app: FastifyInstance, ctx: Contexto): void {
 
   app.put('/v1/atendimentos/:itemId/consumos', async (req) => {
     const it = item(req);
-    const consumos = lerConsumos(ctx.estado, req.body);
+    const consumos = lerConsumos(ctx.estado, req.body, it.consumos);
     return atendimentoJson(ctx.estado, definirConsumos(it, consumos));
   });
 
@@ -68,19 +68,27 @@ export function rotasProfissional(app: FastifyInstance, ctx: Contexto): void {
   });
 }
 
-/** The complete list of products used; each product once, each quantity above zero. */
-function lerConsumos(estado: Estado, corpo: unknown): LinhaFicha[] {
+/**
+ * The complete list of products used; each product once, each quantity above zero, a whole number
+ * of a product counted in units, and no inactive product the service did not already list.
+ */
+function lerConsumos(estado: Estado, corpo: unknown, atuais: LinhaFicha[]): LinhaFicha[] {
   const campos = new Campos();
+  const recusas = new Campos();
   const vistos = new Set<string>();
   const linhas: LinhaFicha[] = [];
   for (const elemento of lista(corpo)) {
     const { produtoId, quantidade } = objeto(elemento);
-    if (typeof produtoId !== 'string' || !estado.produto(produtoId)) {
+    const produto = typeof produtoId === 'string' ? estado.produto(produtoId) : undefined;
+    if (!produto) {
       campos.add('produtoId', 'Produto não encontrado.');
       continue;
     }
-    if (vistos.has(produtoId)) campos.add('produtoId', 'Cada produto só pode aparecer uma vez.');
-    vistos.add(produtoId);
+    if (!produto.ativo && !atuais.some((l) => l.produtoId === produto.id)) {
+      recusas.add('produtoId', `${produto.nome} não está mais em uso no salão.`);
+    }
+    if (vistos.has(produto.id)) campos.add('produtoId', 'Cada produto só pode aparecer uma vez.');
+    vistos.add(produto.id);
     if (
       typeof quantidade !== 'number' ||
       !Number.isFinite(quantidade) ||
@@ -90,8 +98,12 @@ function lerConsumos(estado: Estado, corpo: unknown): LinhaFicha[] {
       campos.add('quantidade', 'Informe uma quantidade maior que zero.');
       continue;
     }
-    linhas.push({ produtoId, quantidade });
+    if (produto.unidade === 'un' && !Number.isInteger(quantidade)) {
+      recusas.add('quantidade', `Informe um número inteiro de ${produto.nome.toLowerCase()}.`);
+    }
+    linhas.push({ produtoId: produto.id, quantidade });
   }
   campos.verificar();
+  recusas.verificar(422);
   return linhas;
 }

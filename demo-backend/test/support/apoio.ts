@@ -1,5 +1,5 @@
 // Shared set-up of the tests: a real server on loopback with a clock the test moves.
-import { demoSettings } from '@vendro/core';
+import { demoSettings } from '@vendro/core/demo';
 import { createServer, type OpcoesServidor, type ServidorDemo } from '../../src/server';
 
 export const SETTINGS = demoSettings();
@@ -50,6 +50,7 @@ export class Salao {
       loginsPorMinuto: 1000,
       cadastrosPorMinuto: 1000,
       agendamentosPorMinuto: 1000,
+      renovacoesPorMinuto: 1000,
       ...opcoes,
     });
     await servidor.listen();

@@ -125,14 +125,34 @@ describe('creating the account', () => {
     expect(screen.getByTestId('cad-email').props.value).toBe('ana@exemplo.com');
     expect(desativado('cad-enviar')).toBe(false);
   });
+
+  test('a code the back end refuses is marked under the code field as well as in the snack bar', async () => {
+    servidor.em('POST', '/v1/auth/cadastro', {
+      status: 400,
+      json: { title: 'Dados inválidos', errors: { codigo: ['Código incorreto ou vencido.'] } },
+    });
+    await abrir();
+    await preencher();
+    fireEvent.press(screen.getByTestId('cad-termos'));
+    fireEvent.press(screen.getByTestId('cad-enviar'));
+    // The snack bar's and the one under the field.
+    await waitFor(() =>
+      expect(screen.getAllByText('Código incorreto ou vencido.')).toHaveLength(2),
+    );
+  });
 });
 
 describe('the checks of "Criar conta", in order', () => {
-  test('without a code for this number only the snack bar shows, not the field messages', async () => {
+  test('an empty form marks every field at once, and the snack bar asks for the code', async () => {
     await abrir();
     fireEvent.press(screen.getByTestId('cad-enviar'));
     expect(await screen.findByText('Confirme seu celular: peça o código e digite-o.')).toBeTruthy();
-    expect(mensagensNaTela()).toEqual([]);
+    expect(mensagensNaTela()).toEqual([
+      'Informe seu nome',
+      'Informe DDD e número',
+      'E-mail inválido',
+      'Use 8+ caracteres com letras e números',
+    ]);
   });
 
   test.each([

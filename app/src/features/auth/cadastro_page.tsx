@@ -1,4 +1,5 @@
 // Self-registration of a client, after proving the mobile number with a six-digit code.
+import { ApiException } from '@vendro/core/base';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
@@ -54,7 +55,14 @@ export function CadastroPage({ aoVoltar }: { aoVoltar: () => void }) {
       );
     },
   });
-  const cadastro = useCadastrar();
+  const cadastro = useCadastrar({
+    aoFalhar: (mensagem, _conta, erro) => {
+      avisar(mensagem, { erro: true });
+      // A refused code is marked under its field too.
+      const doCodigo = erro instanceof ApiException ? erro.campos.codigo : undefined;
+      if (doCodigo) setErros((atuais) => ({ ...atuais, codigo: doCodigo }));
+    },
+  });
 
   function pedirCodigo() {
     if (pedido.isPending) return;
@@ -72,11 +80,14 @@ export function CadastroPage({ aoVoltar }: { aoVoltar: () => void }) {
 
   function enviar() {
     if (cadastro.isPending) return;
+    // Every field that needs mending is marked at once, the missing code too.
+    const { codigo: erroDoCodigo, ...outros } = validar({ nome, telefone, codigo, email, senha });
     if (!codigoValeParaEsteNumero) {
+      setErros(outros);
       avisar('Confirme seu celular: peça o código e digite-o.', { erro: true });
       return;
     }
-    const novosErros = validar({ nome, telefone, codigo, email, senha });
+    const novosErros = erroDoCodigo ? { ...outros, codigo: erroDoCodigo } : outros;
     setErros(novosErros);
     if (Object.keys(novosErros).length > 0) return;
     if (!termosAceitos) {

@@ -1,4 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  fireEvent,
+  isHiddenFromAccessibility,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import { createServer } from 'node:net';
 import {
   adiado,
@@ -155,11 +160,17 @@ test('a successful log-in stores the session and the root shows the home', async
   expect(storage.itens.has(CHAVE_SESSAO)).toBe(true);
 });
 
-test('"Primeira vez aqui? Criar conta" opens registration, and its back returns to the login', async () => {
+test('"Primeira vez aqui? Criar conta" opens registration over the login, whose typing is there on return', async () => {
   await abrirLogin();
+  digitar('ana@exemplo.com', 'segredo1');
   fireEvent.press(screen.getByTestId('criar-conta'));
   expect(await screen.findByTestId('cad-nome')).toBeTruthy();
+  // Beneath registration, out of sight and of the screen reader.
+  const email = screen.getByTestId('email', { includeHiddenElements: true });
+  expect(isHiddenFromAccessibility(email)).toBe(true);
   fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
   expect(await screen.findByTestId('entrar')).toBeTruthy();
   expect(screen.queryByTestId('cad-nome')).not.toBeOnTheScreen();
+  expect(screen.getByTestId('email')).toHaveProp('value', 'ana@exemplo.com');
+  expect(screen.getByTestId('senha')).toHaveProp('value', 'segredo1');
 });

@@ -16,15 +16,17 @@ export interface PropsLogin {
   entrar: (email: string, senha: string) => Promise<void>;
   /** Opens registration; may first wait for the page's code, rejecting with CargaFalhou. */
   criarConta: () => void | Promise<void>;
+  /** Shown under the fields when the page opens (why the user is here again), if any. */
+  aviso?: string | null;
 }
 
-export function LoginPage({ entrar: acaoEntrar, criarConta }: PropsLogin) {
+export function LoginPage({ entrar: acaoEntrar, criarConta, aviso = null }: PropsLogin) {
   const config = useConfig();
   const theme = useTheme();
   const [email, setEmail] = useState('');
   const [senha, setSenha] = useState('');
   const campoSenha = useRef<CampoNativo>(null);
-  const [mensagemErro, setMensagemErro] = useState<string | null>(null);
+  const [mensagemErro, setMensagemErro] = useState<string | null>(aviso);
   // Only a refused log-in becomes the message under the fields; anything else is a fault.
   const login = useTarefa({
     acao: (dados: { email: string; senha: string }) => acaoEntrar(dados.email, dados.senha),

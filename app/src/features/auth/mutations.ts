@@ -34,7 +34,7 @@ export function useSolicitarCodigo(
 }
 
 /** Creates the account and logs in with it; a refused log-in is said as the back end's refusal. */
-export function useCadastrar() {
+export function useCadastrar(naTela: Pick<OpcoesTarefa<NovaConta, void>, 'aoFalhar'> = {}) {
   const api = useApi();
   const sessao = useSessionNotifier();
   return useAction({
@@ -43,5 +43,6 @@ export function useCadastrar() {
       await sessao.login(c.email.trim(), c.senha);
     },
     falhasConhecidas: [ApiException, AuthException],
+    ...naTela,
   });
 }

@@ -66,15 +66,23 @@ describe('which card offers what', () => {
     expect(presente('agendar-de-novo-ag1')).toBe(false);
   });
 
-  test('past cards: only a finished one offers "Agendar de novo", none has the menu', async () => {
+  test('past cards: a finished one or one cancelled whole offers "Agendar de novo", none has the menu', async () => {
     const passados = ['Finalizado', 'Cancelado', 'Faltou', 'Agendado'].map((status) =>
       agendamentoJson({ id: status, status }),
+    );
+    passados.push(
+      agendamentoJson({
+        id: 'todo',
+        status: 'Cancelado',
+        itens: [itemAgendamentoJson('Manicure', '2026-02-01T10:00:00', { status: 'Cancelado' })],
+      }),
     );
     await abrirAba({ passados });
     fireEvent.press(screen.getByTestId('segmento-historico'));
     await screen.findByTestId('agendamento-Faltou');
     expect(screen.queryAllByTestId(/^agendar-de-novo-[^-]+$/).map((b) => b.props.testID)).toEqual([
       'agendar-de-novo-Finalizado',
+      'agendar-de-novo-todo',
     ]);
     expect(screen.getByTestId('agendar-de-novo-Finalizado')).toHaveTextContent('Agendar de novo');
     expect(screen.queryAllByTestId(/^mais-[^-]+$/)).toHaveLength(0);

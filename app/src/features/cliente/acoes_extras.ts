@@ -49,9 +49,10 @@ export function useAcoesExtras() {
       }
       return acoes;
     },
-    /** For a past card: offered once the appointment was finished. */
+    /** For a past card: offered once the appointment was finished, or cancelled whole. */
     agendarDeNovo(a: Agendamento): (() => void) | undefined {
-      return a.status === 'Finalizado'
+      const cancelada = a.itens.length > 0 && a.itens.every((i) => i.status === 'Cancelado');
+      return a.status === 'Finalizado' || cancelada
         ? () => navegador.navigate('Agendar', { servicos: servicosDe(a) })
         : undefined;
     },

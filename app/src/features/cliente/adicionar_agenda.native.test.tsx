@@ -1,12 +1,16 @@
 // "Adicionar à agenda" on the phone: the card's menu, the phone's calendar through expo-calendar
-// (on the setup's mocks) and the message the client reads.
+// (its own JavaScript, on a stand-in for its native module) and the message the client reads.
 import { fireEvent, screen } from '@testing-library/react-native';
-import { getCalendars, requestCalendarPermissions } from 'expo-calendar';
 import { agendamentoJson, avisoDeErro, usarServidorCliente } from '../../../test/support/cliente';
+import { calendarioNativo, eventosCriados } from '../../../test/support/nativos';
 import { criarCalendario } from '../../calendario/calendario';
 
 const t = usarServidorCliente();
-afterEach(() => jest.clearAllMocks());
+afterEach(() => {
+  jest.clearAllMocks();
+  eventosCriados.length = 0;
+});
+const { requestCalendarPermissions, getCalendars } = calendarioNativo;
 
 // Paper's menu never finishes measuring itself here: its items stay rendered but hidden.
 const OCULTOS = { includeHiddenElements: true };
@@ -19,7 +23,7 @@ async function adicionarPeloMenu() {
 }
 
 test('with the calendar permission refused, nothing is written and the client is told how to allow it', async () => {
-  jest.mocked(requestCalendarPermissions).mockResolvedValueOnce({ granted: false } as never);
+  requestCalendarPermissions.mockResolvedValueOnce({ granted: false, status: 'denied' });
   await adicionarPeloMenu();
   const mensagem =
     'Sem acesso à agenda do aparelho. Para adicionar o agendamento, permita o acesso à agenda nas configurações.';
@@ -30,19 +34,17 @@ test('with the calendar permission refused, nothing is written and the client is
 });
 
 test('with it granted, the event goes into the phone’s calendar with its reminder', async () => {
-  jest.mocked(requestCalendarPermissions).mockResolvedValueOnce({ granted: true } as never);
-  const createEvent = jest.fn(async () => ({}));
-  jest
-    .mocked(getCalendars)
-    .mockResolvedValueOnce([
-      { allowsModifications: true, isPrimary: true, isVisible: true, createEvent },
-    ] as never);
+  getCalendars.mockResolvedValueOnce([
+    { id: 'pessoal', allowsModifications: true, isPrimary: true, isVisible: true },
+  ]);
   await adicionarPeloMenu();
   expect(
     await screen.findByText('Agendamento adicionado à agenda, com lembrete 2 horas antes.'),
   ).toBeTruthy();
-  expect(createEvent).toHaveBeenCalledTimes(1);
-  expect(createEvent).toHaveBeenCalledWith(
-    expect.objectContaining({ alarms: [{ relativeOffset: -120, method: 'alert' }] }),
-  );
+  expect(eventosCriados).toEqual([
+    {
+      agenda: 'pessoal',
+      detalhes: expect.objectContaining({ alarms: [{ relativeOffset: -120, method: 'alert' }] }),
+    },
+  ]);
 });

@@ -42,6 +42,7 @@ export function AgendamentoPage({ agendamentoId }: { agendamentoId: string }) {
           agendamento={agendamento}
           aoConfirmar={() => acoes.confirmar(agendamento)}
           aoCancelar={() => void acoes.cancelar(agendamento)}
+          ocupado={acoes.ocupadoEm(agendamento)}
           maisAcoes={proximo ? extras.maisAcoes(agendamento) : undefined}
           aoAgendarDeNovo={proximo ? undefined : extras.agendarDeNovo(agendamento)}
         />

@@ -124,6 +124,28 @@ describe('choosing services', () => {
   });
 });
 
+test('a booking lost to the connection keeps the chosen time and services for another try', async () => {
+  await abrirAgendar();
+  t.servidor.em('GET', '/v1/disponibilidade', { json: [slotJson()] });
+  t.servidor.em('POST', '/v1/meus/agendamentos', { bruto: (res) => res.socket?.destroy() });
+  marcar('s1');
+  fireEvent.press(screen.getByTestId('ver-horarios'));
+  fireEvent.press(await screen.findByTestId('slot-09:00'));
+  fireEvent.press(screen.getByTestId('confirmar-agendamento'));
+
+  expect(
+    await screen.findByText('Não foi possível conectar. Verifique sua internet.'),
+  ).toBeTruthy();
+  expect(screen.getByTestId('slot-09:00').props.accessibilityState?.checked).toBe(true);
+  expect(screen.getByTestId('resumo')).toBeTruthy();
+  expect(buscas()).toHaveLength(1);
+  t.servidor.em('POST', '/v1/meus/agendamentos', { status: 201, json: agendamentoJson() });
+  await waitFor(() => expect(desativado('confirmar-agendamento')).toBe(false));
+  fireEvent.press(screen.getByTestId('confirmar-agendamento'));
+  expect(await screen.findByText('Agendamento confirmado!')).toBeTruthy();
+  expect(t.servidor.pedidosDe('POST', '/v1/meus/agendamentos')).toHaveLength(2);
+});
+
 describe('free times', () => {
   test('chips keyed by time; a chosen one shows the summary and enables "Confirmar"', async () => {
     await abrirAgendar();

@@ -31,7 +31,7 @@ import {
   preselecionar,
 } from './preselecao';
 import { useBuscarDeNovo, useCatalogo, useDisponibilidade, useMeusAgendamentos } from './queries';
-import { SeletorDoDia } from './seletor_do_dia';
+import { SeletorNomeado } from './seletor_nomeado';
 import { ServicosPorCategoria } from './servicos_agendar';
 import { useRolarAte } from './rolar_ate';
 import { agendamentoSobreposto, agendarMesmoAssim, avisoDeSobreposicao } from './sobreposicao';
@@ -114,7 +114,7 @@ export function AgendarPage({
   });
 
   // A search the client asked for brings its times into view once they are in.
-  const { rolagem, pedir: pedirRolagem, aoMedir, quandoChegar } = useRolarAte();
+  const { rolagem, parte, pedir: pedirRolagem, aoMedir, quandoChegar } = useRolarAte();
 
   function buscar(diaDaBusca: Date, servicoIds: readonly string[]) {
     if (servicoIds.length === 0) return;
@@ -229,7 +229,7 @@ export function AgendarPage({
           />
         </View>
         {resposta ? (
-          <View onLayout={aoMedir}>
+          <View onLayout={aoMedir} ref={parte}>
             <Horarios
               horarios={resposta.horarios}
               dia={resposta.dia}
@@ -264,7 +264,7 @@ export function AgendarPage({
         />
       ) : null}
       {faixa ? (
-        <SeletorDoDia
+        <SeletorNomeado
           faixa={faixa}
           dia={dia}
           aoEscolher={(data) => {

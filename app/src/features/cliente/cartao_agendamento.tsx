@@ -2,9 +2,10 @@
 import type { Agendamento } from '@vendro/core';
 import { useLinkProps } from '@react-navigation/native';
 import type { ReactNode } from 'react';
+import type { AcaoDoCartao } from './acoes_agendamento';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Text } from 'react-native-paper';
-import { FOLGA_DO_BOTAO } from '../../ui/botao';
+import { Card, Text, useTheme } from 'react-native-paper';
+import { BotaoAcao } from '../../ui/botao';
 import { hora, moeda } from '../../ui/format';
 import { IconeDecorativo } from '../../ui/icone_decorativo';
 import { StatusChip, useVerdeStatus } from '../../ui/status';
@@ -18,6 +19,7 @@ export function CartaoAgendamento({
   agendamento,
   aoCancelar,
   aoConfirmar,
+  ocupado = null,
   maisAcoes = [],
   aoAgendarDeNovo,
   abreAPagina = false,
@@ -25,6 +27,8 @@ export function CartaoAgendamento({
   agendamento: Agendamento;
   aoCancelar: () => void;
   aoConfirmar: () => void;
+  /** The card's write running now, if any: its button is busy, and the others wait. */
+  ocupado?: AcaoDoCartao | null;
   /** Behind the "Mais ações" button, shown when there is any. */
   maisAcoes?: readonly ItemDoMenu[];
   /** Given, a text button "Agendar de novo" closes the row. */
@@ -33,7 +37,11 @@ export function CartaoAgendamento({
   abreAPagina?: boolean;
 }) {
   const { id } = agendamento;
-  const linhas = agendamento.itens.filter((item) => item.status !== 'Cancelado');
+  const theme = useTheme();
+  const ativas = agendamento.itens.filter((item) => item.status !== 'Cancelado');
+  // A visit cancelled whole still says what it was: its lines, muted.
+  const todasCanceladas = ativas.length === 0;
+  const linhas = todasCanceladas ? agendamento.itens : ativas;
   const confirmada = agendamento.confirmadoEm !== null && agendamento.status === 'Agendado';
   const verde = useVerdeStatus();
 
@@ -51,7 +59,13 @@ export function CartaoAgendamento({
           {maisAcoes.length > 0 ? <MaisAcoes id={id} acoes={maisAcoes} /> : null}
         </View>
         {linhas.map((item, i) => (
-          <Text key={i}>{`${hora(item.inicio)}  ${item.servico} com ${item.profissional}`}</Text>
+          <Text
+            key={i}
+            style={todasCanceladas ? { color: theme.colors.onSurfaceVariant } : undefined}
+            testID={todasCanceladas ? `linha-cancelada-${id}` : undefined}
+          >
+            {`${hora(item.inicio)}  ${item.servico} com ${item.profissional}`}
+          </Text>
         ))}
         {confirmada ? (
           <View style={styles.linha}>
@@ -66,39 +80,35 @@ export function CartaoAgendamento({
             {moeda(agendamento.total)}
           </Text>
           {agendamento.confirmavel ? (
-            <Button
+            <BotaoAcao
               mode="contained"
               compact
+              rotulo="Confirmar presença"
               onPress={aoConfirmar}
+              ocupado={ocupado === 'confirmar'}
+              disabled={ocupado !== null}
               testID={`confirmar-${id}`}
-              accessibilityLabel="Confirmar presença"
-              hitSlop={FOLGA_DO_BOTAO}
-            >
-              Confirmar presença
-            </Button>
+            />
           ) : null}
           {agendamento.cancelavel ? (
-            <Button
+            <BotaoAcao
               mode="text"
               compact
+              rotulo="Cancelar"
               onPress={aoCancelar}
+              ocupado={ocupado === 'cancelar'}
+              disabled={ocupado !== null}
               testID={`cancelar-${id}`}
-              accessibilityLabel="Cancelar"
-              hitSlop={FOLGA_DO_BOTAO}
-            >
-              Cancelar
-            </Button>
+            />
           ) : null}
           {aoAgendarDeNovo ? (
-            <Button
+            <BotaoAcao
               mode="text"
               compact
+              rotulo="Agendar de novo"
               onPress={aoAgendarDeNovo}
               testID={`agendar-de-novo-${id}`}
-              accessibilityLabel="Agendar de novo"
-            >
-              Agendar de novo
-            </Button>
+            />
           ) : null}
         </View>
       </Card.Content>

@@ -4,6 +4,7 @@ import type { Slot } from '@vendro/core';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text, useTheme } from 'react-native-paper';
 import { ChipEscolha } from '../../ui/chip_escolha';
+import { paradaDeTab, setasEntreRadios } from '../../ui/teclado';
 import { dataCurta, dataLonga, hora } from '../../ui/format';
 import { primeiroDeCadaHora } from './agendar_regras';
 import { mesmoDia } from './dia_do_salao';
@@ -49,7 +50,7 @@ export function Horarios({
         </Text>
       )}
       {unicos.length === 0 ? (
-        <Text style={[styles.margem, styles.acima]}>
+        <Text style={[styles.margem, styles.acima]} {...paradaDeTab(false)} testID="sem-horarios">
           Não há horários livres neste dia para essa combinação. Tente outro dia.
         </Text>
       ) : (
@@ -57,8 +58,9 @@ export function Horarios({
           style={[styles.chips, styles.acima]}
           role="radiogroup"
           aria-label={`Horários livres de ${diaPorExtenso(dia)}`}
+          {...setasEntreRadios()}
         >
-          {unicos.map((slot) => {
+          {unicos.map((slot, i) => {
             const texto = hora(slot.inicio);
             return (
               <ChipEscolha
@@ -66,6 +68,7 @@ export function Horarios({
                 texto={texto}
                 rotulo={`Horário ${texto}`}
                 escolhido={slot === escolhido}
+                eAParada={escolhido && unicos.includes(escolhido) ? slot === escolhido : i === 0}
                 aoEscolher={() => aoEscolher(slot)}
                 testID={`slot-${texto}`}
               />

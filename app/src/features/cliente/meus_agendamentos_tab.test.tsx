@@ -53,6 +53,33 @@ describe('CartaoAgendamento', () => {
     }).toEqual(esperado);
   });
 
+  test('a visit cancelled whole shows its lines, muted', () => {
+    mostrar(
+      agendamentoJson({
+        status: 'Cancelado',
+        total: 0,
+        itens: [
+          {
+            servico: 'Corte',
+            profissional: 'Rui',
+            inicio: '2026-03-05T10:00:00',
+            status: 'Cancelado',
+          },
+          {
+            servico: 'Escova',
+            profissional: 'Lia',
+            inicio: '2026-03-05T10:30:00',
+            status: 'Cancelado',
+          },
+        ],
+      }),
+    );
+    expect(screen.getAllByTestId('linha-cancelada-ag1').map((l) => l.props.children)).toEqual([
+      '10:00  Corte com Rui',
+      '10:30  Escova com Lia',
+    ]);
+  });
+
   test('cancelled lines are hidden while the header keeps the earliest start of all', () => {
     mostrar(TRES_LINHAS);
     expect(screen.getByText('Quinta-feira, 5 de março · 09:30')).toBeTruthy();
@@ -187,6 +214,39 @@ describe('MeusAgendamentosTab', () => {
     expect(screen.getByTestId('cancelar-ag1')).toBeTruthy();
     expect(t.listasPedidas()).toEqual(['true', 'true']);
   });
+
+  test.each([
+    [
+      'confirmar-ag1',
+      'POST',
+      '/v1/meus/agendamentos/ag1/confirmar',
+      'Presença confirmada. Até logo!',
+    ],
+    ['cancelar-ag1', 'POST', '/v1/meus/agendamentos/ag1/cancelar', 'Agendamento cancelado.'],
+  ])(
+    '%s is busy while its request runs, and taps meanwhile send nothing more',
+    async (botao, metodo, caminho, aviso) => {
+      t.responder({ futuros: [agendamentoJson()] });
+      const resposta = adiado();
+      t.servidor.em(metodo, caminho, async () => {
+        await resposta.promessa;
+        return { json: agendamentoJson() };
+      });
+      await t.abrirAgendamentos();
+      fireEvent.press(await screen.findByTestId(botao));
+      if (botao.startsWith('cancelar'))
+        fireEvent.press(await screen.findByTestId('confirmar-cancelar'));
+      await waitFor(() => expect(t.servidor.pedidosDe(metodo, caminho)).toHaveLength(1));
+      await waitFor(() => expect(screen.getByTestId(botao)).toBeBusy());
+      fireEvent.press(screen.getByTestId(botao));
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(screen.queryByTestId('confirmar-cancelar')).not.toBeOnTheScreen();
+      expect(t.servidor.pedidosDe(metodo, caminho)).toHaveLength(1);
+      await act(async () => resposta.resolver());
+      expect(await screen.findByText(aviso)).toBeTruthy();
+      expect(t.servidor.pedidosDe(metodo, caminho)).toHaveLength(1);
+    },
+  );
 
   // A 409 says the card was out of date (cancelled in another tab, say): the list shows how it
   // stands now. Other failures leave the list alone.

@@ -46,11 +46,14 @@ export function MeusAgendamentosTab() {
         <FlatList
           data={estado.data}
           keyExtractor={(a) => a.id}
+          // A card's button turns busy and back.
+          extraData={acoes.emCurso}
           renderItem={({ item }) => (
             <CartaoAgendamento
               agendamento={item}
               aoConfirmar={() => acoes.confirmar(item)}
               aoCancelar={() => void acoes.cancelar(item)}
+              ocupado={acoes.ocupadoEm(item)}
               maisAcoes={futuros ? extras.maisAcoes(item) : undefined}
               aoAgendarDeNovo={futuros ? undefined : extras.agendarDeNovo(item)}
               abreAPagina

@@ -3,9 +3,14 @@
 import type { Agendamento, CatalogoServico } from '@vendro/core';
 import { linhasAtivas } from '../../calendario/evento';
 
-/** The names of the lines that happened or will (cancelled ones left out), each once, in order. */
+/**
+ * The names of the lines that happened or will (cancelled ones left out, unless all were), each
+ * once, in order.
+ */
 export function nomesDosServicos(agendamento: Agendamento): string[] {
-  return [...new Set(linhasAtivas(agendamento).map((item) => item.servico))];
+  const ativas = linhasAtivas(agendamento);
+  const linhas = ativas.length > 0 ? ativas : agendamento.itens;
+  return [...new Set(linhas.map((item) => item.servico))];
 }
 
 /** Route parameters hold plain text: one name a line. */

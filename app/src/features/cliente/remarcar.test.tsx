@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { navegadorKey } from '../../navigation/navegador';
 import { adiado, CalendarioFalso } from '../../../test/support/harness';
 import {
   agendamentoJson,
@@ -108,6 +109,31 @@ test('confirming books first, cancels the old one only then, and the list shows 
   // The message offers the new time to the calendar.
   fireEvent.press(screen.getByText('Adicionar à agenda'));
   await waitFor(() => expect(agenda.eventos.map((e) => e.agendamentoId)).toEqual(['novo']));
+});
+
+test("rescheduled from the visit's page, that page gives way to the new visit's", async () => {
+  t.responder({ futuros: [ANTIGO] });
+  t.servidor.em('GET', '/v1/disponibilidade', { json: [slotJson()] });
+  t.servidor.em('POST', '/v1/meus/agendamentos', { status: 201, json: NOVO });
+  t.servidor.em('POST', '/v1/meus/agendamentos/ag1/cancelar', () => {
+    t.responder({ futuros: [NOVO], passados: [agendamentoJson({ status: 'Cancelado' })] });
+    return { json: {} };
+  });
+  t.montar();
+  await screen.findByTestId('ola');
+  act(() => navegadorKey.navigate('Agendamento', { agendamentoId: 'ag1' }));
+  fireEvent.press(await screen.findByTestId('mais-ag1'));
+  await waitFor(() => fireEvent.press(screen.getByTestId('remarcar-ag1', OCULTOS)));
+  await screen.findByTestId('quantidade-servicos');
+  fireEvent.press(screen.getByTestId('ver-horarios'));
+  fireEvent.press(await screen.findByTestId('slot-09:00'));
+  fireEvent.press(screen.getByTestId('confirmar-agendamento'));
+
+  expect(await screen.findByText('Agendamento remarcado.')).toBeTruthy();
+  expect(await screen.findByTestId('agendamento-novo')).toBeTruthy();
+  expect(screen.getByText('Seu agendamento')).toBeTruthy();
+  expect(screen.queryByTestId('agendamento-ag1')).not.toBeOnTheScreen();
+  expect(navegadorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['Inicio', 'Agendamento']);
 });
 
 test('a refused booking cancels nothing and searches again, the page open', async () => {

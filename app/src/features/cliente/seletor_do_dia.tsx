@@ -11,11 +11,14 @@ export function SeletorDoDia({
   dia,
   aoEscolher,
   aoFechar,
+  aoMudar,
 }: {
   faixa: Faixa;
   dia: Date;
   aoEscolher: (data: Date | undefined) => void;
   aoFechar: () => void;
+  /** The day selected in the open picker, as it changes. */
+  aoMudar?: (data: Date | undefined) => void;
 }) {
   return (
     <DatePickerModal
@@ -30,6 +33,7 @@ export function SeletorDoDia({
       endYear={faixa.fim.getFullYear()}
       onDismiss={aoFechar}
       onConfirm={({ date }) => aoEscolher(date)}
+      onChange={({ date }) => aoMudar?.(date)}
     />
   );
 }

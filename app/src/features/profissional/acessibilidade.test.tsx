@@ -47,23 +47,26 @@ test('wallet: a withdrawal not yet allowed is a disabled button; each entry read
   expect(screen.getByLabelText('Saque pago, 05/03 às 15:00, \u2212 R$\u00a050,00')).toBeTruthy();
 });
 
-test('service session: the product rows name their field and their remove button', async () => {
+test('service session: the product rows name their field and their remove button; the picker offers buttons', async () => {
   const json = atendimento({
     status: 'EmAtendimento',
     consumos: [consumo({ produtoId: 'p1', produto: 'Shampoo', unidade: 'ML', quantidade: 10 })],
   });
   rotasDoDia(servidor, { agenda: [json] })
     .em('GET', '/v1/atendimentos/it1', { json })
-    .em('GET', '/v1/produtos', { json: [] });
+    .em('GET', '/v1/produtos', { json: [{ id: 'p2', nome: 'Máscara', unidade: 'g' }] });
   montarApp(servidor, { perfil: 'Profissional' });
   fireEvent.press(await screen.findByTestId('atendimento-it1'));
   await screen.findByTestId('cliente');
 
   expect(screen.getByRole('button', { name: 'Voltar' })).toBeTruthy();
   expect(screen.getByLabelText('Quantidade de Shampoo')).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Remover' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Remover Shampoo' })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Adicionar produto' })).toBeTruthy();
   expect(
     screen.getByRole('button', { name: 'Finalizar', disabled: false, busy: false }),
   ).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('adicionar-produto'));
+  expect(await screen.findByRole('button', { name: /^Máscara/ })).toBeTruthy();
 });

@@ -1,13 +1,14 @@
 // What the service session shows for a loaded service, by its status.
 import type { Atendimento } from '@vendro/core';
 import { StyleSheet, View } from 'react-native';
-import { Card, IconButton, Text, TextInput, useTheme } from 'react-native-paper';
+import { Card, HelperText, IconButton, Text, TextInput, useTheme } from 'react-native-paper';
 import { hora, moeda, quantidade } from '../../ui/format';
 import { BotaoAcao } from '../../ui/botao';
 import { IconeDecorativo } from '../../ui/icone_decorativo';
 import { StatusChip, fundoDoStatus, useVerdeStatus } from '../../ui/status';
-import type { Linha } from './linha';
+import { quantidadeInvalida, type Linha } from './linha';
 import { Dica } from '../../ui/dica';
+import { ErroTentar } from '../../ui/estados';
 
 export type Acao = 'iniciar' | 'salvar' | 'finalizar';
 
@@ -20,6 +21,9 @@ export interface PropsConteudo {
   aoSalvar: () => void;
   aoFinalizar: () => void;
   aoAdicionar: () => void;
+  /** Why the products to add could not be loaded, or null; `aoPedirProdutos` asks again. */
+  falhaDosProdutos: unknown;
+  aoPedirProdutos: () => void;
   aoMudarTexto: (chave: number, texto: string) => void;
   aoRemover: (linha: Linha) => void;
 }
@@ -123,6 +127,8 @@ function EditorConsumo({
   aoSalvar,
   aoFinalizar,
   aoAdicionar,
+  falhaDosProdutos,
+  aoPedirProdutos,
   aoMudarTexto,
   aoRemover,
 }: PropsConteudo) {
@@ -143,14 +149,19 @@ function EditorConsumo({
           aoRemover={() => aoRemover(l)}
         />
       ))}
-      <BotaoAcao
-        mode="text"
-        icon="plus"
-        rotulo="Adicionar produto"
-        style={styles.inicio}
-        onPress={aoAdicionar}
-        testID="adicionar-produto"
-      />
+      {/* Without the list there is nothing to add; the lines can still be saved and finished. */}
+      {falhaDosProdutos === null ? (
+        <BotaoAcao
+          mode="text"
+          icon="plus"
+          rotulo="Adicionar produto"
+          style={styles.inicio}
+          onPress={aoAdicionar}
+          testID="adicionar-produto"
+        />
+      ) : (
+        <ErroTentar erro={falhaDosProdutos} aoTentar={aoPedirProdutos} />
+      )}
       <View style={styles.botoes}>
         <BotaoAcao
           rotulo="Salvar consumo"
@@ -185,29 +196,43 @@ function LinhaConsumo({
   aoMudar: (texto: string) => void;
   aoRemover: () => void;
 }) {
+  const invalida = quantidadeInvalida(linha);
   return (
-    <View style={styles.linha}>
-      <Text style={styles.largura}>{linha.produto}</Text>
-      <TextInput
-        mode="outlined"
-        dense
-        value={linha.texto}
-        onChangeText={aoMudar}
-        keyboardType="decimal-pad"
-        right={<TextInput.Affix text={linha.unidade} />}
-        style={styles.quantidade}
-        contentStyle={styles.alinhadoAoFim}
-        accessibilityLabel={`Quantidade de ${linha.produto}`}
-        testID={`consumo-${linha.produtoId}`}
-      />
-      <Dica titulo="Remover">
-        <IconButton
-          icon="close"
-          onPress={aoRemover}
-          accessibilityLabel="Remover"
-          testID={`remover-${linha.produtoId}`}
+    <View>
+      <View style={styles.linha}>
+        <Text style={styles.largura}>{linha.produto}</Text>
+        <TextInput
+          mode="outlined"
+          dense
+          error={invalida}
+          value={linha.texto}
+          onChangeText={aoMudar}
+          keyboardType="decimal-pad"
+          right={<TextInput.Affix text={linha.unidade} />}
+          style={styles.quantidade}
+          contentStyle={styles.alinhadoAoFim}
+          accessibilityLabel={`Quantidade de ${linha.produto}`}
+          testID={`consumo-${linha.produtoId}`}
         />
-      </Dica>
+        <Dica titulo="Remover">
+          <IconButton
+            icon="close"
+            onPress={aoRemover}
+            accessibilityLabel={`Remover ${linha.produto}`}
+            testID={`remover-${linha.produtoId}`}
+          />
+        </Dica>
+      </View>
+      {invalida ? (
+        <HelperText
+          type="error"
+          visible
+          accessibilityLiveRegion="polite"
+          testID={`erro-consumo-${linha.produtoId}`}
+        >
+          {`Quantidade inválida: use só números, como 1,5 (0 ou vazio tira ${linha.produto}).`}
+        </HelperText>
+      ) : null}
     </View>
   );
 }

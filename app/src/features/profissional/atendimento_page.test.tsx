@@ -178,16 +178,32 @@ describe('starting', () => {
     await waitFor(() => expect(quantos('GET', '/v1/profissional/agenda')).toBe(agendas + 1));
   });
 
-  test('when the products request fails the start stays done and the start button is back', async () => {
+  test('when the products request fails the service shows started, with the failure and a way to ask again', async () => {
     await abrir(atendimento({ status: 'Direcionado' }));
+    let produtos: { status?: number; json: unknown } = {
+      status: 503,
+      json: { title: 'Produtos indisponíveis.' },
+    };
     servidor
       .em('POST', `${CAMINHO}/iniciar`, { json: emAtendimento() })
-      .em('GET', '/v1/produtos', { status: 503, json: { title: 'Produtos indisponíveis.' } });
+      .em('GET', '/v1/produtos', () => produtos);
     tocar('iniciar');
-    expect(await screen.findByText('Produtos indisponíveis.')).toBeTruthy();
+    expect(await screen.findByTestId('erro-mensagem')).toHaveTextContent('Produtos indisponíveis.');
+    // Started on the back end, so shown started: its lines and both actions, no second start.
+    expect(screen.queryByTestId('iniciar')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('consumo-p1')).toBeTruthy();
+    expect(screen.getByTestId('salvar-consumo')).toBeEnabled();
+    expect(screen.getByTestId('finalizar')).toBeEnabled();
     expect(quantos('POST', `${CAMINHO}/iniciar`)).toBe(1);
-    await waitFor(() => expect(screen.getByTestId('iniciar')).toBeEnabled());
-    expect(screen.queryByTestId('finalizar')).not.toBeOnTheScreen();
+    expect(quantos('GET', '/v1/produtos')).toBe(1);
+
+    produtos = { json: PRODUTOS };
+    fireEvent.press(screen.getByText('Tentar de novo'));
+    await screen.findByTestId('adicionar-produto');
+    await escolherProduto('p2');
+    expect(screen.getByTestId('consumo-p2')).toHaveProp('value', '1');
+    expect(screen.queryByTestId('erro-mensagem')).not.toBeOnTheScreen();
+    expect(quantos('GET', '/v1/produtos')).toBe(2);
   });
 });
 
@@ -198,9 +214,6 @@ describe('the products used', () => {
     ['3', [{ produtoId: 'p1', quantidade: 3 }]],
     ['0', []],
     ['', []],
-    ['-2', []],
-    ['1.000,5', []],
-    ['dois', []],
   ])('a quantity typed as "%s" is sent as %j', async (texto, enviado) => {
     await abrir(emAtendimento());
     fireEvent.changeText(campo('p1'), texto);
@@ -208,6 +221,29 @@ describe('the products used', () => {
     expect(corpos('PUT', `${CAMINHO}/consumos`)).toEqual([enviado]);
     expect(screen.queryAllByTestId('consumo-p1')).toHaveLength(enviado.length);
   });
+
+  test.each(['dois', '-2', '1.000,5', '1,5,', '1e2'])(
+    '"%s" is marked under its field; neither save nor finish sends anything until mended',
+    async (texto) => {
+      await abrir(emAtendimento());
+      fireEvent.changeText(campo('p1'), texto);
+      expect(screen.getByTestId('erro-consumo-p1')).toHaveTextContent(
+        'Quantidade inválida: use só números, como 1,5 (0 ou vazio tira Shampoo).',
+      );
+      tocar('salvar-consumo');
+      expect(await screen.findByText('Corrija as quantidades marcadas.')).toBeTruthy();
+      tocar('finalizar');
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(screen.queryByTestId('confirmar-finalizar')).not.toBeOnTheScreen();
+      expect(quantos('PUT', `${CAMINHO}/consumos`)).toBe(0);
+      expect(campo('p1').props.value).toBe(texto);
+
+      fireEvent.changeText(campo('p1'), '2');
+      expect(screen.queryByTestId('erro-consumo-p1')).not.toBeOnTheScreen();
+      await salvar();
+      expect(corpos('PUT', `${CAMINHO}/consumos`)).toEqual([[{ produtoId: 'p1', quantidade: 2 }]]);
+    },
+  );
 
   test('0.25 from the back end is shown as 0,3 and saved unchanged as 0.3', async () => {
     await abrir(emAtendimento({ consumos: [consumo({ quantidade: 0.25 })] }));

@@ -11,7 +11,7 @@ import { ErroTentar } from '../../ui/estados';
 import { CarregandoOuSemConexao } from '../../ui/espera';
 import { ConteudoAtendimento, type Acao } from './atendimento_conteudo';
 import { confirmarFinalizacao, mostrarResultado } from './dialogos_atendimento';
-import { itensParaEnviar, linhasDe, novaLinha, type Linha } from './linha';
+import { itensParaEnviar, linhasDe, novaLinha, quantidadeInvalida, type Linha } from './linha';
 import { useFinalizarAtendimento, useIniciarAtendimento, useSalvarConsumo } from './mutations';
 import { useSessaoAtendimento } from './queries';
 import { SeletorProdutos } from './seletor_produtos';
@@ -46,7 +46,15 @@ export function AtendimentoPage({ itemId }: { itemId: string }) {
     },
   });
 
+  /** Whether every quantity reads; otherwise the marked fields say why and nothing is sent. */
+  function quantidadesLidas() {
+    if (!linhas.some(quantidadeInvalida)) return true;
+    avisar('Corrija as quantidades marcadas.', { erro: true });
+    return false;
+  }
+
   async function finalizar() {
+    if (!quantidadesLidas()) return;
     // The dialog is modal: the lines it saves are the ones on screen now.
     const itens = itensParaEnviar(linhas);
     if (!(await confirmarFinalizacao()) || !montado()) return;
@@ -91,9 +99,13 @@ export function AtendimentoPage({ itemId }: { itemId: string }) {
             linhas={linhas}
             executando={executando}
             aoIniciar={() => void iniciar.executar()}
-            aoSalvar={() => void salvar.executar(itensParaEnviar(linhas))}
+            aoSalvar={() => {
+              if (quantidadesLidas()) void salvar.executar(itensParaEnviar(linhas));
+            }}
             aoFinalizar={() => void finalizar()}
             aoAdicionar={abrirSeletor}
+            falhaDosProdutos={carregado.falhaDosProdutos}
+            aoPedirProdutos={carregado.pedirProdutos}
             aoMudarTexto={(chave, texto) =>
               editar((atuais) => atuais.map((l) => (l.chave === chave ? { ...l, texto } : l)))
             }

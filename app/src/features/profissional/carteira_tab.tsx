@@ -1,9 +1,8 @@
 // The professional's wallet: balance, withdrawal state, statement, and the withdrawal request.
 import type { Carteira, Lancamento } from '@vendro/core';
-import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Dialog, HelperText, Text, TextInput, useTheme } from 'react-native-paper';
-import { estiloDasAcoes, mostrarDialogo } from '../../ui/dialogos';
+import { Text, useTheme } from 'react-native-paper';
+import { mostrarDialogo } from '../../ui/dialogos';
 import { dataCurta, hora, moeda } from '../../ui/format';
 import { avisar } from '../../ui/mensageiro';
 import { BarraAtualizar } from '../../ui/atualizar';
@@ -14,8 +13,7 @@ import { BotaoAcao } from '../../ui/botao';
 import { ErroTentar } from '../../ui/estados';
 import { IconeDecorativo } from '../../ui/icone_decorativo';
 import { coresDoLancamento } from './cores_extrato';
-import { comDuasCasas, lerNumero } from './numero';
-import { recusaDoSaque } from './valor_saque';
+import { DialogoSaque } from './dialogo_saque';
 import { useSolicitarSaque } from './mutations';
 import { useMinhaCarteira } from './queries';
 import { ResumoGanhos } from './resumo_ganhos';
@@ -144,55 +142,6 @@ function usePedirSaque() {
     await saque.executar(valor);
   };
   return { pedirSaque, isPending: saque.isPending };
-}
-
-function DialogoSaque({ saldo, fechar }: { saldo: number; fechar: (valor?: number) => void }) {
-  const [texto, setTexto] = useState(() => comDuasCasas(saldo));
-  const [recusa, setRecusa] = useState<string | null>(null);
-  const solicitar = () => {
-    const valor = lerNumero(texto);
-    const motivo = valor === null ? null : recusaDoSaque(valor);
-    if (motivo !== null) setRecusa(motivo);
-    else fechar(valor ?? undefined);
-  };
-  return (
-    <>
-      <Dialog.Title>Solicitar saque</Dialog.Title>
-      <Dialog.Content>
-        <TextInput
-          mode="outlined"
-          value={texto}
-          onChangeText={(novo) => {
-            setTexto(novo);
-            setRecusa(null);
-          }}
-          error={recusa !== null}
-          keyboardType="decimal-pad"
-          left={<TextInput.Affix text="R$ " />}
-          accessibilityLabel="Valor do saque"
-          testID="valor-saque"
-          autoFocus
-        />
-        {recusa !== null ? (
-          <HelperText type="error" visible accessibilityLiveRegion="polite" testID="erro-saque">
-            {recusa}
-          </HelperText>
-        ) : null}
-        <HelperText type="info" visible>
-          {`Disponível: ${moeda(saldo)}`}
-        </HelperText>
-      </Dialog.Content>
-      <Dialog.Actions style={estiloDasAcoes}>
-        <BotaoAcao rotulo="Cancelar" onPress={() => fechar(undefined)} testID="cancelar-saque" />
-        <BotaoAcao
-          mode="contained"
-          rotulo="Solicitar"
-          onPress={solicitar}
-          testID="solicitar-saque"
-        />
-      </Dialog.Actions>
-    </>
-  );
 }
 
 /** One statement entry: a value of 0 or more is a credit, below 0 a debit. */

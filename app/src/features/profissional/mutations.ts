@@ -8,18 +8,15 @@ import { atendimentoKeys, minhaAgendaKeys, minhaCarteiraKeys } from './queries';
 
 type NaTela<V, R> = Pick<OpcoesTarefa<V, R>, 'aoConcluir'>;
 
-/** Starts the service; the products to offer come with it, and the agenda reloads. */
+/**
+ * Starts the service; the page then shows it in progress, and the products to offer load with it
+ * (queries.ts), so a failed list never hides a start the back end has made. The agenda reloads.
+ */
 export function useIniciarAtendimento(itemId: string) {
   const api = useApi();
   return useAction({
-    acao: async () => {
-      const iniciado = await api.iniciarAtendimento(itemId);
-      return { iniciado, produtos: await api.produtos() };
-    },
-    guardar: (client, { iniciado, produtos }) => {
-      client.setQueryData(atendimentoKeys.produtos(itemId), produtos);
-      client.setQueryData(atendimentoKeys.porItem(itemId), iniciado);
-    },
+    acao: () => api.iniciarAtendimento(itemId),
+    guardar: (client, iniciado) => client.setQueryData(atendimentoKeys.porItem(itemId), iniciado),
     invalidar: () => [minhaAgendaKeys.all],
   });
 }

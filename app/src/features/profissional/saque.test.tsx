@@ -18,7 +18,8 @@ async function abrirDialogo() {
 describe('amounts refused before sending', () => {
   test.each([
     ['0,000000001', 'O valor do saque deve ser maior que zero.'],
-    ['1e-9', 'O valor do saque deve ser maior que zero.'],
+    ['1e2', 'Escreva o valor como 1.234,56, sem outros sinais.'],
+    ['1,5,0', 'Escreva o valor como 1.234,56, sem outros sinais.'],
     ['0', 'O valor do saque deve ser maior que zero.'],
     ['0,004', 'O valor do saque deve ser maior que zero.'],
     ['10,555', 'Use no máximo duas casas decimais.'],
@@ -41,6 +42,42 @@ describe('amounts refused before sending', () => {
       expect(saques().map((p) => JSON.parse(p.body))).toEqual([{ valor: 50.25 }]),
     );
   });
+});
+
+test('the amount to be asked for is shown as read, and "1.000" asks for one thousand', async () => {
+  rotasDoDia(servidor, { carteiraJson: carteira({ saldo: 2000 }) });
+  servidor.em('POST', '/v1/profissional/saques', { status: 201, json: { id: 's1' } });
+  montarApp(servidor, { perfil: 'Profissional' });
+  await escolherAba('aba-carteira');
+  fireEvent.press(await screen.findByTestId('sacar'));
+  const campo = await screen.findByTestId('valor-saque');
+  expect(screen.getByTestId('sera-solicitado')).toHaveTextContent(
+    'Será solicitado: R$\u00a02.000,00',
+  );
+  fireEvent.changeText(campo, '1.000');
+  expect(screen.getByTestId('sera-solicitado')).toHaveTextContent(
+    'Será solicitado: R$\u00a01.000,00',
+  );
+  fireEvent.changeText(campo, 'abc');
+  expect(screen.queryByTestId('sera-solicitado')).not.toBeOnTheScreen();
+  fireEvent.changeText(campo, '1.000');
+  expect(screen.getByRole('button', { name: 'Solicitar' })).toBeTruthy();
+  fireEvent.press(screen.getByTestId('solicitar-saque'));
+  await waitFor(() => expect(saques().map((p) => JSON.parse(p.body))).toEqual([{ valor: 1000 }]));
+});
+
+test('more than the balance is refused in place; Enter in the field asks', async () => {
+  servidor.em('POST', '/v1/profissional/saques', { status: 201, json: { id: 's1' } });
+  const campo = await abrirDialogo();
+  fireEvent.changeText(campo, '200');
+  fireEvent(campo, 'submitEditing');
+  expect(await screen.findByTestId('erro-saque')).toHaveTextContent(
+    'O valor passa do disponível (R$\u00a0123,40).',
+  );
+  expect(screen.getByTestId('valor-saque').props.value).toBe('200');
+  fireEvent.changeText(screen.getByTestId('valor-saque'), '100');
+  fireEvent(screen.getByTestId('valor-saque'), 'submitEditing');
+  await waitFor(() => expect(saques().map((p) => JSON.parse(p.body))).toEqual([{ valor: 100 }]));
 });
 
 test('while a withdrawal runs the button is busy, so a second one cannot be asked for', async () => {

@@ -53,12 +53,15 @@ export function SeletorProdutos({
               <ListItem
                 key={p.id}
                 title={p.nome}
+                titleNumberOfLines={0}
                 description={`em ${p.unidade}`}
+                descriptionNumberOfLines={0}
                 // Once chosen, the sheet is closing: a second tap adds nothing more.
                 onPress={() => {
                   if (aberta) aoEscolher(p);
                 }}
-                accessibilityLabel={`${p.nome}, em ${p.unidade}`}
+                // Named by its own texts, the product and its unit.
+                role="button"
                 testID={`produto-${p.id}`}
               />
             ))

@@ -1,15 +1,16 @@
 // "Espaço Aurora", a second, made-up salon: a build beside the demo's with its own tenant, name,
 // colour, icons and contact. Its accounts are the demo back end's "aurora" tenant's.
-import { DemoLogin, TenantConfig, demoSettings } from '@vendro/core/base';
+// Its own accounts only: the demo salon's settings (core's demoSettings) would put the demo's
+// e-mails and password into this build.
+import { DemoLogin, TenantConfig } from '@vendro/core/base';
 
-// Expo inlines EXPO_PUBLIC_* only where they are written out in full.
-const demo = demoSettings({
-  EXPO_PUBLIC_DEMO_SENHA: process.env.EXPO_PUBLIC_DEMO_SENHA,
-  EXPO_PUBLIC_DEMO_CODIGO: process.env.EXPO_PUBLIC_DEMO_CODIGO,
-});
+/** The password of its demonstration accounts on the demo back end. */
+const SENHA = 'aurora2026';
 
 /** @public The six-digit code the demo back end accepts, shown as a hint on the registration screen. */
-export const codigoDemonstracao: string | null = demo.codigo;
+export const codigoDemonstracao: string | null =
+  // Expo inlines EXPO_PUBLIC_* only where they are written out in full.
+  process.env.EXPO_PUBLIC_DEMO_CODIGO?.trim() || '123456';
 
 /** @public The flavour's configuration. */
 export const configDoSabor: TenantConfig = new TenantConfig({
@@ -21,12 +22,12 @@ export const configDoSabor: TenantConfig = new TenantConfig({
     new DemoLogin({
       rotulo: 'Entrar como cliente',
       email: 'cliente@aurora.vendro.app',
-      senha: demo.senha,
+      senha: SENHA,
     }),
     new DemoLogin({
       rotulo: 'Entrar como profissional',
       email: 'profissional@aurora.vendro.app',
-      senha: demo.senha,
+      senha: SENHA,
     }),
   ],
   // No push project of its own yet: the build runs without push.

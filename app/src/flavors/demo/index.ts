@@ -1,6 +1,7 @@
 // The demo salon's flavour (SALAO=demo, the default). Values left open are build-time settings
 // (Expo public variables).
-import { DemoLogin, FirebaseConfig, TenantConfig, demoSettings } from '@vendro/core/base';
+import { DemoLogin, FirebaseConfig, TenantConfig } from '@vendro/core/base';
+import { demoSettings } from '@vendro/core/demo';
 
 // Expo inlines EXPO_PUBLIC_* only where they are written out in full.
 const env = {
