@@ -1,5 +1,5 @@
-// A home's tabs under one bottom bar, all kept mounted: each keeps its scroll position and its
-// reloads while another tab shows.
+// A home's tabs under one bottom bar, all kept mounted (the hidden ones from just after the shown
+// one's first render): each keeps its scroll position and its reloads while another tab shows.
 import { startTransition, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple, type BottomNavigation } from 'react-native-paper';
