@@ -48,17 +48,44 @@ function somar(recursos) {
   };
 }
 
+/**
+ * A mid-range phone on a mobile network: the CPU 4× slower, 150 ms round trip, 1.6 Mbps down and
+ * 750 kbps up (Chromium's own throttling, through the DevTools protocol).
+ */
+export const PERFIL_CELULAR = {
+  cpu: 4,
+  latenciaMs: 150,
+  descidaBps: 1_600_000,
+  subidaBps: 750_000,
+};
+
+/** Puts the page of `cdp` under the phone-like profile before it navigates. */
+async function emularCelular(cdp) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PERFIL_CELULAR.cpu });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: PERFIL_CELULAR.latenciaMs,
+    // The protocol takes bytes per second.
+    downloadThroughput: PERFIL_CELULAR.descidaBps / 8,
+    uploadThroughput: PERFIL_CELULAR.subidaBps / 8,
+  });
+}
+
 /** Runs in the page before its scripts: the tab's sessionStorage holds `itens`. */
 function guardar(itens) {
   for (const [chave, valor] of Object.entries(itens)) window.sessionStorage.setItem(chave, valor);
 }
 
 /**
- * Opens `url` in a new context, its sessionStorage seeded with `sessionStorage`, and waits for
- * the element `testId`. Returns the milliseconds from navigation to its first visible frame, the
- * JS fetched by then, and the open page and context (the caller closes the context).
+ * Opens `url` in a new context, its sessionStorage seeded with `sessionStorage` (with `celular`,
+ * under the phone-like profile), and waits for the element `testId`. Returns the milliseconds
+ * from navigation to its first visible frame, the JS fetched by then, and the open page and
+ * context (the caller closes the context). `aoAbrir` and `aoVer` get the page's DevTools session
+ * before it navigates and once the element shows (a trace).
  */
-export async function abrir(navegador, url, testId, { sessionStorage = {} } = {}) {
+export async function abrir(navegador, url, testId, opcoes = {}) {
+  const { sessionStorage = {}, celular = false, aoAbrir, aoVer } = opcoes;
   const contexto = await navegador.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'pt-BR',
@@ -69,8 +96,12 @@ export async function abrir(navegador, url, testId, { sessionStorage = {} } = {}
       await contexto.addInitScript(guardar, sessionStorage);
     await contexto.addInitScript(vigiar, testId);
     const pagina = await contexto.newPage();
+    const cdp = celular || aoAbrir ? await contexto.newCDPSession(pagina) : null;
+    if (celular) await emularCelular(cdp);
+    await aoAbrir?.(cdp);
     await pagina.goto(url);
     await pagina.getByTestId(testId).waitFor({ state: 'visible' });
+    await aoVer?.(cdp);
     const { ms, recursos } = await (
       await pagina.waitForFunction(() => window.benchVisivel)
     ).jsonValue();

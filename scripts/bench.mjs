@@ -1,8 +1,10 @@
 // `npm run bench`: the app's production web build against a blank Expo app built from the same
 // installed packages with the same bundler switches in the same run, in headless Chromium at
-// 390×844, cold cache each visit, medians of 9; and the two apps' Android exports (Hermes
-// bytecode, and the fonts the app ships). It reports; it never fails on a figure.
-//   node scripts/bench.mjs [--no-build]     (--no-build reuses the builds of the last run)
+// 390×844, cold cache each visit, medians of 9; the times again under a phone-like profile
+// (medians of 5); and the two apps' Android exports (Hermes bytecode, and the fonts the app
+// ships). It reports; it never fails on a figure.
+//   node scripts/bench.mjs [--no-build] [--no-phone-profile]
+// (--no-build reuses the builds of the last run; --no-phone-profile skips the phone-like visits)
 // BENCH_BACKEND_PORT (8777) is where the demo back end listens for the log-in.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,6 +13,7 @@ import { chromium } from 'playwright-core';
 import { construirAndroid, tamanhosAndroid } from './android-build.mjs';
 import { TEXTO_BASELINE, construirBaseline } from './bench-blank.mjs';
 import { abrir, fontesAteHome } from './bench-medir.mjs';
+import { imprimirTabela, imprimirTempos, mediana } from './bench-tempos.mjs';
 import { CHAVE_DA_SESSAO, sessaoDoCliente } from './bench-sessao.mjs';
 import { findChromium } from './chromium.mjs';
 import { pedacoDoResto } from './preload.mjs';
@@ -19,6 +22,7 @@ import { servirEstatico } from './static-server.mjs';
 import { RAIZ, construirWeb } from './web-build.mjs';
 
 const VISITAS = 9;
+const VISITAS_CELULAR = 5;
 const PASTA = join(RAIZ, 'app', '.expo', 'bench');
 const DIST_BASELINE = join(PASTA, 'blank-dist');
 const DIST_APP = join(PASTA, 'app-dist');
@@ -26,9 +30,10 @@ const ANDROID_BASELINE = join(PASTA, 'blank-android');
 const ANDROID_APP = join(PASTA, 'app-android');
 const META = {
   js: 1.9,
-  tempo: 1.7,
-  semSessao: 2,
-  comSessao: 2.5,
+  // Times: at full speed and under the phone-like profile.
+  tempo: { rapida: 1.7, celular: 1.6 },
+  semSessao: { rapida: 2 },
+  comSessao: { rapida: 2.5, celular: 2 },
   fontes: 150_000,
   resto: 140_000,
   bytecode: 1.8,
@@ -45,8 +50,6 @@ if (!Number.isInteger(PORTA_BACKEND) || PORTA_BACKEND <= 0 || PORTA_BACKEND > 65
 }
 const API = `http://127.0.0.1:${PORTA_BACKEND}`;
 
-const mediana = (valores) => [...valores].sort((a, b) => a - b)[Math.floor(valores.length / 2)];
-
 /** gzip -9 of the files a visit fetched, read from the build: the figure a gzip-only server sends. */
 function gzipDe(dist, caminhos) {
   return caminhos.reduce(
@@ -60,9 +63,10 @@ function gzipDe(dist, caminhos) {
  * `comLogin` goes on to the client home for its fonts.
  */
 async function visitar(navegador, alvo, opcoes = {}) {
-  const { caminho = '/', testId = alvo.testId, sessionStorage, comLogin = false } = opcoes;
+  const { caminho = '/', testId = alvo.testId, sessionStorage, comLogin = false, celular } = opcoes;
   const url = new URL(caminho, alvo.url).href;
-  const { ms, js, pagina, contexto } = await abrir(navegador, url, testId, { sessionStorage });
+  const aberta = await abrir(navegador, url, testId, { sessionStorage, celular });
+  const { ms, js, pagina, contexto } = aberta;
   try {
     const fontes = comLogin ? await fontesAteHome(pagina) : null;
     return { ms, js, gzip: gzipDe(alvo.dist, js.caminhos), fontes };
@@ -86,7 +90,6 @@ function outrosPedacos(dist, resto) {
     )
     .map((f) => [f.replace(/-[0-9a-f]+\.js$/, ''), gzipDe(dist, [`${pasta}/${f}`])]);
 }
-const ms = (valor) => `${Math.round(valor)} ms`;
 const alcancada = (ok) => (ok ? 'met' : 'not met');
 const vezes = (n) => (n === 1 ? 'once' : `${n} times`);
 
@@ -94,15 +97,13 @@ const vezes = (n) => (n === 1 ? 'once' : `${n} times`);
  * The table: the median of each figure for both builds, their ratio and the goal. The visits
  * `semSessao` and `comSessao` of this app are timed against the blank app's first screen.
  */
-function imprimir({ base, app, semSessao, comSessao }, resto, android) {
+function imprimir({ base, app, comSessao }, resto, android) {
   const m = (lista, f) => mediana(lista.map(f));
   const linha = (nome, b, a, formato, meta) => {
     const goal = meta ? `≤ ${meta}×, ${alcancada(a / b <= meta)}` : '';
     return [nome, formato(b), formato(a), `${(a / b).toFixed(2)}×`, goal];
   };
   const comparar = (nome, f, formato, meta) => linha(nome, m(base, f), m(app, f), formato, meta);
-  const tempo = (v) => v.ms;
-  const tempoBase = m(base, tempo);
   const fontes = m(app, (v) => v.fontes.enviados);
   const absoluta = (nome, valor, meta) => [
     nome,
@@ -116,23 +117,8 @@ function imprimir({ base, app, semSessao, comSessao }, resto, android) {
     comparar('(a) JS before the first screen, brotli as sent', (v) => v.js.enviados, kB, META.js),
     comparar('    the same JS, gzip -9', (v) => v.gzip, kB, META.js),
     comparar('    the same JS, uncompressed', (v) => v.js.decodificados, kB),
-    comparar('(b) navigation to first screen visible', tempo, ms, META.tempo),
     absoluta('(c) fonts to the client home, as sent', fontes, META.fontes),
     ['    the same fonts, uncompressed', '', kB(m(app, (v) => v.fontes.decodificados)), '', ''],
-    linha(
-      '(d) /agendar, no session: to the login',
-      tempoBase,
-      m(semSessao, tempo),
-      ms,
-      META.semSessao,
-    ),
-    linha(
-      "(e) stored session: to the home's first card",
-      tempoBase,
-      m(comSessao, tempo),
-      ms,
-      META.comSessao,
-    ),
     absoluta('(f) the rest of the app, JS gzip -9', gzipDoResto, META.resto),
     linha(
       '(g) Android: Hermes bytecode',
@@ -143,16 +129,7 @@ function imprimir({ base, app, semSessao, comSessao }, resto, android) {
     ),
     absoluta('(h) Android: fonts shipped', android.app.fontes, META.fontesAndroid),
   ];
-  const cabecalho = ['', 'blank', 'this app', 'ratio', 'goal'];
-  const todas = [cabecalho, ...linhas];
-  const largura = cabecalho.map((_, i) => Math.max(...todas.map((l) => l[i].length)));
-  for (const linha of todas) {
-    const celulas = linha.map((c, i) =>
-      i === 0 || i === 4 ? c.padEnd(largura[i]) : c.padStart(largura[i]),
-    );
-    console.log(celulas.join('  ').trimEnd());
-  }
-  const tempos = (lista) => lista.map((v) => Math.round(v.ms)).join(' ');
+  imprimirTabela([['', 'blank', 'this app', 'ratio', 'goal'], ...linhas], [0, 4]);
   const nomes = [...new Set(app.flatMap((v) => v.fontes.caminhos))].map((c) => c.split('/').pop());
   console.log(
     `\nMedians of ${VISITAS} visits each, a fresh browser context (cold cache) per visit.`,
@@ -162,8 +139,6 @@ function imprimir({ base, app, semSessao, comSessao }, resto, android) {
     `(d) opens /agendar with no session, until the login; (e) opens / with the demo client's ` +
       `session in sessionStorage, until "${CARTAO_DA_HOME}". Both against the blank's (b).`,
   );
-  console.log(`Times (ms): blank ${tempos(base)}; this app ${tempos(app)};`);
-  console.log(`  (d) ${tempos(semSessao)}; (e) ${tempos(comSessao)}.`);
   console.log(`Fonts fetched: ${nomes.join(', ') || 'none'}.`);
   console.log(
     `(f) is the piece loaded behind the login (${resto.split('/').pop()}); (g) and (h) are the ` +
@@ -189,6 +164,7 @@ if (!executavel) {
 }
 
 const reconstruir = !process.argv.includes('--no-build');
+const comCelular = !process.argv.includes('--no-phone-profile');
 const backend = iniciarBackend({
   porta: PORTA_BACKEND,
   mostrar: false,
@@ -230,29 +206,40 @@ try {
   }
   const [alvoBase, alvoApp] = alvos;
   navegador = await chromium.launch({ executablePath: executavel, headless: true });
-  const visitas = {
-    base: () => visitar(navegador, alvoBase),
-    app: () => visitar(navegador, alvoApp, { comLogin: true }),
-    semSessao: () => visitar(navegador, alvoApp, { caminho: '/agendar' }),
+  // The fonts to the client home are counted at full speed only.
+  const visitas = (celular) => ({
+    base: () => visitar(navegador, alvoBase, { celular }),
+    app: () => visitar(navegador, alvoApp, { comLogin: !celular, celular }),
+    semSessao: () => visitar(navegador, alvoApp, { caminho: '/agendar', celular }),
     // A session of its own for each visit, logged in before the visit's clock starts.
     comSessao: async () => {
       const sessionStorage = { [CHAVE_DA_SESSAO]: await sessaoDoCliente(API) };
-      return visitar(navegador, alvoApp, { testId: CARTAO_DA_HOME, sessionStorage });
+      return visitar(navegador, alvoApp, { testId: CARTAO_DA_HOME, sessionStorage, celular });
     },
+  });
+  const medir = async (tipos, vezes) => {
+    // One unmeasured visit each warms the browser's own start-up and the back end's routes.
+    for (const visita of Object.values(tipos)) await visita();
+    const medidas = Object.fromEntries(Object.keys(tipos).map((nome) => [nome, []]));
+    // Alternating visits share any slowdown of the machine.
+    for (let i = 0; i < vezes; i++) {
+      for (const [nome, visita] of Object.entries(tipos)) medidas[nome].push(await visita());
+    }
+    return medidas;
   };
   console.log(
     `Measuring (${VISITAS} visits each: "${TEXTO_BASELINE}", the login at / and at /agendar, ` +
       'the client home with a stored session)...',
   );
-  // One unmeasured visit each warms the browser's own start-up and the back end's routes.
-  for (const visita of Object.values(visitas)) await visita();
-  const medidas = Object.fromEntries(Object.keys(visitas).map((nome) => [nome, []]));
-  // Alternating visits share any slowdown of the machine.
-  for (let i = 0; i < VISITAS; i++) {
-    for (const [nome, visita] of Object.entries(visitas)) medidas[nome].push(await visita());
+  const medidas = await medir(visitas(false), VISITAS);
+  let celular = null;
+  if (comCelular) {
+    console.log(`The same under the phone-like profile (${VISITAS_CELULAR} visits each)...`);
+    celular = await medir(visitas(true), VISITAS_CELULAR);
   }
   console.log('');
   imprimir(medidas, pedacoDoResto(DIST_APP), android);
+  imprimirTempos(medidas, celular, META);
 } catch (erro) {
   console.error(erro.message);
   process.exitCode = 1;

@@ -23,9 +23,14 @@ export interface AppCarregado {
 }
 
 export function appDe(servicos: AppServices): AppCarregado {
+  const marca = () => servicos.queryClient.fetchQuery(brandingQuery(servicos.api));
+  // Both start as the rest arrives, not after its first render: a stored session's home renders
+  // at once, and the branding is already on its way (the gate's later calls join them).
+  void servicos.session.iniciar();
+  marca().catch(() => undefined);
   return {
     servicos,
-    marca: () => servicos.queryClient.fetchQuery(brandingQuery(servicos.api)),
+    marca,
     Navegacao: function NavegacaoDoApp(props) {
       return (
         <AppProvider services={servicos}>

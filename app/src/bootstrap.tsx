@@ -16,9 +16,11 @@ export function criarRaiz(config: TenantConfig, opcoes: OpcoesServicos = {}): Co
   const storage = opcoes.storage ?? criarSecureStorage();
   let app: Promise<AppCarregado> | null = null;
   const carregarApp = () => {
-    // The icon set comes with it, so no icon of the first page after the login comes blank.
-    app ??= Promise.all([import('./app_completo'), carregarIcones()]).then(
-      ([m]) => {
+    // The icon set is asked for beside it and draws itself when it comes: a stored session's home
+    // does not wait one more round trip for the set's code and then its font.
+    void carregarIcones();
+    app ??= import('./app_completo').then(
+      (m) => {
         try {
           return m.criarApp(config, { ...opcoes, storage });
         } catch (erro) {

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import '../../test/support/aquecimento';
 import { PaginaAtivaContext } from '../navigation/pagina_ativa';
 import { atrasoDaTentativa, criarQueryClient, recargaPeriodica } from './query_client';
-import { useAppQuery } from './use_app_query';
+import { useAnteciparQuery, useAppQuery } from './use_app_query';
 
 type Ler = () => Promise<string>;
 
@@ -302,7 +302,36 @@ describe('lifetimes', () => {
     await act(async () => {});
     expect(chamadas).toBe(1);
   });
+
+  test('a read asked for ahead waits while its page is covered; the view mounted later joins it', async () => {
+    let chamadas = 0;
+    const ler = async () => String(++chamadas);
+    function Pagina({ ativa, comVista }: { ativa: boolean; comVista: boolean }) {
+      return (
+        <QueryClientProvider client={client}>
+          <PaginaAtivaContext.Provider value={ativa}>
+            <Antecipa ler={ler} />
+            {comVista ? <Vista chave="teste" ler={ler} /> : null}
+          </PaginaAtivaContext.Provider>
+        </QueryClientProvider>
+      );
+    }
+    const { rerender } = render(<Pagina ativa={false} comVista={false} />);
+    await act(async () => {});
+    expect(chamadas).toBe(0);
+    rerender(<Pagina ativa comVista={false} />);
+    await act(async () => {});
+    expect(chamadas).toBe(1);
+    rerender(<Pagina ativa comVista />);
+    await screen.findByText('valor: 1');
+    expect(chamadas).toBe(1);
+  });
 });
+
+function Antecipa({ ler }: { ler: Ler }) {
+  useAnteciparQuery({ queryKey: ['teste'], queryFn: ler });
+  return null;
+}
 
 test.each([
   ['counts from the start of the latest load, not from its end', 5000, [0, 20_000, 40_000]],

@@ -54,6 +54,21 @@ export function useAppQuery<T, K extends QueryKey>(options: Opcoes<T, K>): Query
   };
 }
 
+/**
+ * Starts a read that a view below will watch, from the render of the page that holds it (as
+ * TanStack's `usePrefetchQuery` does), unless the page is covered: a view mounted later finds it
+ * under way or done, and asks nothing more.
+ */
+export function useAnteciparQuery<T, K extends QueryKey>(
+  options: Pick<UseQueryOptions<T, Error, T, K>, 'queryKey' | 'queryFn'>,
+): void {
+  const queryClient = useQueryClient();
+  const ativa = useContext(PaginaAtivaContext);
+  if (ativa && queryClient.getQueryState(options.queryKey) === undefined) {
+    void queryClient.prefetchQuery(options);
+  }
+}
+
 function useEstado<T>(r: UseQueryResult<T>, hash: string): Estado<T> {
   const [ultimoErro, setUltimoErro] = useState<{ hash: string; error: unknown } | null>(null);
 

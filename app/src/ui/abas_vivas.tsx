@@ -1,6 +1,6 @@
-// A home's tabs under one bottom bar, all kept mounted: each keeps its scroll position and its
-// reloads while another tab shows.
-import { useState, type ComponentProps, type ReactNode } from 'react';
+// A home's tabs under one bottom bar, all kept mounted (the hidden ones from just after the shown
+// one's first render): each keeps its scroll position and its reloads while another tab shows.
+import { startTransition, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple, type BottomNavigation } from 'react-native-paper';
 import BarraDeAbas from 'react-native-paper/lib/module/components/BottomNavigation/BottomNavigationBar';
@@ -58,6 +58,9 @@ export function AbasVivas({
   sobreposto?: ReactNode;
   testID?: string;
 }) {
+  // The tabs not shown mount right after the first one has: the page on screen comes first.
+  const [todas, setTodas] = useState(false);
+  useEffect(() => startTransition(() => setTodas(true)), []);
   const [barra, setBarra] = useState(0);
   const [flutuante, setFlutuante] = useState(0);
   // Above the bar, and above the floating button when there is one (it sits over the tab's foot).
@@ -75,7 +78,7 @@ export function AbasVivas({
       <View style={styles.tela}>
         {abas.map((aba, i) => (
           <View key={aba.key} style={[styles.tela, i !== indice && styles.oculta]}>
-            {aba.conteudo}
+            {todas || i === indice ? aba.conteudo : null}
           </View>
         ))}
         {sobreposto ? (

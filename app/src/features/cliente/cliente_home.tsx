@@ -15,6 +15,7 @@ import { InicioTab } from './inicio_tab';
 import { nomesParaRota } from './preselecao';
 import { MenuConta } from './menu_conta';
 import { MeusAgendamentosTab } from './meus_agendamentos_tab';
+import { useAnteciparProximos } from './queries';
 import { BARRA_QUE_CRESCE, TituloDaBarra } from '../../ui/titulo_da_barra';
 
 const Abas = criarNavegadorDeAbas<AbasDoCliente>();
@@ -23,6 +24,8 @@ export function ClienteHome() {
   const navegador = useNavegador();
   const config = useConfig();
   const marca = useBranding();
+  // The appointments' tab mounts after the start tab has shown; its list is asked for now.
+  useAnteciparProximos();
   const agendar = () => navegador.navigate('Agendar');
   // A service of the start tab opens the booking with it ticked.
   const agendarServico = (nome: string) =>

@@ -3,7 +3,7 @@ import type { Agendamento, ApiClient, CatalogoServico, Slot } from '@vendro/core
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useApi } from '../../app_context';
-import { useAppQuery } from '../../state/use_app_query';
+import { useAnteciparQuery, useAppQuery } from '../../state/use_app_query';
 
 const catalogoKeys = { all: ['catalogo'] as const };
 
@@ -59,13 +59,19 @@ export function useCatalogoSobDemanda(): () => Promise<CatalogoServico[]> {
   );
 }
 
+const meusAgendamentosQuery = (api: ApiClient, futuros: boolean) => ({
+  queryKey: meusAgendamentosKeys.lista(futuros),
+  queryFn: () => api.meusAgendamentos(futuros),
+});
+
 /** Kept until the session ends. */
 export function useMeusAgendamentos(futuros: boolean) {
-  const api = useApi();
-  return useAppQuery({
-    queryKey: meusAgendamentosKeys.lista(futuros),
-    queryFn: () => api.meusAgendamentos(futuros),
-  });
+  return useAppQuery(meusAgendamentosQuery(useApi(), futuros));
+}
+
+/** The upcoming appointments asked for by the home as it opens, before their tab has mounted. */
+export function useAnteciparProximos(): void {
+  useAnteciparQuery(meusAgendamentosQuery(useApi(), true));
 }
 
 /** One appointment of the client by id: searched among the upcoming, then the past ones. */
