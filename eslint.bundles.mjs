@@ -4,19 +4,22 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 // The web's first load: the files app/index.ts reaches by static imports today. Each is held here
-// to the list of app/src/primeira_carga.test.ts, which walks the imports and has the last word.
+// to the list of app/src/shell/primeira_carga.test.ts, which walks the imports and has the last
+// word.
 export const PRIMEIRA_CARGA_APP = [
   'app/index.ts',
-  'app/src/{bootstrap,vendro_app,erro_configuracao}.tsx',
-  'app/src/{carga,config_context,endereco,main,main_demo,secure_storage,sessao_guardada}.ts',
+  'app/src/{main,main_demo}.ts',
+  'app/src/shell/{bootstrap,vendro_app,erro_configuracao}.tsx',
+  'app/src/shell/endereco.ts',
+  'app/src/services/config_context.ts',
+  'app/src/session/{secure_storage,sessao_guardada}.ts',
   'app/src/features/auth/login_page.tsx',
   'app/src/flavors/sabor.ts',
   'app/src/flavors/*/{index,cores}.ts',
-  'app/src/navigation/pagina_ativa.ts',
   'app/src/state/use_tarefa.ts',
   'app/src/ui/{botao,coluna,estados,icone_decorativo,icones,iniciando,mensageiro_host,moldura}.tsx',
-  'app/src/ui/{area_segura,mensageiro,preenchimento,sob_demanda,tema,tema_cores,tema_escala}.ts',
-  'app/src/ui/{titulo_da_pagina,use_montado}.ts',
+  'app/src/ui/{area_segura,carga,mensageiro,pagina_ativa,preenchimento,sob_demanda,tema}.ts',
+  'app/src/ui/{tema_cores,tema_escala,titulo_da_pagina,use_mounted}.ts',
 ];
 export const PRIMEIRA_CARGA_CORE = [
   'core/{base,demo}.ts',

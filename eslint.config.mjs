@@ -32,27 +32,44 @@ const resolverNative = createTypeScriptImportResolver({
   extensions: ['.native.tsx', '.native.ts', '.tsx', '.ts', '.d.ts', '.js', '.jsx', '.json'],
 });
 
+/**
+ * The app's floors, top to bottom: a folder imports only the floors below it (app/README.md).
+ * `shell` starts the app and composes it; `services` hands the app-wide objects down; `session` is
+ * the session, its store and the browser tabs' channel.
+ */
+const ANDARES = [
+  'shell',
+  'features',
+  'services',
+  'push',
+  'navigation',
+  'state',
+  'flavors',
+  'ui',
+  'session',
+  'calendario',
+];
+
 /** Each folder and what it must never import (type-only imports included: they are design too). */
 const FRONTEIRAS = [
-  {
-    files: ['app/src/ui/**', 'app/src/state/**', 'app/src/push/**'],
+  ...ANDARES.slice(1).map((andar, i) => ({
+    files: [`app/src/${andar}/**`],
     patterns: [
       {
-        regex: '(^|/)features(/|$)',
-        message:
-          'Shared code never imports an area: the area (or the composition root) hands it in.',
+        regex: `^(\\.\\./)+(${ANDARES.slice(0, i + 1).join('|')})(/|$)`,
+        message: `${andar}/ stands below ${ANDARES.slice(0, i + 1).join(', ')}: it never imports them (the floor above hands in what it needs).`,
       },
     ],
-  },
+  })),
   {
     // The home picks the profile's home; every other area stands alone, and what two share lives
-    // in ui/, state/ or navigation/.
+    // on a floor below.
     files: ['app/src/features/{auth,cliente,profissional}/**'],
     patterns: [
       {
         regex: '^(\\.\\./)+(features/)?(auth|cliente|home|profissional)(/|$)',
         message:
-          'An area never imports another: move what both need to ui/, state/ or navigation/.',
+          'An area never imports another: move what both need to a floor below (ui/, state/, navigation/).',
       },
     ],
   },

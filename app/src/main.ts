@@ -1,4 +1,4 @@
-import { bootstrap } from './bootstrap';
+import { bootstrap } from './shell/bootstrap';
 import { configDoSabor } from './flavors/sabor';
 
 /** The entry point of the flavour the build is for (SALAO, the demo by default). */

@@ -1,4 +1,4 @@
-import { bootstrap } from './bootstrap';
+import { bootstrap } from './shell/bootstrap';
 import { demoConfig } from './flavors/demo';
 
 /**

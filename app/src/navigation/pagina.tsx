@@ -9,11 +9,11 @@ import {
 import type { UsuarioLogado } from '@vendro/core';
 import { useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { useSession } from '../session';
+import { useSession } from '../session/session';
 import { fecharDialogos } from '../ui/dialogos';
 import { dispensarAUltima, useHaJanelaAberta } from '../ui/janelas_abertas';
 import { useNavegador } from './navegador';
-import { PaginaAtivaContext } from './pagina_ativa';
+import { PaginaAtivaContext } from '../ui/pagina_ativa';
 import type { Rotas } from './rotas';
 
 /**

@@ -1,6 +1,6 @@
 // The push controller on its gateway: Firebase Cloud Messaging, or none for a build without push.
 import type { ApiClient, TenantConfig } from '@vendro/core';
-import type { SessionNotifier } from '../session';
+import type { SessionNotifier } from '../session/session';
 import type { ClienteMensageria } from './cliente_mensageria';
 import { FirebasePushGateway, SemPush } from './gateways';
 import { criarClienteMensageria } from './mensageria';

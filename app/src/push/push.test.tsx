@@ -8,7 +8,7 @@ import {
   montarApp,
   type Pedido,
 } from '../../test/support/harness';
-import type { AppServices } from '../app_context';
+import type { AppServices } from '../services/app_context';
 import { meusAgendamentosKeys } from '../features/cliente/queries';
 import { navegadorKey } from '../navigation/navegador';
 import type {

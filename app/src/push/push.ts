@@ -2,7 +2,7 @@
 import { StackActions } from '@react-navigation/native';
 import { ApiException, type ApiClient } from '@vendro/core';
 import { navegadorKey } from '../navigation/navegador';
-import type { SessionNotifier } from '../session';
+import type { SessionNotifier } from '../session/session';
 import { mensageiroKey } from '../ui/mensageiro';
 import type { Assinatura, PushEvento, PushGateway } from './gateways';
 import { registrarNoLog } from './log';

@@ -1,4 +1,4 @@
-import type { SessionNotifier } from '../session';
+import type { SessionNotifier } from '../session/session';
 import { registrarNoLog } from './log';
 
 export interface PushSobDemanda {

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import '../../test/support/aquecimento';
-import { PaginaAtivaContext } from '../navigation/pagina_ativa';
+import { PaginaAtivaContext } from '../ui/pagina_ativa';
 import { atrasoDaTentativa, criarQueryClient, recargaPeriodica } from './query_client';
 import { useAnteciparQuery, useAppQuery } from './use_app_query';
 

@@ -9,7 +9,7 @@ import {
   type UseQueryResult,
 } from '@tanstack/react-query';
 import { useContext, useState } from 'react';
-import { PaginaAtivaContext } from '../navigation/pagina_ativa';
+import { PaginaAtivaContext } from '../ui/pagina_ativa';
 
 type Estado<T> =
   | { readonly status: 'pending'; readonly isFetching: boolean }

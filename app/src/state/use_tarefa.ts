@@ -3,7 +3,7 @@
 import { ApiException } from '@vendro/core/base';
 import { useRef, useState } from 'react';
 import { avisar } from '../ui/mensageiro';
-import { useMontado } from '../ui/use_montado';
+import { useMounted } from '../ui/use_mounted';
 
 /** A failure the user can act on: it carries the message to show. */
 type FalhaConhecida = new (...args: never[]) => Error & { readonly mensagem: string };
@@ -22,7 +22,7 @@ export interface OpcoesTarefa<V, R> {
 }
 
 export function useTarefa<V = void, R = unknown>(opcoes: OpcoesTarefa<V, R>) {
-  const montado = useMontado();
+  const montado = useMounted();
   const emCurso = useRef(false);
   const [isPending, setIsPending] = useState(false);
   const falhas = opcoes.falhasConhecidas ?? [ApiException];

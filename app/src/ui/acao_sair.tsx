@@ -1,5 +1,5 @@
 import { Appbar } from 'react-native-paper';
-import { useSessionNotifier } from '../session';
+import { useSessionNotifier } from '../session/session';
 import { Dica } from './dica';
 
 /** The app-bar action that logs out at once, without asking. */

@@ -3,7 +3,7 @@ import { ApiException, AuthException, MENSAGEM_GENERICA } from '@vendro/core/bas
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, useTheme, type Icon } from 'react-native-paper';
-import { CargaFalhou } from '../carga';
+import { CargaFalhou } from './carga';
 import { BotaoAcao } from './botao';
 import { IconeDecorativo } from './icone_decorativo';
 

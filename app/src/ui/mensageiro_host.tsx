@@ -2,7 +2,7 @@
 import { useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, type LayoutChangeEvent } from 'react-native';
 import { Snackbar, useTheme } from 'react-native-paper';
-import { PaginaAtivaContext } from '../navigation/pagina_ativa';
+import { PaginaAtivaContext } from './pagina_ativa';
 import { mensageiroKey, type Mensagem } from './mensageiro';
 
 type Atual = Mensagem & { id: number };

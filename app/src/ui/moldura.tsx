@@ -8,6 +8,7 @@ import { medidasIniciais } from './area_segura';
 import { Coluna } from './coluna';
 import { IconeDoTema } from './icones';
 import { useTemaDaMarca } from './tema';
+import type { CoresDaSemente } from './tema_cores';
 
 // The toolkit calls this as a function, so the icon is a component of its own (it has hooks).
 const CONFIGURACAO = {
@@ -16,17 +17,20 @@ const CONFIGURACAO = {
 
 export function Moldura({
   semente,
+  coresDoSabor,
   children,
   sobreAColuna,
 }: {
   /** The salon's colour, 0xAARRGGBB. */
   semente: number;
+  /** The colours the build made for the flavour's own seed. */
+  coresDoSabor: CoresDaSemente;
   /** The pages and their snack bars. */
   children: ReactNode;
   /** What spans the whole window, above the column (dialogs). */
   sobreAColuna?: ReactNode;
 }) {
-  const tema = useTemaDaMarca(semente);
+  const tema = useTemaDaMarca(semente, coresDoSabor);
   const [medidas] = useState(medidasIniciais);
   return (
     <SafeAreaProvider initialMetrics={medidas}>

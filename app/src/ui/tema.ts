@@ -11,7 +11,6 @@ import type { MD3Theme } from 'react-native-paper';
 import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 import type { CoresDaSemente, CoresDoTema } from './tema_cores';
-import { CORES_DO_SABOR } from '../flavors/sabor';
 import { escalaDoTexto } from './tema_escala';
 
 type Fontes = MD3Theme['fonts'];
@@ -60,14 +59,10 @@ export function temaDeCores(cores: CoresDoTema, escuro = false, escalaTexto = 1)
 }
 
 /** The colours of `semente`: the flavour's at once, another seed's once the generator has loaded. */
-function useCoresDaSemente(semente: number): CoresDaSemente {
+function useCoresDaSemente(semente: number, doSabor: CoresDaSemente): CoresDaSemente {
   const [geradas, setGeradas] = useState<CoresDaSemente | null>(null);
   const prontas =
-    semente === CORES_DO_SABOR.semente
-      ? CORES_DO_SABOR
-      : geradas?.semente === semente
-        ? geradas
-        : null;
+    semente === doSabor.semente ? doSabor : geradas?.semente === semente ? geradas : null;
   useEffect(() => {
     if (prontas) return;
     let vale = true;
@@ -84,14 +79,17 @@ function useCoresDaSemente(semente: number): CoresDaSemente {
     };
   }, [semente, prontas]);
   // Until another seed's colours are made, the flavour's stand in.
-  return prontas ?? CORES_DO_SABOR;
+  return prontas ?? doSabor;
 }
 
-/** The salon's theme in the phone's colour scheme and text size. */
-export function useTemaDaMarca(semente: number): MD3Theme {
+/**
+ * The salon's theme in the phone's colour scheme and text size; `doSabor`, the colours the build
+ * made for the flavour's own seed, stand in until another seed's are made.
+ */
+export function useTemaDaMarca(semente: number, doSabor: CoresDaSemente): MD3Theme {
   const escuro = useColorScheme() === 'dark';
   const escala = escalaDoTexto();
-  const cores = useCoresDaSemente(semente);
+  const cores = useCoresDaSemente(semente, doSabor);
   return useMemo(
     () => temaDeCores(escuro ? cores.escuro : cores.claro, escuro, escala),
     [cores, escuro, escala],

@@ -1,12 +1,12 @@
 // Mounts the real root app on test services whose back end is a real HTTP server on loopback.
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Session, TenantConfig, DemoLogin, type FirebaseConfig } from '@vendro/core';
-import { appDe } from '../../src/app_completo';
-import type { AppServices } from '../../src/app_context';
-import { brandingKeys } from '../../src/branding';
-import { criarServicos, type OpcoesServicos } from '../../src/composicao';
+import { appDe } from '../../src/shell/app_completo';
+import type { AppServices } from '../../src/services/app_context';
+import { brandingKeys } from '../../src/services/branding';
+import { criarServicos, type OpcoesServicos } from '../../src/shell/composicao';
 import { carregarIcones } from '../../src/ui/icones';
-import { VendroApp } from '../../src/vendro_app';
+import { VendroApp } from '../../src/shell/vendro_app';
 import { CHAVE, ServidorTeste, StorageEmMemoria, loginJson } from '@vendro/core/testing';
 import './aquecimento';
 import { CalendarioFalso } from './calendario';

@@ -1,6 +1,6 @@
 // The browser's Web Locks of one origin, in memory (Node has none): one holder per name at a time,
 // requests granted in order, a pending request given up when its signal aborts.
-import type { Locks } from '../../src/guias_canal';
+import type { Locks } from '../../src/session/guias_canal';
 
 interface Pedido {
   readonly tarefa: () => Promise<unknown>;

@@ -9,7 +9,7 @@ import {
   type Pedido,
 } from '../../../test/support/harness';
 import { navegadorKey } from '../../navigation/navegador';
-import type { AppServices } from '../../app_context';
+import type { AppServices } from '../../services/app_context';
 
 const TELEFONE = '(21) 99999-8888';
 

@@ -3,7 +3,7 @@ import { ApiException } from '@vendro/core/base';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
-import { useConfig } from '../../config_context';
+import { useConfig } from '../../services/config_context';
 import { codigoDemonstracao } from '../../flavors/sabor';
 import { AcaoVoltar } from '../../ui/acao_voltar';
 import { Campo } from '../../ui/campo';

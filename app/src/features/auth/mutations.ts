@@ -1,7 +1,7 @@
 // Registration's writes: the verification code, and the account with its first log-in.
 import { ApiException, AuthException } from '@vendro/core';
-import { useApi } from '../../app_context';
-import { useSessionNotifier } from '../../session';
+import { useApi } from '../../services/app_context';
+import { useSessionNotifier } from '../../session/session';
 import { useAction } from '../../state/use_action';
 import type { OpcoesTarefa } from '../../state/use_tarefa';
 

@@ -1,6 +1,6 @@
 // The cool-down between two codes for the same number.
 import { useState } from 'react';
-import { useServices } from '../../app_context';
+import { useServices } from '../../services/app_context';
 
 const ESPERA_MS = 60_000;
 

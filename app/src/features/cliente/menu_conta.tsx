@@ -2,12 +2,12 @@
 import { Appbar } from 'react-native-paper';
 import { perguntar } from '../../ui/dialogos';
 import { MenuDeAcoes } from '../../ui/menu_de_acoes';
-import { useMontado } from '../../ui/use_montado';
+import { useMounted } from '../../ui/use_mounted';
 import { useExcluirConta } from './mutations';
 import { Dica } from '../../ui/dica';
 
 export function MenuConta() {
-  const montado = useMontado();
+  const montado = useMounted();
   const exclusao = useExcluirConta();
 
   async function excluirConta() {

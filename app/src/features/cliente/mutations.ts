@@ -1,8 +1,8 @@
 // The client area's writes, beside the reads they change (queries.ts): each reloads what it
 // changed on success, whatever screen is left; the screens add only their own messages and moves.
 import { ApiException, type Agendamento, type ApiClient, type Slot } from '@vendro/core';
-import { useApi } from '../../app_context';
-import { useSessionNotifier } from '../../session';
+import { useApi } from '../../services/app_context';
+import { useSessionNotifier } from '../../session/session';
 import { useAction } from '../../state/use_action';
 import type { OpcoesTarefa } from '../../state/use_tarefa';
 import { agendamentoKeys, meusAgendamentosKeys } from './queries';

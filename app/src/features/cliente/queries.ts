@@ -2,7 +2,7 @@
 import type { Agendamento, ApiClient, CatalogoServico, Slot } from '@vendro/core';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { useApi } from '../../app_context';
+import { useApi } from '../../services/app_context';
 import { useAnteciparQuery, useAppQuery } from '../../state/use_app_query';
 
 const catalogoKeys = { all: ['catalogo'] as const };

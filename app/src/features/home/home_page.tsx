@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
-import { useConfig } from '../../config_context';
-import { useSession } from '../../session';
+import { useConfig } from '../../services/config_context';
+import { useSession } from '../../session/session';
 import { ClienteHome } from '../cliente/cliente_home';
 import { ProfissionalHome } from '../profissional/profissional_home';
 import { BARRA_QUE_CRESCE, TituloDaBarra } from '../../ui/titulo_da_barra';

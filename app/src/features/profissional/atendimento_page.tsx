@@ -7,7 +7,7 @@ import { useNavegador } from '../../navigation/navegador';
 import { AcaoVoltar } from '../../ui/acao_voltar';
 import { pedirFoco } from '../../ui/foco';
 import { avisar } from '../../ui/mensageiro';
-import { useMontado } from '../../ui/use_montado';
+import { useMounted } from '../../ui/use_mounted';
 import { ErroTentar } from '../../ui/estados';
 import { CarregandoOuSemConexao } from '../../ui/espera';
 import { ConteudoAtendimento, type Acao } from './atendimento_conteudo';
@@ -26,7 +26,7 @@ import { BARRA_QUE_CRESCE, TituloDaBarra } from '../../ui/titulo_da_barra';
  */
 export function AtendimentoPage({ itemId }: { itemId: string }) {
   const navegador = useNavegador();
-  const montado = useMontado();
+  const montado = useMounted();
   const sessao = useSessaoAtendimento(itemId);
   // The screen's own edits, over the service as the back end last answered it (loaded, started,
   // saved): a new answer starts the lines afresh.

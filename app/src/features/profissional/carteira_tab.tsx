@@ -8,7 +8,7 @@ import { avisar } from '../../ui/mensageiro';
 import { BarraAtualizar } from '../../ui/atualizar';
 import { CarregandoOuSemConexao, TentandoDeNovo } from '../../ui/espera';
 import { usePuxarParaAtualizar } from '../../ui/puxar';
-import { useMontado } from '../../ui/use_montado';
+import { useMounted } from '../../ui/use_mounted';
 import { BotaoAcao } from '../../ui/botao';
 import { ErroTentar } from '../../ui/estados';
 import { IconeDecorativo } from '../../ui/icone_decorativo';
@@ -130,7 +130,7 @@ function SaldoCard({ carteira }: { carteira: Carteira }) {
 
 /** Asks for the amount, then sends the request. */
 function usePedirSaque() {
-  const montado = useMontado();
+  const montado = useMounted();
   const saque = useSolicitarSaque({
     aoConcluir: () => avisar('Saque solicitado. A recepção fará o pagamento.'),
   });

@@ -1,7 +1,7 @@
 // The professional area's writes, beside the reads they change (queries.ts). Each keeps the cache
 // right on success, whatever screen is left; the screens add only their own messages and moves.
 import type { ItemConsumo, ResultadoFinalizacao } from '@vendro/core';
-import { useApi } from '../../app_context';
+import { useApi } from '../../services/app_context';
 import { useAction } from '../../state/use_action';
 import type { OpcoesTarefa } from '../../state/use_tarefa';
 import { atendimentoKeys, minhaAgendaKeys, minhaCarteiraKeys } from './queries';

@@ -1,6 +1,6 @@
 // The professional area's server state: today's agenda, the wallet and one service session.
 import type { Atendimento, Produto } from '@vendro/core';
-import { useApi } from '../../app_context';
+import { useApi } from '../../services/app_context';
 import { recargaPeriodica } from '../../state/query_client';
 import { useAppQuery, type QueryView } from '../../state/use_app_query';
 

@@ -5,7 +5,7 @@ import type { Lancamento } from '@vendro/core';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
-import { useServices } from '../../app_context';
+import { useServices } from '../../services/app_context';
 import { moeda } from '../../ui/format';
 import { resumirGanhos } from './ganhos';
 import { GraficoSemanas } from './grafico_semanas';
