@@ -53,7 +53,9 @@ test('a mistyped quantity or withdrawal is refused in place and nothing is sent'
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('seletor-produtos')).toHaveCount(0);
 
+  // The mistyped quantity is an unsaved change: leaving asks first.
   await page.goBack();
+  await page.getByTestId('descartar-alteracoes').click();
   await page.getByTestId('aba-carteira').click();
   await page.getByTestId('sacar').click();
   const valor = page.getByTestId('valor-saque');
