@@ -59,11 +59,11 @@ export function textosCortados(page: Page): Promise<string[]> {
   });
 }
 
-/** The words of the page's texts that are broken across two lines. */
-export function palavrasPartidas(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+/** The words of the page's texts (or of those under `dentro`) that are broken across two lines. */
+export function palavrasPartidas(page: Page, dentro = 'body'): Promise<string[]> {
+  return page.evaluate((raiz) => {
     const partidas: string[] = [];
-    for (const el of document.querySelectorAll<HTMLElement>('[dir="auto"]')) {
+    for (const el of document.querySelectorAll<HTMLElement>(`${raiz} [dir="auto"]`)) {
       if (getComputedStyle(el).fontFamily.includes('material')) continue;
       for (const no of el.childNodes) {
         if (no.nodeType !== Node.TEXT_NODE) continue;
@@ -79,5 +79,57 @@ export function palavrasPartidas(page: Page): Promise<string[]> {
       }
     }
     return partidas;
+  }, dentro);
+}
+
+/** A label of the bottom bar's tabs: its type size, and whether all of its text shows. */
+export interface RotuloDeAba {
+  readonly aba: string;
+  readonly texto: string;
+  readonly tamanho: number;
+  readonly inteiro: boolean;
+}
+
+/**
+ * The labels of the bottom bar's tabs. A label is whole when its text fits its own box and no part
+ * of its lines falls outside its tab, a container that hides its overflow, or the window.
+ */
+export function rotulosDasAbas(page: Page): Promise<RotuloDeAba[]> {
+  return page.evaluate(() => {
+    const dentro = (r: DOMRect, de: DOMRect) =>
+      r.left >= de.left - 1 &&
+      r.right <= de.right + 1 &&
+      r.top >= de.top - 1 &&
+      r.bottom <= de.bottom + 1;
+    const janela = new DOMRect(0, 0, window.innerWidth, window.innerHeight);
+    const rotulos: RotuloDeAba[] = [];
+    for (const aba of document.querySelectorAll<HTMLElement>('[role="tab"]')) {
+      for (const el of aba.querySelectorAll<HTMLElement>('[dir="auto"]')) {
+        const texto = el.textContent?.trim();
+        const estilo = getComputedStyle(el);
+        if (!texto || estilo.fontFamily.includes('material')) continue;
+        const trecho = document.createRange();
+        trecho.selectNodeContents(el);
+        const linhas = [...trecho.getClientRects()];
+        const caixas = [el.getBoundingClientRect(), aba.getBoundingClientRect(), janela];
+        for (let a = el.parentElement; a; a = a.parentElement) {
+          const s = getComputedStyle(a);
+          if (s.overflowX !== 'visible' || s.overflowY !== 'visible') {
+            caixas.push(a.getBoundingClientRect());
+          }
+        }
+        const inteiro =
+          el.scrollWidth <= el.clientWidth + 1 &&
+          el.scrollHeight <= el.clientHeight + 1 &&
+          linhas.every((l) => caixas.every((c) => dentro(l, c)));
+        rotulos.push({
+          aba: aba.dataset.testid ?? '',
+          texto,
+          tamanho: parseFloat(estilo.fontSize),
+          inteiro,
+        });
+      }
+    }
+    return rotulos;
   });
 }

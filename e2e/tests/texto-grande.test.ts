@@ -4,8 +4,14 @@ import {
   confirmarAgendamento,
   entrarComoDemo,
   salvarTela,
+  verificarAcessibilidade,
 } from '../support';
-import { comTextoAmpliado, textosCortados } from '../support/texto';
+import {
+  comTextoAmpliado,
+  palavrasPartidas,
+  rotulosDasAbas,
+  textosCortados,
+} from '../support/texto';
 
 backendLimpoNoArquivo();
 
@@ -61,4 +67,43 @@ test('at twice the text size the list leaves room under its last card for the fl
   const ultimo = await cartoes.last().boundingBox();
   const botao = await page.getByTestId('fab-agendar').boundingBox();
   expect(ultimo && botao && ultimo.y + ultimo.height <= botao.y).toBe(true);
+});
+
+test("at twice the text size the tabs' labels grow and show whole, words unbroken, on both homes", async ({
+  page,
+}) => {
+  const homes = [
+    { perfil: 'cliente', abas: ['aba-inicio', 'aba-agendamentos'] },
+    { perfil: 'profissional', abas: ['aba-hoje', 'aba-carteira'] },
+  ] as const;
+  /** Each tab's label size; the home's first tab is shown, then the second one. */
+  async function percorrer(aoVer: (home: (typeof homes)[number], aba: string) => Promise<void>) {
+    for (const home of homes) {
+      await entrarComoDemo(page, home.perfil);
+      for (const aba of home.abas) {
+        await page.getByTestId(aba).click();
+        await expect(page.getByRole('tab', { selected: true })).toHaveAttribute('data-testid', aba);
+        await aoVer(home, aba);
+      }
+      await page.getByTestId('sair').click();
+    }
+  }
+
+  const aoNormal = new Map<string, number>();
+  await percorrer(async () => {
+    for (const r of await rotulosDasAbas(page)) aoNormal.set(r.aba, r.tamanho);
+  });
+  expect([...aoNormal.keys()]).toEqual(homes.flatMap((h) => h.abas));
+
+  await comTextoAmpliado(page, 2);
+  await percorrer(async (home, aba) => {
+    const rotulos = await rotulosDasAbas(page);
+    expect(rotulos.map((r) => r.aba)).toEqual(expect.arrayContaining([...home.abas]));
+    for (const r of rotulos) {
+      expect(r.inteiro, `label "${r.texto}" whole`).toBe(true);
+      expect(r.tamanho, `label "${r.texto}" grown`).toBeGreaterThan(aoNormal.get(r.aba)!);
+    }
+    expect(await palavrasPartidas(page, '[role="tablist"]'), `words broken on ${aba}`).toEqual([]);
+    await verificarAcessibilidade(page, `texto-grande-${aba}`);
+  });
 });

@@ -97,11 +97,8 @@ export function avisoDeErro(texto: string): boolean {
   return false;
 }
 
-/** Presses a bottom-navigation tab; the bar takes touches only once it has been laid out. */
+/** Presses a tab of the bottom bar. */
 export function escolherAba(testID: 'aba-inicio' | 'aba-agendamentos') {
-  fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
-  });
   fireEvent.press(screen.getByTestId(testID));
 }
 

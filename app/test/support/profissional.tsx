@@ -47,10 +47,7 @@ export function tocar(testID: string): void {
   fireEvent.press(screen.getByTestId(testID));
 }
 
-/** Chooses a tab of the bottom bar (the bar takes touches once it has been laid out). */
+/** Chooses a tab of the bottom bar, once the home has drawn it. */
 export async function escolherAba(testID: 'aba-hoje' | 'aba-carteira'): Promise<void> {
-  fireEvent(await screen.findByTestId('abas'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
-  });
-  fireEvent.press(screen.getByTestId(testID));
+  fireEvent.press(await screen.findByTestId(testID));
 }
