@@ -48,8 +48,10 @@ test("at twice the browser's text size the texts wrap: log-in, booking, appointm
   await page.getByTestId('aba-carteira').click();
   await expect(page.getByTestId('saldo')).toBeVisible();
   await nadaCortado(page, 'carteira');
+  expect(await palavrasPartidas(page), 'words broken on carteira').toEqual([]);
   await page.getByTestId('grafico-semanas').scrollIntoViewIfNeeded();
   await nadaCortado(page, 'ganhos');
+  expect(await palavrasPartidas(page), 'words broken on ganhos').toEqual([]);
 });
 
 test('at twice the text size the list leaves room under its last card for the floating button', async ({

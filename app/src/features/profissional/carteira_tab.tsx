@@ -182,7 +182,14 @@ const styles = StyleSheet.create({
   sacar: { alignSelf: 'flex-start', marginTop: 10 },
   titulo: { marginTop: 24, marginBottom: 4 },
   vazio: { textAlign: 'center', paddingVertical: 24, paddingHorizontal: 16 },
-  lancamento: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 10 },
+  // At a large text size the amount goes under the description rather than squeeze its words.
+  lancamento: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 14,
+    paddingVertical: 10,
+  },
   selo: {
     width: 40,
     height: 40,
@@ -190,6 +197,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  descricao: { flex: 1, gap: 2 },
-  valor: { fontWeight: '700', flexShrink: 0 },
+  descricao: { flexGrow: 1, flexShrink: 1, flexBasis: 160, gap: 2 },
+  valor: { fontWeight: '700', flexShrink: 0, marginLeft: 'auto' },
 });
