@@ -22,7 +22,8 @@ import { servirEstatico } from './static-server.mjs';
 import { RAIZ, construirWeb } from './web-build.mjs';
 
 const VISITAS = 9;
-const VISITAS_CELULAR = 5;
+// As many as at full speed: with 5 the median of the stored-session visit moved by 30 ms between runs.
+const VISITAS_CELULAR = 9;
 const PASTA = join(RAIZ, 'app', '.expo', 'bench');
 const DIST_BASELINE = join(PASTA, 'blank-dist');
 const DIST_APP = join(PASTA, 'app-dist');
