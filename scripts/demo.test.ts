@@ -83,16 +83,7 @@ describe('Ctrl-C during a build', () => {
   it(
     'ends the export with every process it started',
     async () => {
-      // A stand-in for npx that starts a long child, as expo and Metro's workers are, and that goes
-      // on through SIGINT and SIGTERM, as expo export does.
-      const pasta = mkdtempSync(join(tmpdir(), 'vendro-export-'));
-      pastas.push(pasta);
-      const pids = join(pasta, 'pids');
-      writeFileSync(
-        join(pasta, 'npx'),
-        `#!/bin/sh\ntrap '' INT TERM\nsleep 300 &\necho "$$ $!" > "${pids}"\nwait\n`,
-      );
-      chmodSync(join(pasta, 'npx'), 0o755);
+      const { pasta, pids } = npxQueFica('vendro-export-', '$$ $!');
       const pai = spawn(
         'node',
         [
@@ -107,34 +98,43 @@ describe('Ctrl-C during a build', () => {
           stdio: 'ignore',
         },
       );
-      while (!existsSync(pids) || readFileSync(pids, 'utf8').trim().split(' ').length < 2) {
-        await new Promise((ok) => setTimeout(ok, 20));
-      }
-      const processos = readFileSync(pids, 'utf8').trim().split(' ').map(Number);
-      deixados.push(...processos);
+      const processos = await pidsDe(pids, 2);
       pai.kill('SIGINT');
       const [, sinal] = await once(pai, 'exit');
       expect(sinal).toBe('SIGINT');
-      // An ended process stays in the table as a zombie until its new parent (init) reaps it,
-      // which on a busy machine can take a while: it runs no more, so it counts as ended.
-      const vivo = (pid: number) => {
-        try {
-          process.kill(pid, 0);
-        } catch {
-          return false;
-        }
-        try {
-          return readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1]?.[0] !== 'Z';
-        } catch {
-          return false;
-        }
-      };
       while (processos.some(vivo)) await new Promise((ok) => setTimeout(ok, 20));
       expect(processos.filter(vivo)).toEqual([]);
     },
     PRAZO,
   );
 });
+
+/**
+ * A folder holding a stand-in for npx that starts a long child, as expo and Metro's workers are,
+ * writes `campos` (shell words: `$$` its pid, `$!` the child's, `$PPID` its parent's) to `pids`,
+ * and goes on through SIGINT and SIGTERM, as expo export does.
+ */
+function npxQueFica(prefixo: string, campos: string) {
+  const pasta = mkdtempSync(join(tmpdir(), prefixo));
+  pastas.push(pasta);
+  const pids = join(pasta, 'pids');
+  writeFileSync(
+    join(pasta, 'npx'),
+    `#!/bin/sh\ntrap '' INT TERM\nsleep 300 &\necho "${campos}" > "${pids}"\nwait\n`,
+  );
+  chmodSync(join(pasta, 'npx'), 0o755);
+  return { pasta, pids };
+}
+
+/** The `quantos` pids the stand-in writes, once it has; each is ended after the test. */
+async function pidsDe(arquivo: string, quantos: number): Promise<number[]> {
+  while (!existsSync(arquivo) || readFileSync(arquivo, 'utf8').trim().split(' ').length < quantos) {
+    await new Promise((ok) => setTimeout(ok, 20));
+  }
+  const processos = readFileSync(arquivo, 'utf8').trim().split(' ').map(Number);
+  deixados.push(...processos);
+  return processos;
+}
 
 /** Whether `pid` still runs: an ended process waiting for init to reap it counts as ended. */
 function vivo(pid: number) {
@@ -176,16 +176,8 @@ describe('one demo per build folder', () => {
   it(
     'ends with the npm that started it, build and back end included, and frees its folder',
     async () => {
-      // A stand-in for npx that records the demo's pid, its own and a long child's, and goes on
-      // through SIGINT and SIGTERM, as expo export does.
-      const pasta = mkdtempSync(join(tmpdir(), 'vendro-demo-'));
-      pastas.push(pasta);
-      const pids = join(pasta, 'pids');
-      writeFileSync(
-        join(pasta, 'npx'),
-        `#!/bin/sh\ntrap '' INT TERM\nsleep 300 &\necho "$PPID $$ $!" > "${pids}"\nwait\n`,
-      );
-      chmodSync(join(pasta, 'npx'), 0o755);
+      // The stand-in records the demo's pid too.
+      const { pasta, pids } = npxQueFica('vendro-demo-', '$PPID $$ $!');
       const dist = join(pasta, 'dist');
       const recepcao = join(pasta, 'recepcao.json');
       // Left by a demo that was killed: taken over.
@@ -203,11 +195,7 @@ describe('one demo per build folder', () => {
         },
         stdio: 'ignore',
       });
-      while (!existsSync(pids) || readFileSync(pids, 'utf8').trim().split(' ').length < 3) {
-        await new Promise((ok) => setTimeout(ok, 20));
-      }
-      const processos = readFileSync(pids, 'utf8').trim().split(' ').map(Number);
-      deixados.push(...processos);
+      const processos = await pidsDe(pids, 3);
       expect(existsSync(recepcao)).toBe(true);
       npm.kill('SIGKILL');
       while (processos.some(vivo) || existsSync(recepcao)) {

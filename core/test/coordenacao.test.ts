@@ -115,17 +115,24 @@ describe('clients sharing a session across instances', () => {
   });
 });
 
-it('a log-out while the refresh is on its way drops the new tokens', async () => {
+/** A refresh the back end holds until `liberar`; `chegou` once it has arrived. */
+function renovacaoRetida() {
   const chegou = adiado();
   const liberar = adiado();
+  const rota = async () => {
+    chegou.resolver();
+    await liberar.promessa;
+    return { json: loginJson(2) };
+  };
+  return { chegou, liberar, rota };
+}
+
+it('a log-out while the refresh is on its way drops the new tokens', async () => {
+  const { chegou, liberar, rota } = renovacaoRetida();
   servidor
     .em('GET', '/v1/a', { status: 401, json: { detail: SESSAO_EXPIRADA } })
     .em('POST', '/v1/auth/logout', { status: 204 })
-    .em('POST', '/v1/auth/refresh', async () => {
-      chegou.resolver();
-      await liberar.promessa;
-      return { json: loginJson(2) };
-    });
+    .em('POST', '/v1/auth/refresh', rota);
   const { api, storage } = await montar(servidor, { logado: true });
 
   const leitura = falhaDe(api.get('/v1/a'));
@@ -136,4 +143,29 @@ it('a log-out while the refresh is on its way drops the new tokens', async () =>
   expect(await leitura).toMatchObject({ mensagem: SESSAO_EXPIRADA });
   expect(api.session).toBeNull();
   expect(storage.itens.has(CHAVE)).toBe(false);
+});
+
+it("a log-in while the previous user's refresh is on its way keeps the new user's session to itself", async () => {
+  const { chegou, liberar, rota } = renovacaoRetida();
+  servidor
+    .em('GET', '/v1/a', (p) =>
+      p.headers.authorization === 'Bearer acesso-1'
+        ? { status: 401, json: { detail: SESSAO_EXPIRADA } }
+        : { json: { de: p.headers.authorization } },
+    )
+    .em('POST', '/v1/auth/logout', { status: 204 })
+    .em('POST', '/v1/auth/login', { json: loginJson(3) })
+    .em('POST', '/v1/auth/refresh', rota);
+  const { api, storage } = await montar(servidor, { logado: true });
+
+  const leitura = falhaDe(api.get('/v1/a'));
+  await chegou.promessa;
+  await api.logout();
+  await api.login('bia@exemplo.com', 'senha');
+  liberar.resolver();
+
+  expect(await leitura).toMatchObject({ mensagem: SESSAO_EXPIRADA });
+  expect(servidor.bearersDe('/v1/a')).toEqual(['Bearer acesso-1']);
+  expect(api.session?.accessToken).toBe('acesso-3');
+  expect(Session.decode(storage.itens.get(CHAVE) ?? '').accessToken).toBe('acesso-3');
 });

@@ -1,11 +1,10 @@
-import type { ServerResponse } from 'node:http';
 import { createServer } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../src/api_client';
 import type { ApiException } from '../src/errors';
 import { SecureSessionStore } from '../src/auth/session_store';
 import { CHAVE, StorageEmMemoria, configDe, falhaDe, montar } from './support/fixtures';
-import { NUNCA, ServidorTeste, adiado, type Resposta } from './support/servidor';
+import { NUNCA, ServidorTeste, adiado, emPartes, type Resposta } from './support/servidor';
 
 const SEM_CONEXAO = 'Não foi possível conectar. Verifique sua internet.';
 
@@ -66,22 +65,6 @@ describe('the wait for the answer, with the default deadlines (8 s, 15 s) on a f
 
 describe('the body, read part by part (connect 100 ms, receive 600 ms)', () => {
   const opcoes = { connectTimeoutMs: 100, receiveTimeoutMs: 600 };
-
-  /** `partes` written one by one, `intervalo` ms apart, then the end (unless `pararEm`). */
-  const emPartes =
-    (partes: readonly (string | Buffer)[], intervalo: number, pararEm = Infinity) =>
-    (res: ServerResponse): void => {
-      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
-      let relogio: ReturnType<typeof setTimeout> | undefined;
-      res.on('close', () => clearTimeout(relogio));
-      const enviar = (i: number) => {
-        if (i === pararEm) return;
-        if (i === partes.length) return void res.end();
-        res.write(partes[i]);
-        relogio = setTimeout(() => enviar(i + 1), intervalo);
-      };
-      enviar(0);
-    };
 
   // "ç" is two bytes in UTF-8: its first byte ends one part and its second starts the next.
   const cedilha = Buffer.from('ç');

@@ -1,8 +1,7 @@
 // The client's receive deadline on the phone's fetch (Expo's, as Android runs it): its Response and
 // body stream are the library's own, only the native request is a stand-in (test/support/fetch_nativo).
 import { fetch as fetchDoExpo } from 'expo/fetch';
-import { ServidorTeste, falhaDe, montar } from '@vendro/core/testing';
-import type { ServerResponse } from 'node:http';
+import { ServidorTeste, emPartes, falhaDe, montar } from '@vendro/core/testing';
 
 // The one file of Expo's fetch that binds its native module; should Expo move it, Jest names the
 // missing path here.
@@ -29,22 +28,6 @@ afterAll(async () => {
   await servidor.fechar();
 });
 
-/** `partes` 100 ms apart, then the end, or silence from `pararEm` on. */
-const emPartes =
-  (partes: readonly Buffer[], pararEm = Infinity) =>
-  (res: ServerResponse): void => {
-    res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
-    let relogio: ReturnType<typeof setTimeout> | undefined;
-    res.on('close', () => clearTimeout(relogio));
-    const enviar = (i: number) => {
-      if (i === pararEm) return;
-      if (i === partes.length) return void res.end();
-      res.write(partes[i]);
-      relogio = setTimeout(() => enviar(i + 1), 100);
-    };
-    enviar(0);
-  };
-
 // "ç" is two bytes in UTF-8: the phone's decoder must join them across two parts.
 const cedilha = Buffer.from('ç');
 const partes = [
@@ -55,13 +38,13 @@ const partes = [
 
 test('a body that keeps coming, each part within the deadline, is read to its end', async () => {
   // Thirteen parts 100 ms apart: the whole body takes twice the receive deadline.
-  servidor.em('GET', '/v1/lento', { bruto: emPartes(partes) });
+  servidor.em('GET', '/v1/lento', { bruto: emPartes(partes, 100) });
   const { api } = await montar(servidor, { opcoes });
   expect(await api.get('/v1/lento')).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 'serviço']);
 });
 
 test('a body that stops half way ends with the connection message', async () => {
-  servidor.em('GET', '/v1/metade', { bruto: emPartes(partes, 6) });
+  servidor.em('GET', '/v1/metade', { bruto: emPartes(partes, 100, 6) });
   const { api } = await montar(servidor, { opcoes });
   expect(await falhaDe(api.get('/v1/metade'))).toMatchObject({ mensagem: SEM_CONEXAO });
 });

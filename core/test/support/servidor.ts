@@ -106,3 +106,22 @@ export function adiado<T = void>() {
   });
   return { promessa, resolver, rejeitar };
 }
+
+/**
+ * A raw answer (`bruto`) whose body is `partes`, written one by one `intervalo` ms apart, then the
+ * end; from part `pararEm` on, silence instead.
+ */
+export const emPartes =
+  (partes: readonly (string | Buffer)[], intervalo: number, pararEm = Infinity) =>
+  (res: ServerResponse): void => {
+    res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+    let relogio: ReturnType<typeof setTimeout> | undefined;
+    res.on('close', () => clearTimeout(relogio));
+    const enviar = (i: number) => {
+      if (i === pararEm) return;
+      if (i === partes.length) return void res.end();
+      res.write(partes[i]);
+      relogio = setTimeout(() => enviar(i + 1), intervalo);
+    };
+    enviar(0);
+  };
